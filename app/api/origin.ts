@@ -1,0 +1,18 @@
+export type Origin = { scheme: string; host: string; hostname: string; port: string };
+
+// React Native's URL class lacks most getters, so absolute urls are split here.
+const ABSOLUTE = /^([a-z][a-z0-9+.-]*):\/\/(?:[^@/?#]*@)?(\[[^\]]*\]|[^:/?#]*)(?::(\d*))?(?=[/?#]|$)/i;
+
+export function parseOrigin(url: string): Origin | null {
+  const match = ABSOLUTE.exec(url.trim());
+  if (!match || match[2] === '') return null;
+  const scheme = match[1].toLowerCase();
+  const hostname = match[2].toLowerCase();
+  const defaultPort = scheme === 'https' ? '443' : scheme === 'http' ? '80' : '';
+  const port = match[3] && match[3] !== defaultPort ? match[3] : '';
+  return { scheme, hostname, port, host: port ? `${hostname}:${port}` : hostname };
+}
+
+export function sameOrigin(a: Origin, b: Origin): boolean {
+  return a.scheme === b.scheme && a.host === b.host;
+}

@@ -1,0 +1,12 @@
+export { getShortName } from './shortName';
+export {
+  getColor,
+  ColorPicker,
+  getEventColor,
+  getEventTextColor,
+  firstLetterColor,
+  twoLetterColor,
+} from './colors';
+export { groupBy } from './groupBy';
+export { formatBytes } from './formatBytes';
+export { getMimeType } from './mimeType';

@@ -1,0 +1,15 @@
+import { decodeHTML } from 'entities';
+import striptags from 'striptags';
+
+export function stripTags(html: string): string {
+  return striptags(html);
+}
+
+export function decodeEntities(text: string): string {
+  return decodeHTML(text);
+}
+
+/** Tags removed first, then character references decoded, so "&lt;b&gt;" survives as text. */
+export function plainText(html: unknown): string {
+  return typeof html === 'string' ? decodeEntities(stripTags(html)) : '';
+}

@@ -1,0 +1,79 @@
+import { combineReducers, UnknownAction } from '@reduxjs/toolkit';
+
+import * as types from './actionTypes';
+import type { AppAction } from './actionTypes';
+import type { StreamsSlice } from './types';
+
+// Replies replace slices as they come, so a slice may hold an error record instead of its usual shape.
+type Reply = unknown;
+
+const initialStreams: StreamsSlice = { isFetching: false, error: null, data: [] };
+
+function asAppAction(action: UnknownAction): AppAction {
+  return action as AppAction;
+}
+
+export function streams(state: StreamsSlice = initialStreams, raw: UnknownAction): StreamsSlice {
+  const action = asAppAction(raw);
+  switch (action.type) {
+    case types.RECEIVE_STREAMS:
+      return { ...state, isFetching: false, data: action.streams as StreamsSlice['data'] };
+    case types.CLEAR_STREAM:
+      return { ...state, isFetching: false, data: [] };
+    default:
+      return state;
+  }
+}
+
+export function selectedStream(state: Reply = null, raw: UnknownAction): Reply {
+  const action = asAppAction(raw);
+  return action.type === types.SELECT_STREAM ? action.stream_id : state;
+}
+
+export function streamElements(state: Reply = [], raw: UnknownAction): Reply {
+  const action = asAppAction(raw);
+  switch (action.type) {
+    case types.RECEIVE_STREAM_ELEMENTS:
+      return action.streamElements;
+    case types.CLEAR_STREAM_ELEMENTS:
+      return [];
+    default:
+      return state;
+  }
+}
+
+export function selectedStreamElement(state: Reply = {}, raw: UnknownAction): Reply {
+  const action = asAppAction(raw);
+  return action.type === types.SELECT_STREAM_ELEMENT ? action.selectedElement : state;
+}
+
+export function events(state: Reply = {}, raw: UnknownAction): Reply {
+  const action = asAppAction(raw);
+  return action.type === types.GET_EVENTS ? action.events : state;
+}
+
+export function user_profile(state: Reply = {}, raw: UnknownAction): Reply {
+  const action = asAppAction(raw);
+  return action.type === types.RECEIVE_PROFILE ? action.user_profile : state;
+}
+
+export function loader(state = false, raw: UnknownAction): boolean {
+  const action = asAppAction(raw);
+  return action.type === types.DATA_LOADER ? action.isLoading : state;
+}
+
+export function theme(state: Reply = {}, raw: UnknownAction): Reply {
+  const action = asAppAction(raw);
+  return action.type === types.RECEIVE_THEME ? action.theme : state;
+}
+
+export const rootReducer = combineReducers({
+  streams,
+  selectedStream,
+  streamElements,
+  selectedStreamElement,
+  events,
+  user_profile,
+  loader,
+  theme,
+});
