@@ -1,0 +1,98 @@
+import { APIRequestContext, expect, Page, test as base } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+export const DEMO_EMAIL = 'demo@torvel.test';
+export const DEMO_PASSWORD = process.env.DEMO_PASSWORD ?? 'torvel-demo';
+const TOKEN_KEY = '@Larkspur:token';
+
+export function baseUrl(): string {
+  const url = process.env.E2E_BASE_URL;
+  if (!url) throw new Error('E2E_BASE_URL is not set: run the journeys through e2e/playwright.config.ts');
+  return url;
+}
+
+export async function loginToken(request: APIRequestContext): Promise<string> {
+  const reply = await request.post(`${baseUrl()}/api/sessions?locale=en`, {
+    data: { user: { email: DEMO_EMAIL, password: DEMO_PASSWORD } },
+  });
+  const body = (await reply.json()) as { authentication_token?: string };
+  if (!body.authentication_token) throw new Error('The demo login was refused');
+  return body.authentication_token;
+}
+
+export type Api = {
+  token: string;
+  get(pathAndQuery: string): Promise<unknown>;
+  post(pathAndQuery: string, data: unknown): Promise<unknown>;
+};
+
+export async function shot(page: Page, name: string): Promise<void> {
+  const dir = path.join(__dirname, 'artifacts');
+  mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: path.join(dir, `${name}.png`) });
+}
+
+type Captured = { consoleLines: string[]; foreignRequests: string[] };
+
+type Fixtures = {
+  captured: Captured;
+  api: Api;
+  signedIn: Page;
+};
+
+/** Skips the intro (a third launch) and stores a session token before the app starts. */
+export async function prepareSignedIn(page: Page, token: string): Promise<void> {
+  await page.addInitScript(
+    ([key, value]) => {
+      window.localStorage.setItem('APP_COUNT', '111');
+      window.localStorage.setItem(key, value);
+    },
+    [TOKEN_KEY, token],
+  );
+}
+
+export const test = base.extend<Fixtures>({
+  captured: [
+    async ({ page }, use) => {
+      const captured: Captured = { consoleLines: [], foreignRequests: [] };
+      const origin = new URL(baseUrl()).origin;
+      page.on('console', (message) => captured.consoleLines.push(message.text()));
+      page.on('pageerror', (error) => captured.consoleLines.push(String(error)));
+      page.on('request', (request) => {
+        const url = request.url();
+        if (/^(data|blob|about):/.test(url)) return;
+        if (new URL(url).origin !== origin) captured.foreignRequests.push(url);
+      });
+      await use(captured);
+      // Every journey doubles as a leak check: no secret in the console, no request elsewhere.
+      const token = await page
+        .evaluate((key) => window.localStorage.getItem(key), TOKEN_KEY)
+        .catch(() => null);
+      const secrets = [DEMO_PASSWORD, token].filter((s): s is string => !!s && s.length > 3);
+      for (const line of captured.consoleLines) {
+        for (const secret of secrets) expect(line, 'a console line carries a secret').not.toContain(secret);
+      }
+      expect(captured.foreignRequests, 'requests to another origin').toEqual([]);
+    },
+    { auto: true },
+  ],
+  api: async ({ request }, use) => {
+    const token = await loginToken(request);
+    const headers = { Authorization: `Token token=${token}`, Accept: 'application/json' };
+    const withLocale = (p: string) => `${baseUrl()}${p}${p.includes('?') ? '&' : '?'}locale=en`;
+    await use({
+      token,
+      get: async (p) => (await request.get(withLocale(p), { headers })).json(),
+      post: async (p, data) => (await request.post(withLocale(p), { headers, data })).json(),
+    });
+  },
+  signedIn: async ({ page, api }, use) => {
+    await prepareSignedIn(page, api.token);
+    await page.goto(baseUrl());
+    await expect(page.getByText('My ZAV').first()).toBeVisible({ timeout: 30_000 });
+    await use(page);
+  },
+});
+
+export { expect };

@@ -1,0 +1,37 @@
+import { defineConfig } from '@playwright/test';
+
+import { chromiumPath } from './chromiumPath';
+
+export default defineConfig({
+  testDir: '.',
+  testMatch: '*.spec.ts',
+  globalSetup: require.resolve('./global-setup'),
+  timeout: 90_000,
+  expect: { timeout: 15_000 },
+  fullyParallel: false,
+  workers: Number(process.env.E2E_WORKERS ?? 2),
+  retries: 0,
+  reporter: process.env.E2E_REPORT_JSON
+    ? [['list'], ['json', { outputFile: process.env.E2E_REPORT_JSON }]]
+    : [['list']],
+  outputDir: './artifacts/results',
+  use: {
+    viewport: { width: 412, height: 870 },
+    deviceScaleFactor: 1,
+    hasTouch: false,
+    acceptDownloads: true,
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+    trace: 'off',
+    screenshot: 'only-on-failure',
+  },
+});
