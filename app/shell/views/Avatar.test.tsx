@@ -1,0 +1,36 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { Avatar } from './Avatar';
+
+function circleStyle() {
+  return StyleSheet.flatten(screen.getByTestId('avatar').props.style);
+}
+
+describe('Avatar', () => {
+  test.each([
+    // name, rule, upper, initials, fill
+    ['Ada Byron', 'two', false, 'AB', 'rgb(33, 150, 243)'],
+    ['solo', 'two', false, 's', 'indianred'],
+    ['solo', 'two', true, 'S', 'rgb(156, 39, 176)'],
+    ['Ada Byron', 'first', false, 'AB', 'indianred'],
+  ] as const)(
+    '%s by the %s-letter rule (upper %s) shows %s on %s',
+    (name, rule, upper, initials, fill) => {
+      render(<Avatar name={name} size={40} rule={rule} upper={upper} />);
+      expect(screen.getByText(initials)).toBeTruthy();
+      expect(circleStyle()).toMatchObject({
+        width: 40,
+        height: 40,
+        borderRadius: 20,
+        backgroundColor: fill,
+      });
+    },
+  );
+
+  test.each([undefined, ''])('name %p draws the circle without initials or fill', (name) => {
+    render(<Avatar name={name} size={30} rule="first" />);
+    expect(circleStyle().backgroundColor).toBeUndefined();
+    expect(screen.queryByText(/./)).toBeNull();
+  });
+});
