@@ -1,0 +1,55 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Modal, StyleSheet } from 'react-native';
+
+import { themeColor } from '../theme';
+import { BallSpinner } from './BallSpinner';
+
+type Props = { successFlag: boolean };
+
+const FADE_MS = 20;
+const BACKDROP_OPACITY = 0.3;
+
+/** Full-screen busy overlay; the member cannot dismiss it. */
+export function LoaderModal({ successFlag }: Props) {
+  const opacity = useRef(new Animated.Value(0)).current;
+  const [mounted, setMounted] = useState(successFlag);
+
+  useEffect(() => {
+    if (successFlag) setMounted(true);
+    const fade = Animated.timing(opacity, {
+      toValue: successFlag ? 1 : 0,
+      duration: FADE_MS,
+      useNativeDriver: true,
+    });
+    fade.start(({ finished }) => {
+      if (finished && !successFlag) setMounted(false);
+    });
+    return () => fade.stop();
+  }, [successFlag, opacity]);
+
+  return (
+    <Modal
+      transparent
+      visible={mounted}
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={ignoreBackPress}
+    >
+      <Animated.View testID="loader-modal" style={[styles.fill, { opacity }]}>
+        <Animated.View
+          testID="loader-backdrop"
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+        />
+        <BallSpinner size={50} color={themeColor} />
+      </Animated.View>
+    </Modal>
+  );
+}
+
+// The hardware back button must not close the overlay while a request is under way.
+function ignoreBackPress() {}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { backgroundColor: '#000000', opacity: BACKDROP_OPACITY },
+});
