@@ -1,4 +1,4 @@
-import { ReactNode, useEffect, useMemo, useRef } from 'react';
+import { ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -35,7 +35,7 @@ export function ProgressBar({
   easingDuration = 500,
   children,
 }: ProgressBarProps) {
-  const level = useRef(new Animated.Value(initialProgress)).current;
+  const [level] = useState(() => new Animated.Value(initialProgress));
   const target = useRef<number | null>(null);
 
   useEffect(() => {
