@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 type Props = { size: number; color: string };
@@ -8,7 +8,7 @@ const CYCLE_MS = 900;
 
 /** Three balls that swell and shrink one after the other. */
 export function BallSpinner({ size, color }: Props) {
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const loop = Animated.loop(

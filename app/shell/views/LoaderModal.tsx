@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Modal, StyleSheet } from 'react-native';
 
 import { themeColor } from '../theme';
@@ -11,11 +11,12 @@ const BACKDROP_OPACITY = 0.3;
 
 /** Full-screen busy overlay; the member cannot dismiss it. */
 export function LoaderModal({ successFlag }: Props) {
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
+  // Stays mounted after successFlag drops until the fade-out has run.
   const [mounted, setMounted] = useState(successFlag);
+  if (successFlag && !mounted) setMounted(true);
 
   useEffect(() => {
-    if (successFlag) setMounted(true);
     const fade = Animated.timing(opacity, {
       toValue: successFlag ? 1 : 0,
       duration: FADE_MS,
