@@ -1,0 +1,181 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { ApiClient } from '../api/ApiClient';
+import { jsonReply } from '../testing/renderWithProviders';
+import { coalesceLoads, commentsBody, CommentsSection, readComments } from './CommentsSection';
+
+jest.mock('../api/ApiClient', () => ({ ApiClient: { getComments: jest.fn() } }));
+
+const getComments = ApiClient.getComments as jest.Mock;
+
+const poll = (fields: Record<string, unknown> = {}) => ({
+  id: 9,
+  type: 'Survey',
+  challenge_id: 4,
+  comment_count: 3,
+  attempt_data: { attempted_answer_id: 1 },
+  ...fields,
+});
+
+const comment = (id: number, body: string, name = 'Ada Lovelace') => ({
+  id,
+  body,
+  created_at: new Date(Date.now() - 2 * 3600 * 1000).toISOString(),
+  user: { name },
+});
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+beforeEach(() => getComments.mockReset());
+
+describe('commentsBody', () => {
+  it.each([
+    ['count 3 before the first load', 3, 3, 0, 'busy'],
+    ['count 0', 0, 0, 0, 'empty'],
+    ['count 0 although the element counted some', 0, 5, 0, 'empty'],
+    ['a loaded list', 2, 3, 2, 'list'],
+    ['the host added one before the list caught up', 4, 3, 3, 'list'],
+  ] as const)('%s', (_, count, commentCount, loaded, body) => {
+    expect(commentsBody(count, commentCount, loaded)).toBe(body);
+  });
+});
+
+describe('readComments', () => {
+  it('reads records, skips junk and refuses a reply that is not a list', () => {
+    expect(readComments([{ id: 1, body: 'Hi', user: null }, 'junk'])).toEqual([
+      { key: '1', body: 'Hi', created_at: '', authorName: '' },
+    ]);
+    expect(readComments({ errors: 'Unauthorized' })).toBeNull();
+  });
+});
+
+describe('CommentsSection', () => {
+  it('shows the empty text at once for an element without comments', async () => {
+    getComments.mockResolvedValue(jsonReply([]));
+    render(<CommentsSection element={poll({ comment_count: 0 })} count={0} />);
+    expect(screen.getByText(' No comments yet..!! ')).toBeTruthy();
+    expect(screen.queryByText(/Comments$/)).toBeNull();
+    expect(screen.queryByTestId('comments-busy')).toBeNull();
+    await waitFor(() => expect(getComments).toHaveBeenCalledWith(4, poll({ comment_count: 0 })));
+  });
+
+  it('shows the heading and the busy indicator until the list arrives, then the newest first', async () => {
+    const reply = deferred<Response>();
+    getComments.mockReturnValue(reply.promise);
+    render(<CommentsSection element={poll()} count={3} />);
+    expect(screen.getByText('3 Comments')).toBeTruthy();
+    expect(screen.getByTestId('comments-busy')).toBeTruthy();
+
+    await act(async () =>
+      reply.resolve(jsonReply([comment(1, 'first'), comment(2, 'second'), comment(3, 'third')])),
+    );
+    expect(screen.queryByTestId('comments-busy')).toBeNull();
+    expect(screen.getAllByText(/^(first|second|third)$/).map((t) => t.props.children)).toEqual([
+      'third',
+      'second',
+      'first',
+    ]);
+    expect(screen.getAllByText('about 2 hours ago')).toHaveLength(3);
+  });
+
+  it('takes the count from the loaded list, so an empty reply shows the empty text', async () => {
+    getComments.mockResolvedValue(jsonReply([]));
+    render(<CommentsSection element={poll({ comment_count: 5 })} count={5} />);
+    expect(screen.getByText('5 Comments')).toBeTruthy();
+    expect(await screen.findByText(' No comments yet..!! ')).toBeTruthy();
+    expect(screen.queryByText(/Comments$/)).toBeNull();
+  });
+
+  it('says 1 Comments for a single comment', async () => {
+    getComments.mockResolvedValue(jsonReply([comment(1, 'only')]));
+    render(<CommentsSection element={poll({ comment_count: 1 })} count={1} />);
+    expect(await screen.findByText('only')).toBeTruthy();
+    expect(screen.getByText('1 Comments')).toBeTruthy();
+  });
+
+  it.each([
+    ['Solo', 'S', 'rgb(156, 39, 176)'],
+    ['Ada Lovelace', 'AL', 'rgb(33, 150, 243)'],
+  ])('gives %s the avatar %s filled %s', async (name, initials, fill) => {
+    getComments.mockResolvedValue(jsonReply([comment(1, 'hello', name)]));
+    render(<CommentsSection element={poll({ comment_count: 1 })} count={1} />);
+    expect(await screen.findByText(initials)).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId('comment-avatar').props.style)).toMatchObject({
+      width: 40,
+      backgroundColor: fill,
+    });
+    expect(screen.getByText(name)).toBeTruthy();
+  });
+
+  it.each([
+    ['without attempt_data', undefined],
+    ['with attempt_data null', null],
+  ])('shows nothing and loads nothing %s', (_, attempt_data) => {
+    render(<CommentsSection element={poll({ attempt_data, comment_count: 4 })} count={4} />);
+    expect(screen.toJSON()).toBeNull();
+    expect(getComments).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a failed request', () => Promise.reject(new TypeError('Network request failed'))],
+    [
+      'an error record',
+      () => Promise.resolve(jsonReply({ errors: 'Unauthorized' }, { status: 401 })),
+    ],
+  ])('keeps the busy indicator after %s', async (_, reply) => {
+    getComments.mockImplementation(reply);
+    render(<CommentsSection element={poll()} count={3} />);
+    await waitFor(() => expect(getComments).toHaveBeenCalledTimes(1));
+    await act(async () => undefined);
+    expect(screen.getByTestId('comments-busy')).toBeTruthy();
+  });
+
+  it('reloads on every redraw of its host but not on its own updates', async () => {
+    getComments.mockImplementation(() => Promise.resolve(jsonReply([comment(1, 'one')])));
+    const { rerender } = render(<CommentsSection element={poll()} count={3} />);
+    expect(await screen.findByText('one')).toBeTruthy();
+    await act(async () => undefined);
+    expect(getComments).toHaveBeenCalledTimes(1);
+
+    getComments.mockImplementation(() =>
+      Promise.resolve(jsonReply([comment(1, 'one'), comment(2, 'two')])),
+    );
+    rerender(<CommentsSection element={poll()} count={4} />);
+    expect(await screen.findByText('two')).toBeTruthy();
+    expect(screen.getByText('2 Comments')).toBeTruthy();
+    expect(getComments).toHaveBeenCalledTimes(2);
+  });
+
+  it('collapses redraws during a load into one follow-up request', async () => {
+    const first = deferred<Response>();
+    getComments
+      .mockReturnValueOnce(first.promise)
+      .mockImplementation(() => Promise.resolve(jsonReply([comment(1, 'latest')])));
+    const { rerender } = render(<CommentsSection element={poll()} count={3} />);
+    for (let i = 0; i < 5; i += 1) rerender(<CommentsSection element={poll()} count={3} />);
+    expect(getComments).toHaveBeenCalledTimes(1);
+
+    await act(async () => first.resolve(jsonReply([comment(1, 'stale')])));
+    expect(await screen.findByText('latest')).toBeTruthy();
+    expect(getComments).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('coalesceLoads', () => {
+  it('runs the latest waiting call once, also after a failure', async () => {
+    const run = jest.fn().mockRejectedValueOnce(new Error('down')).mockResolvedValue(undefined);
+    const load = coalesceLoads(run);
+    load('a');
+    load('b');
+    load('c');
+    await waitFor(() => expect(run).toHaveBeenCalledTimes(2));
+    expect(run.mock.calls).toEqual([['a'], ['c']]);
+    load('d');
+    await waitFor(() => expect(run).toHaveBeenCalledTimes(3));
+  });
+});

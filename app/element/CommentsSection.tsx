@@ -1,0 +1,166 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { ApiClient } from '../api/ApiClient';
+import { readJson } from '../api/readJson';
+import { relativeTime } from '../shell/dates';
+import { asText, isRecord } from '../shell/guards';
+import { getShortName, twoLetterColor } from '../shell/helpers';
+import { themeColor } from '../shell/theme';
+
+export type CommentElement = {
+  id: unknown;
+  type: unknown;
+  challenge_id?: unknown;
+  comment_count?: unknown;
+  attempt_data?: unknown;
+};
+
+export type Comment = { key: string; body: string; created_at: string; authorName: string };
+
+type Props = {
+  element: CommentElement;
+  /** The host's count: where the heading starts before the first load. */
+  count: number;
+  user_profile?: unknown;
+};
+
+/** Reads a comments reply; null when it is not a list, so the last good state stays. */
+export function readComments(reply: unknown): Comment[] | null {
+  if (!Array.isArray(reply)) return null;
+  return reply.filter(isRecord).map((comment, index) => ({
+    key: asText(comment.id) || `comment-${index}`,
+    body: asText(comment.body),
+    created_at: asText(comment.created_at),
+    authorName: isRecord(comment.user) ? asText(comment.user.name) : '',
+  }));
+}
+
+export type CommentsBody = 'busy' | 'empty' | 'list';
+
+export function commentsBody(count: number, commentCount: unknown, loaded: number): CommentsBody {
+  if (count !== 0 && loaded === 0) return 'busy';
+  if (count === 0 || (commentCount === 0 && loaded === 0)) return 'empty';
+  return 'list';
+}
+
+/**
+ * Wraps a load so that calls made while one runs collapse into a single follow-up with the latest
+ * argument: at most one request in flight and one waiting, however often the host redraws (it does
+ * so on every keystroke in its comment field).
+ */
+export function coalesceLoads<A>(run: (arg: A) => Promise<void>): (arg: A) => void {
+  let running = false;
+  let waiting: { arg: A } | null = null;
+  const start = (arg: A) => {
+    running = true;
+    run(arg)
+      .catch(() => undefined)
+      .finally(() => {
+        running = false;
+        const next = waiting;
+        waiting = null;
+        if (next) start(next.arg);
+      });
+  };
+  return (arg) => {
+    if (running) waiting = { arg };
+    else start(arg);
+  };
+}
+
+const hasTakenPart = (element: CommentElement) =>
+  element.attempt_data !== undefined && element.attempt_data !== null;
+
+/** Comments of one element; they show only once the member has taken part in it. */
+export function CommentsSection(props: Props) {
+  const { element } = props;
+  const [comments, setComments] = useState<Comment[]>([]);
+  const [count, setCount] = useState(props.count);
+
+  const [load] = useState(() =>
+    coalesceLoads(async (current: CommentElement) => {
+      const list = readComments(
+        await readJson(await ApiClient.getComments(current.challenge_id, current)),
+      );
+      if (list) {
+        setComments(list);
+        setCount(list.length);
+      }
+    }),
+  );
+
+  // The host hands over a new props object each time it redraws, and only then: own state changes
+  // keep the same one. So this reloads on every host redraw without looping on its own replies.
+  useEffect(() => {
+    if (hasTakenPart(props.element)) load(props.element);
+  }, [props, load]);
+
+  if (!hasTakenPart(element)) return null;
+
+  const body = commentsBody(count, element.comment_count, comments.length);
+  return (
+    <View>
+      <View style={styles.separator} />
+      {count !== 0 ? <Text style={styles.heading}>{count + ' Comments'}</Text> : null}
+      {body === 'busy' ? (
+        <ActivityIndicator
+          testID="comments-busy"
+          accessibilityLabel="Loading comments"
+          color={themeColor}
+          style={styles.busy}
+        />
+      ) : null}
+      {body === 'empty' ? <Text style={styles.empty}> No comments yet..!! </Text> : null}
+      {body === 'list'
+        ? [...comments]
+            .reverse()
+            .map((comment) => <CommentRow key={comment.key} comment={comment} />)
+        : null}
+    </View>
+  );
+}
+
+function CommentRow({ comment }: { comment: Comment }) {
+  const initials = comment.authorName ? getShortName(comment.authorName) : '';
+  const fill = twoLetterColor(initials);
+  return (
+    <View testID="comment-row" style={styles.row}>
+      <View
+        testID="comment-avatar"
+        style={[styles.avatar, fill ? { backgroundColor: fill } : null]}
+      >
+        {initials ? <Text style={styles.initials}>{initials}</Text> : null}
+      </View>
+      <View style={styles.content}>
+        <View style={styles.byline}>
+          <Text style={styles.name}>{comment.authorName}</Text>
+          <Text style={styles.time}>{relativeTime(comment.created_at)}</Text>
+        </View>
+        <Text style={styles.body}>{comment.body}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#d6d6d6', marginVertical: 12 },
+  heading: { fontWeight: 'bold', fontSize: 16, marginHorizontal: 16, marginBottom: 8 },
+  busy: { marginVertical: 16 },
+  empty: { color: '#9e9e9e', textAlign: 'center', marginVertical: 16 },
+  row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 8 },
+  avatar: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  initials: { color: '#ffffff', fontSize: 20 },
+  content: { flex: 1, marginLeft: 12 },
+  byline: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap' },
+  name: { fontSize: 14, fontWeight: '500', marginRight: 8 },
+  time: { fontSize: 12, color: '#9e9e9e' },
+  body: { fontSize: 15, marginTop: 2 },
+});
