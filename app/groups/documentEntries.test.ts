@@ -33,10 +33,12 @@ describe('documentEntries', () => {
   );
 
   test('a size that is not a byte count is left out', () => {
-    expect(documentEntries([{ name: 'x', size: '12' }, { name: 'y', size: -1 }])).toMatchObject([
-      { size: undefined },
-      { size: undefined },
-    ]);
+    expect(
+      documentEntries([
+        { name: 'x', size: '12' },
+        { name: 'y', size: -1 },
+      ]),
+    ).toMatchObject([{ size: undefined }, { size: undefined }]);
   });
 });
 

@@ -38,9 +38,17 @@ describe('eventDays', () => {
 
 describe('dayLabel around midnight', () => {
   test.each([
-    ['just before midnight', new Date(2026, 11, 7, 23, 59, 59), ['Today', 'Tommoorrow', '2026-12-09']],
+    [
+      'just before midnight',
+      new Date(2026, 11, 7, 23, 59, 59),
+      ['Today', 'Tommoorrow', '2026-12-09'],
+    ],
     ['just after midnight', new Date(2026, 11, 8, 0, 0, 1), ['2026-12-07', 'Today', 'Tommoorrow']],
-    ['at the end of a month', new Date(2026, 10, 30, 23, 30), ['2026-12-07', '2026-12-08', '2026-12-09']],
+    [
+      'at the end of a month',
+      new Date(2026, 10, 30, 23, 30),
+      ['2026-12-07', '2026-12-08', '2026-12-09'],
+    ],
   ])('%s', (_case, now, labels) => {
     expect(['2026-12-07', '2026-12-08', '2026-12-09'].map((key) => dayLabel(key, now))).toEqual(
       labels,

@@ -1,0 +1,30 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { asRecord, asText } from '../shell/guards';
+import type { Stream } from '../state/types';
+import { groupColor, groupInitials } from './groupInitials';
+
+const SIZE = 40;
+
+/** The group's picture, or a square with its initials on their letter colour. */
+export function GroupAvatar({ group }: { group: Stream }) {
+  const picture = asText(asRecord(group.image_urls).medium);
+  if (group.image_urls && picture) {
+    return <Image testID="group-picture" source={{ uri: picture }} style={styles.square} />;
+  }
+  const initials = groupInitials(group.title);
+  return (
+    <View
+      testID="group-initials"
+      style={[styles.square, styles.initialsBox, { backgroundColor: groupColor(initials) }]}
+    >
+      <Text style={styles.initials}>{initials.slice(0, 2)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  square: { width: SIZE, height: SIZE, borderRadius: 4 },
+  initialsBox: { alignItems: 'center', justifyContent: 'center' },
+  initials: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
+});

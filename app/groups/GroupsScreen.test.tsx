@@ -1,0 +1,193 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { ApiClient } from '../api/ApiClient';
+import { jsonReply } from '../testing/renderWithProviders';
+import { renderInSafeArea } from './renderInSafeArea';
+import { GroupsScreen } from './GroupsScreen';
+
+jest.mock('../api/ApiClient', () => ({
+  ApiClient: {
+    getCommunityPillars: jest.fn(),
+    getStreams: jest.fn(),
+    getStreamElements: jest.fn(),
+  },
+}));
+
+const api = jest.mocked(ApiClient);
+
+const policy = (id: number, title: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  title,
+  group_type: 'Policy Group',
+  working_group_ids: [],
+  issue_group_ids: [],
+  restricted: false,
+  ...extra,
+});
+
+const groups = [
+  policy(1, 'Trade Policy', { subscription_status: 'approved', restricted: true }),
+  policy(2, 'Energy Union', { restricted: true }),
+  policy(3, 'Digital Affairs', { image_urls: { medium: 'https://img.test/d.png' } }),
+  policy(4, 'Health Matters', { subscription_status: 'approved' }),
+];
+const pillars = [
+  { id: 10, name: 'Economy', policy_group_ids: [1, 2, 3] },
+  { id: 11, name: 'Society', policy_group_ids: [4] },
+];
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+beforeEach(() => {
+  Object.values(api).forEach((mock) => mock.mockReset());
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  api.getCommunityPillars.mockImplementation(async () => jsonReply(pillars));
+  api.getStreams.mockImplementation(async () => jsonReply(groups));
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const render = (options = {}) => renderInSafeArea(<GroupsScreen openDrawer={jest.fn()} />, options);
+
+test('shows the first pillar with its groups split by membership', async () => {
+  render();
+  expect(screen.getByTestId('groups-loading')).toBeTruthy();
+  expect(await screen.findByText('Economy')).toBeTruthy();
+  expect(screen.getByText('My Groups')).toBeTruthy();
+  expect(screen.getByLabelText('Open group Trade Policy')).toBeTruthy();
+  expect(screen.getByLabelText('Open group Digital Affairs')).toBeTruthy();
+  // Restricted and not a member: listed nowhere.
+  expect(screen.queryByText('Energy Union')).toBeNull();
+  expect(screen.getByTestId('group-picture').props.source).toEqual({
+    uri: 'https://img.test/d.png',
+  });
+  expect(screen.getByText('TP')).toBeTruthy();
+});
+
+test('a member of none of the groups sees the empty box', async () => {
+  api.getStreams.mockImplementation(async () => jsonReply([policy(3, 'Digital Affairs')]));
+  render();
+  expect(await screen.findByText('Not subscribed to any Group')).toBeTruthy();
+  expect(screen.getByText('Other Groups')).toBeTruthy();
+});
+
+test('choosing a pillar empties the list, shows the indicator and loads its groups', async () => {
+  render();
+  await screen.findByText('Economy');
+  fireEvent.press(screen.getByLabelText('Choose pillar'));
+  expect(screen.getByText('Select Pillar')).toBeTruthy();
+  expect(screen.getByLabelText('Pillar Economy').props.accessibilityState).toMatchObject({
+    selected: true,
+  });
+
+  const reply = deferred<Response>();
+  api.getStreams.mockReturnValueOnce(reply.promise);
+  fireEvent.press(screen.getByLabelText('Pillar Society'));
+  expect(screen.queryByText('Select Pillar')).toBeNull();
+  expect(screen.getByTestId('groups-loading')).toBeTruthy();
+
+  await act(async () => reply.resolve(jsonReply(groups)));
+  expect(await screen.findByText('Society')).toBeTruthy();
+  expect(screen.getByLabelText('Open group Health Matters')).toBeTruthy();
+  expect(screen.queryByText('Trade Policy')).toBeNull();
+});
+
+test('the selected pillar reloads; Cancel and a tap outside change nothing', async () => {
+  render();
+  await screen.findByText('Economy');
+  for (const label of ['Cancel', 'Close pillar picker']) {
+    fireEvent.press(screen.getByLabelText('Choose pillar'));
+    fireEvent.press(screen.getByLabelText(label));
+    expect(screen.queryByText('Select Pillar')).toBeNull();
+  }
+  expect(api.getStreams).toHaveBeenCalledTimes(1);
+
+  fireEvent.press(screen.getByLabelText('Choose pillar'));
+  fireEvent.press(screen.getByLabelText('Pillar Economy'));
+  await waitFor(() => expect(api.getStreams).toHaveBeenCalledTimes(2));
+  expect(await screen.findByLabelText('Open group Trade Policy')).toBeTruthy();
+});
+
+test('opening a group clears its elements, selects it and opens the workspace', async () => {
+  api.getStreamElements.mockRejectedValue(new Error('offline'));
+  const { store, navigation } = render({
+    preloadedState: { streamElements: [{ id: 1, type: 'Post' }] },
+  });
+  fireEvent.press(await screen.findByLabelText('Open group Trade Policy'));
+  expect(store.getState().streamElements).toEqual([]);
+  expect(store.getState().selectedStream).toBe(1);
+  expect(store.getState().loader).toBe(true);
+  expect(navigation.open).toHaveBeenCalledWith('showStreamTab', { streamId: 1 });
+  // The rejected load is caught and logged; the loader stays up as the workspace expects.
+  await waitFor(() =>
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('offline')),
+  );
+  expect(store.getState().loader).toBe(true);
+});
+
+test('a list kept from before shows at once, with "Loading.." until the pillars arrive', async () => {
+  const reply = deferred<Response>();
+  api.getCommunityPillars.mockReturnValueOnce(reply.promise);
+  render({
+    preloadedState: {
+      streams: {
+        isFetching: false,
+        error: null,
+        data: [policy(4, 'Health Matters', { subscription_status: 'approved' })],
+      },
+    },
+  });
+  expect(screen.getByText('Loading..')).toBeTruthy();
+  expect(screen.getByLabelText('Open group Health Matters')).toBeTruthy();
+  await act(async () => reply.resolve(jsonReply(pillars)));
+  expect(await screen.findByLabelText('Open group Trade Policy')).toBeTruthy();
+  expect(screen.queryByText('Health Matters')).toBeNull();
+});
+
+describe('failures say so and offer a retry', () => {
+  test.each([
+    ['a failed request', () => Promise.reject(new Error('offline'))],
+    ['an error record', async () => jsonReply({ error: 'Unauthorized' }, { status: 401 })],
+    ['an empty list', async () => jsonReply([])],
+  ])('pillars: %s', async (_case, failure) => {
+    api.getCommunityPillars.mockImplementationOnce(failure);
+    render();
+    expect(await screen.findByText('The pillars could not be loaded.')).toBeTruthy();
+    expect(api.getStreams).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByLabelText('Retry'));
+    expect(await screen.findByLabelText('Open group Trade Policy')).toBeTruthy();
+  });
+
+  test.each([
+    ['a failed request', () => Promise.reject(new Error('offline'))],
+    ['an error record', async () => jsonReply({ error: 'Unauthorized' }, { status: 401 })],
+  ])('groups: %s', async (_case, failure) => {
+    api.getStreams.mockImplementationOnce(failure);
+    render();
+    expect(await screen.findByText('The groups could not be loaded.')).toBeTruthy();
+    // The picker stays, so another pillar can be chosen.
+    expect(screen.getByText('Economy')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Retry'));
+    expect(await screen.findByLabelText('Open group Trade Policy')).toBeTruthy();
+  });
+});
+
+test('a pillar without groups says so and keeps the picker', async () => {
+  api.getCommunityPillars.mockImplementation(async () =>
+    jsonReply([{ id: 12, name: 'Empty', policy_group_ids: [99] }, ...pillars]),
+  );
+  render();
+  expect(await screen.findByText('This pillar has no groups yet.')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('Choose pillar'));
+  fireEvent.press(screen.getByLabelText('Pillar Economy'));
+  expect(await screen.findByLabelText('Open group Trade Policy')).toBeTruthy();
+});

@@ -1,0 +1,154 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { asArray, asText } from '../shell/guards';
+import { useSceneNavigation } from '../shell/navigation/useSceneNavigation';
+import { themeColor } from '../shell/theme';
+import { ScreenHeader } from '../shell/views/ScreenHeader';
+import { clearStreamElements, selectStream } from '../state/actions';
+import { useAppDispatch, useAppSelector } from '../state/hooks';
+import type { Pillar, Stream } from '../state/types';
+import { GroupRow } from './GroupRow';
+import { LoadFailure } from './LoadFailure';
+import { PillarDialog } from './PillarDialog';
+import { splitGroups } from './splitGroups';
+import { useGroupsScreen } from './useGroupsScreen';
+
+type Props = { openDrawer: () => void };
+
+export function GroupsScreen({ openDrawer }: Props) {
+  const groups = asArray<Stream>(useAppSelector((state) => state.streams.data));
+  const dispatch = useAppDispatch();
+  const navigation = useSceneNavigation();
+  const screen = useGroupsScreen();
+  const [dialogVisible, setDialogVisible] = useState(false);
+
+  const selectgroup = (group: Stream) => {
+    dispatch(clearStreamElements());
+    // A failed load keeps the workspace's indicator up; the failure is only logged.
+    dispatch(selectStream(group.id)).catch((error: unknown) => {
+      console.warn('Group elements could not be loaded: ' + String(error));
+    });
+    navigation.open('showStreamTab', { streamId: group.id });
+  };
+
+  const setPillarId = (pillar: Pillar) => {
+    setDialogVisible(false);
+    screen.choosePillar(pillar);
+  };
+
+  const pickerRow = (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Choose pillar"
+      onPress={() => setDialogVisible(true)}
+      style={styles.picker}
+    >
+      <Text numberOfLines={1} style={styles.pickerText}>
+        {screen.selectedPillar ? asText(screen.selectedPillar.name) : 'Loading..'}
+      </Text>
+      <Ionicons name="caret-down" size={16} color={themeColor} />
+    </Pressable>
+  );
+
+  let body;
+  if (screen.pillarsStatus === 'failed') {
+    body = <LoadFailure message="The pillars could not be loaded." onRetry={screen.retry} />;
+  } else if (screen.groupsStatus === 'failed') {
+    body = (
+      <>
+        {pickerRow}
+        <LoadFailure message="The groups could not be loaded." onRetry={screen.retry} />
+      </>
+    );
+  } else if (groups.length > 0) {
+    const { mine, others } = splitGroups(groups);
+    body = (
+      <>
+        {pickerRow}
+        <ScrollView contentContainerStyle={styles.sections}>
+          <Text accessibilityRole="header" style={styles.heading}>
+            My Groups
+          </Text>
+          {mine.length > 0 ? (
+            mine.map((group, index) => (
+              <GroupRow key={`${String(group.id)}-${index}`} group={group} onOpen={selectgroup} />
+            ))
+          ) : (
+            <View style={styles.emptyBox}>
+              <Text style={styles.emptyText}>Not subscribed to any Group</Text>
+            </View>
+          )}
+          <Text accessibilityRole="header" style={styles.heading}>
+            Other Groups
+          </Text>
+          {others.map((group, index) => (
+            <GroupRow key={`${String(group.id)}-${index}`} group={group} onOpen={selectgroup} />
+          ))}
+        </ScrollView>
+      </>
+    );
+  } else if (screen.pillarsStatus === 'loading' || screen.groupsStatus === 'loading') {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator testID="groups-loading" size="large" color={themeColor} />
+      </View>
+    );
+  } else {
+    body = (
+      <>
+        {pickerRow}
+        <Text style={styles.noGroups}>This pillar has no groups yet.</Text>
+      </>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title="Groups" left="menu" onLeft={openDrawer} overImage />
+      {body}
+      <PillarDialog
+        visible={dialogVisible}
+        pillars={screen.pillars}
+        selectedPillar={screen.selectedPillar}
+        onChoose={setPillarId}
+        onCancel={() => setDialogVisible(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  picker: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    backgroundColor: '#ffffff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#d6d6d6',
+  },
+  pickerText: { fontWeight: 'bold', fontSize: 16, color: themeColor, marginRight: 6 },
+  sections: { paddingBottom: 24 },
+  heading: {
+    fontSize: 15,
+    fontWeight: '700',
+    color: '#616161',
+    marginHorizontal: 16,
+    marginTop: 16,
+    marginBottom: 6,
+  },
+  emptyBox: {
+    marginHorizontal: 12,
+    padding: 16,
+    borderRadius: 6,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+  },
+  emptyText: { color: '#757575', fontSize: 15 },
+  noGroups: { textAlign: 'center', marginTop: 60, fontSize: 16, color: '#757575' },
+});
