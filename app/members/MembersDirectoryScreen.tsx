@@ -1,12 +1,53 @@
-import { View } from 'react-native';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { themeColor } from '../shell/theme';
 import { ScreenHeader } from '../shell/views/ScreenHeader';
+import type { Id } from '../state/types';
+import { MemberList } from './MemberList';
+import { filterMemberForSearch, memberSearchIndex } from './memberSearch';
+import { MemberSearchBox } from './MemberSearchBox';
+import { showMore } from './showMore';
+import { useMembersDirectory } from './useMembersDirectory';
 
-// Stand-in until the feature screen is written.
 export function MembersDirectoryScreen({ openDrawer }: { openDrawer: () => void }) {
+  const members = useMembersDirectory();
+  const [query, setQuery] = useState('');
+  const [expanded, setExpanded] = useState<Id[]>([]);
+  // The box shows every keystroke at once; filtering and the list follow as soon as React is free.
+  const appliedQuery = useDeferredValue(query);
+  const index = useMemo(() => memberSearchIndex(members), [members]);
+  const found = useMemo(() => filterMemberForSearch(index, appliedQuery), [index, appliedQuery]);
+  const toggle = useCallback((id: Id) => setExpanded((current) => showMore(current, id)), []);
+
+  let body;
+  if (found.length > 0) {
+    body = <MemberList members={found} expanded={expanded} onToggle={toggle} />;
+  } else if (appliedQuery === '') {
+    body = (
+      <View style={styles.center}>
+        <ActivityIndicator accessibilityLabel="Loading members" size="large" color={themeColor} />
+      </View>
+    );
+  } else {
+    body = (
+      <View style={styles.center}>
+        <Text style={styles.none}>No Members found</Text>
+      </View>
+    );
+  }
+
   return (
-    <View style={{ flex: 1 }}>
-      <ScreenHeader title="Members" left="menu" onLeft={openDrawer} />
+    <View style={styles.screen}>
+      <ScreenHeader title="Members" left="menu" onLeft={openDrawer} overImage />
+      <MemberSearchBox value={query} onChange={setQuery} />
+      {body}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  none: { fontSize: 16, color: '#545454', textAlign: 'center' },
+});

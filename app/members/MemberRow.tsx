@@ -1,0 +1,101 @@
+import { Ionicons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { handleEmail } from '../groups/handleEmail';
+import type { UnknownRecord } from '../shell/guards';
+import { t } from '../shell/i18n';
+import { themeColor } from '../shell/theme';
+import { Avatar } from '../shell/views/Avatar';
+import type { Id } from '../state/types';
+import { memberRowContent } from './memberRowContent';
+
+type Props = {
+  member: UnknownRecord;
+  expanded: boolean;
+  onToggle: (id: Id) => void;
+};
+
+function MemberRowView({ member, expanded, onToggle }: Props) {
+  const row = memberRowContent(member, expanded);
+  const { email } = row;
+  return (
+    <View style={styles.row}>
+      <View style={styles.left}>
+        <Avatar name={row.name} size={50} rule="two" />
+        {email !== null ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Write to ${row.name || email}`}
+            hitSlop={6}
+            onPress={() => handleEmail(email, '', '')}
+            style={styles.mail}
+          >
+            <Ionicons name="mail" size={24} color={themeColor} />
+          </Pressable>
+        ) : null}
+      </View>
+      <View style={styles.right}>
+        <Text style={styles.name}>{row.name}</Text>
+        {row.organization !== '' ? (
+          <Text style={styles.organization}>{row.organization}</Text>
+        ) : null}
+        <View style={styles.separator}>
+          <View style={styles.line} />
+          <Text style={styles.caption}>{row.caption}</Text>
+          <View style={styles.line} />
+        </View>
+        <View style={styles.tags}>
+          {row.groups.map((group, index) => (
+            <Text key={`${index}:${group}`} style={styles.tag}>
+              {group}
+            </Text>
+          ))}
+        </View>
+        {row.toggle !== null ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={row.toggle === 'more' ? 'Show More' : 'Show Less'}
+            accessibilityState={{ expanded }}
+            onPress={() => onToggle(member.id as Id)}
+            style={styles.toggle}
+          >
+            <Text style={styles.toggleText}>
+              {row.toggle === 'more' ? '+ ' : '- '}
+              <Text style={styles.underlined}>
+                {row.toggle === 'more' ? t('memberScreen.show_more') : 'Show Less'}
+              </Text>
+            </Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** Rows redraw only when their member or its expansion changes, so typing leaves them alone. */
+export const MemberRow = memo(MemberRowView);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    backgroundColor: '#ffffff',
+    paddingVertical: 12,
+    paddingHorizontal: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#dddddd',
+  },
+  left: { width: 60, alignItems: 'center' },
+  mail: { marginTop: 10 },
+  right: { flex: 1, paddingLeft: 8 },
+  name: { fontSize: 18, fontWeight: 'bold', color: '#333333' },
+  organization: { fontSize: 14, color: '#666666', marginTop: 2 },
+  separator: { flexDirection: 'row', alignItems: 'center', marginTop: 8, marginBottom: 4 },
+  line: { width: 20, height: StyleSheet.hairlineWidth, backgroundColor: '#9e9e9e' },
+  caption: { fontSize: 12, color: '#9e9e9e', marginHorizontal: 6 },
+  tags: { flexDirection: 'row', flexWrap: 'wrap' },
+  tag: { color: themeColor, fontSize: 14, marginRight: 10, marginTop: 2 },
+  toggle: { marginTop: 6, alignSelf: 'flex-start' },
+  toggleText: { color: themeColor, fontSize: 14, fontWeight: '500' },
+  underlined: { textDecorationLine: 'underline' },
+});
