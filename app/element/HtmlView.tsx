@@ -1,0 +1,167 @@
+import { Fragment, memo, ReactNode, useMemo } from 'react';
+import { Image, ImageStyle, Pressable, StyleSheet, Text, TextStyle, View } from 'react-native';
+
+import { HtmlLayout, LayoutBlock, TextPiece } from './htmlLayout';
+import type { RewriteRecord } from './htmlNode';
+import { createStyleResolver, TagsStyles } from './htmlStyles';
+import { loadableImageUri } from './loadableImageUri';
+import { parseHtmlBody } from './parseHtmlBody';
+
+export type HtmlImage = { attribs: Record<string, string>; style?: ImageStyle };
+
+export type HtmlViewProps = {
+  html: unknown;
+  /** The record whose HTML this is; every node is rewritten against it before it is drawn. */
+  record?: RewriteRecord;
+  tagsStyles?: TagsStyles;
+  baseStyle?: TextStyle;
+  ignoredStyles?: readonly string[];
+  /** Draws one picture; null leaves pictures out. */
+  renderImage?: ((image: HtmlImage) => ReactNode) | null;
+  /** Without it links are drawn but not opened. */
+  onLinkPress?: (href: string) => void;
+};
+
+const NO_IGNORED: readonly string[] = [];
+const NO_STYLES: TagsStyles = {};
+
+function plain(pieces: TextPiece[]): string {
+  return pieces
+    .map((piece) => (typeof piece === 'string' ? piece : plain(piece.children)))
+    .join('');
+}
+
+function DefaultImage({ attribs, style }: HtmlImage) {
+  const uri = loadableImageUri(attribs.src);
+  const width = Number(attribs.width);
+  const height = Number(attribs.height);
+  const sized = width > 0 && height > 0 ? { aspectRatio: width / height } : styles.imageHeight;
+  return (
+    <View style={[styles.image, sized, style]}>
+      {uri ? (
+        <Image
+          source={{ uri }}
+          style={StyleSheet.absoluteFill}
+          resizeMode={style?.resizeMode ?? 'cover'}
+          accessibilityLabel={attribs.alt}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+type Drawing = {
+  renderImage: ((image: HtmlImage) => ReactNode) | null;
+  imageStyle?: ImageStyle;
+  ruleStyle: ReturnType<typeof StyleSheet.flatten>;
+  onLinkPress?: (href: string) => void;
+};
+
+function drawPieces(pieces: TextPiece[], drawing: Drawing): ReactNode[] {
+  return pieces.map((piece, index) => {
+    if (typeof piece === 'string') return piece;
+    if (piece.children.length === 0) return null;
+    const link = piece.href && drawing.onLinkPress ? piece.href : undefined;
+    const open = drawing.onLinkPress;
+    return (
+      <Text
+        key={index}
+        style={piece.style}
+        {...(link && open
+          ? {
+              onPress: () => open(link),
+              accessibilityRole: 'link' as const,
+              accessibilityLabel: plain(piece.children) || link,
+            }
+          : {})}
+      >
+        {drawPieces(piece.children, drawing)}
+      </Text>
+    );
+  });
+}
+
+function drawBlocks(blocks: LayoutBlock[], drawing: Drawing): ReactNode[] {
+  return blocks.map((block, index) => {
+    switch (block.kind) {
+      case 'text':
+        return (
+          <Text key={index} style={block.style}>
+            {drawPieces(block.pieces, drawing)}
+          </Text>
+        );
+      case 'box':
+        return (
+          <View key={index} style={block.style}>
+            {drawBlocks(block.children, drawing)}
+          </View>
+        );
+      case 'rule':
+        return <View key={index} style={drawing.ruleStyle} />;
+      case 'image': {
+        if (!drawing.renderImage) return null;
+        const picture = drawing.renderImage({ attribs: block.attribs, style: drawing.imageStyle });
+        const open = drawing.onLinkPress;
+        const href = block.href;
+        if (!href || !open) return <Fragment key={index}>{picture}</Fragment>;
+        return (
+          <Pressable
+            key={index}
+            onPress={() => open(href)}
+            accessibilityRole="link"
+            accessibilityLabel={block.attribs.alt || href}
+          >
+            {picture}
+          </Pressable>
+        );
+      }
+    }
+    return null;
+  });
+}
+
+const renderDefaultImage = (image: HtmlImage) => <DefaultImage {...image} />;
+
+/**
+ * Draws an HTML text as native views: parsed, rewritten node by node, then laid out as text runs
+ * and boxes. Nothing is handed to a web page, so scripts, frames and event attributes never run.
+ */
+export const HtmlView = memo(function HtmlView({
+  html,
+  record,
+  tagsStyles = NO_STYLES,
+  baseStyle,
+  ignoredStyles = NO_IGNORED,
+  renderImage = renderDefaultImage,
+  onLinkPress,
+}: HtmlViewProps) {
+  const resolver = useMemo(
+    () => createStyleResolver(tagsStyles, ignoredStyles),
+    [tagsStyles, ignoredStyles],
+  );
+  const blocks = useMemo(
+    () =>
+      new HtmlLayout(resolver).layout(
+        parseHtmlBody(typeof html === 'string' ? html : '', record),
+        baseStyle ? [baseStyle] : [],
+      ),
+    [html, record, resolver, baseStyle],
+  );
+  const content = useMemo(
+    () =>
+      drawBlocks(blocks, {
+        renderImage,
+        imageStyle: tagsStyles.img,
+        ruleStyle: StyleSheet.flatten([styles.rule, tagsStyles.hr]),
+        onLinkPress,
+      }),
+    [blocks, renderImage, tagsStyles, onLinkPress],
+  );
+  return <View>{content}</View>;
+});
+
+const styles = StyleSheet.create({
+  image: { width: '100%', overflow: 'hidden' },
+  imageHeight: { height: 200 },
+  rule: { height: 1, backgroundColor: '#c8c8c8', marginVertical: 8 },
+});
