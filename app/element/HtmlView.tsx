@@ -1,5 +1,14 @@
 import { Fragment, memo, ReactNode, useMemo } from 'react';
-import { Image, ImageStyle, Pressable, StyleSheet, Text, TextStyle, View } from 'react-native';
+import {
+  Image,
+  ImageStyle,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextStyle,
+  View,
+  ViewStyle,
+} from 'react-native';
 
 import { HtmlLayout, LayoutBlock, TextPiece } from './htmlLayout';
 import type { RewriteRecord } from './htmlNode';
@@ -53,7 +62,7 @@ function DefaultImage({ attribs, style }: HtmlImage) {
 type Drawing = {
   renderImage: ((image: HtmlImage) => ReactNode) | null;
   imageStyle?: ImageStyle;
-  ruleStyle: ReturnType<typeof StyleSheet.flatten>;
+  ruleStyle: ViewStyle;
   onLinkPress?: (href: string) => void;
 };
 
@@ -152,7 +161,7 @@ export const HtmlView = memo(function HtmlView({
       drawBlocks(blocks, {
         renderImage,
         imageStyle: tagsStyles.img,
-        ruleStyle: StyleSheet.flatten([styles.rule, tagsStyles.hr]),
+        ruleStyle: StyleSheet.flatten<ViewStyle>([styles.rule, tagsStyles.hr]),
         onLinkPress,
       }),
     [blocks, renderImage, tagsStyles, onLinkPress],

@@ -10,5 +10,5 @@ export type HtmlNode = {
 
 export type InlineAttachment = { cid_ref?: unknown; url?: unknown };
 
-/** The record whose HTML is shown; only its inline pictures matter to the rewrite. */
-export type RewriteRecord = { inline_attachments?: unknown } | null | undefined;
+/** The record whose HTML is shown; only its `inline_attachments` matter to the rewrite. */
+export type RewriteRecord = object | null | undefined;
