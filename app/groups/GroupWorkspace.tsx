@@ -1,14 +1,140 @@
-import { View } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useSceneNavigation } from '../shell/navigation/useSceneNavigation';
+import { DocumentPane, useAttachmentOpener } from '../shell/fileOpening';
+import { asText } from '../shell/guards';
+import { useSceneNavigation, useSceneParams } from '../shell/navigation/useSceneNavigation';
+import { themeColor } from '../shell/theme';
 import { ScreenHeader } from '../shell/views/ScreenHeader';
+import { useAppSelector } from '../state/hooks';
+import { DocumentRepository } from './DocumentRepository';
+import { GroupConversationList } from './GroupConversationList';
+import { GroupEventsList } from './GroupEventsList';
+import { groupInitials } from './groupInitials';
+import { GroupMembersList } from './GroupMembersList';
+import { handleEmail } from './handleEmail';
+import { moderatorAddress, selectedGroup } from './selectedGroup';
+import { WorkspaceTabs } from './WorkspaceTabs';
+import { WorkspaceCommand, WorkspaceTab, workspaceStep } from './workspaceState';
 
-// Stand-in until the feature screen is written.
+/** The scene of one group: its badge, title and four tabs, or a PDF opened from them. */
 export function GroupWorkspace() {
-  const { back } = useSceneNavigation();
+  const { streamId } = useSceneParams<'showStreamTab'>();
+  const navigation = useSceneNavigation();
+  const group = useAppSelector((state) => selectedGroup(state.streams.data, state.selectedStream));
+  const opener = useAttachmentOpener();
+  const [tab, setTab] = useState<WorkspaceTab>('activity');
+
+  const run = (command: WorkspaceCommand) => {
+    const step = workspaceStep({ tab, document: opener.resource }, command);
+    setTab(step.view.tab);
+    if (step.effect === 'closeDocument') opener.clearResource();
+    else if (step.effect === 'leaveScene') navigation.back();
+  };
+  const back = () => run({ type: 'back' });
+
+  if (!group) {
+    return (
+      <View style={styles.screen}>
+        <ScreenHeader title="" left="back" onLeft={back} />
+        <Text style={styles.gone}>This group is no longer available.</Text>
+      </View>
+    );
+  }
+
+  const title = asText(group.title);
+  const moderator = moderatorAddress(group);
+  const openFile = (file: Parameters<typeof opener.openFile>[0]) => void opener.openFile(file);
+
   return (
-    <View style={{ flex: 1 }}>
+    <View style={styles.screen}>
       <ScreenHeader title="" left="back" onLeft={back} />
+      {opener.resource ? (
+        <DocumentPane
+          uri={opener.resource}
+          spinner={opener.spinner}
+          onLoaded={opener.onPdfLoaded}
+          onError={opener.onPdfFailed}
+        />
+      ) : (
+        <>
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>{groupInitials(title).slice(0, 2)}</Text>
+          </View>
+          <Text accessibilityRole="header" numberOfLines={2} style={styles.title}>
+            {title}
+          </Text>
+          <WorkspaceTabs
+            selected={tab}
+            onSelect={(next) => run({ type: 'selectTab', tab: next })}
+          />
+          <View key={tab} style={styles.content}>
+            {tab === 'activity' ? <GroupConversationList openFile={openFile} /> : null}
+            {tab === 'documents' ? (
+              <DocumentRepository streamId={streamId} group={group} openFile={openFile} />
+            ) : null}
+            {tab === 'meeting' ? <GroupEventsList streamId={streamId} /> : null}
+            {tab === 'people' ? <GroupMembersList streamId={streamId} /> : null}
+          </View>
+        </>
+      )}
+      {moderator ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Write to the moderator"
+          onPress={() => handleEmail(moderator, '', '')}
+          style={styles.fab}
+        >
+          <Ionicons name="add" size={30} color="#ffffff" />
+        </Pressable>
+      ) : null}
     </View>
   );
 }
+
+const BADGE = 64;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  gone: { textAlign: 'center', marginTop: 60, fontSize: 16, color: '#757575' },
+  badge: {
+    alignSelf: 'center',
+    width: BADGE,
+    height: BADGE,
+    marginTop: -BADGE / 2,
+    borderRadius: 8,
+    borderWidth: 2,
+    borderColor: '#ffffff',
+    backgroundColor: themeColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#ffffff', fontSize: 26, fontWeight: '700' },
+  title: {
+    textAlign: 'center',
+    fontSize: 18,
+    fontWeight: '600',
+    color: '#212121',
+    marginHorizontal: 24,
+    marginTop: 8,
+    marginBottom: 8,
+  },
+  content: { flex: 1 },
+  fab: {
+    position: 'absolute',
+    right: 20,
+    bottom: 24,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: themeColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000000',
+    shadowOpacity: 0.3,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 6,
+  },
+});

@@ -1,0 +1,90 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { themeColor } from '../shell/theme';
+import type { DocumentEntry } from './documentEntries';
+import type { Bucket, Crumb } from './documentLocation';
+import { DocumentRow } from './DocumentRow';
+import { DocumentTypeDialog } from './DocumentTypeDialog';
+import { FolderTrail } from './FolderTrail';
+
+type Props = {
+  bucket: Bucket;
+  crumbs: Crumb[];
+  entries: DocumentEntry[];
+  loading: boolean;
+  onSelectBucket: (bucket: Bucket) => void;
+  onOpen: (entry: DocumentEntry) => void;
+  onGoTo: (depth: number) => void;
+};
+
+export function DocumentList(props: Props) {
+  const { bucket, crumbs, entries, loading, onSelectBucket, onOpen, onGoTo } = props;
+  const [dialogVisible, setDialogVisible] = useState(false);
+
+  let body;
+  if (loading) {
+    body = (
+      <ActivityIndicator
+        testID="documents-loading"
+        size="large"
+        color={themeColor}
+        style={styles.spinner}
+      />
+    );
+  } else if (entries.length > 0) {
+    body = (
+      <FlatList
+        data={entries}
+        keyExtractor={(entry, index) => `${entry.key || entry.name}-${index}`}
+        renderItem={({ item }) => <DocumentRow entry={item} onOpen={onOpen} />}
+        contentContainerStyle={styles.list}
+      />
+    );
+  } else {
+    body = <Text style={styles.empty}>No documents found !</Text>;
+  }
+
+  return (
+    <View style={styles.fill}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Choose bucket, ${bucket} shown`}
+        onPress={() => setDialogVisible(true)}
+        style={styles.filter}
+      >
+        <Text numberOfLines={1} style={styles.bucket}>
+          {bucket}
+        </Text>
+        <Ionicons name="caret-down" size={14} color="#424242" />
+      </Pressable>
+      {crumbs.length > 1 ? <FolderTrail crumbs={crumbs} onGoTo={onGoTo} /> : null}
+      {body}
+      <DocumentTypeDialog
+        visible={dialogVisible}
+        selected={bucket}
+        onChoose={(choice) => {
+          setDialogVisible(false);
+          onSelectBucket(choice);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  filter: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    alignSelf: 'flex-end',
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+  },
+  bucket: { fontWeight: 'bold', fontSize: 14, color: '#424242', marginRight: 6 },
+  spinner: { marginTop: 40 },
+  list: { paddingBottom: 90 },
+  empty: { textAlign: 'center', marginTop: 60, fontSize: 16, color: '#757575' },
+});

@@ -1,0 +1,58 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Fragment } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { themeColor } from '../shell/theme';
+import type { Crumb } from './documentLocation';
+
+type Props = { crumbs: Crumb[]; onGoTo: (depth: number) => void };
+
+/** The way back up: an arrow to the parent folder and the trail of folders above this one. */
+export function FolderTrail({ crumbs, onGoTo }: Props) {
+  const here = crumbs.length - 1;
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Up to parent folder"
+        hitSlop={6}
+        onPress={() => onGoTo(here - 1)}
+        style={styles.up}
+      >
+        <Ionicons name="arrow-up" size={18} color={themeColor} />
+      </Pressable>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        {crumbs.map((crumb) => (
+          <Fragment key={crumb.depth}>
+            {crumb.depth > 0 ? <Text style={styles.separator}>›</Text> : null}
+            {crumb.depth === here ? (
+              <Text style={styles.current}>{crumb.label}</Text>
+            ) : (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`Go to folder ${crumb.label}`}
+                onPress={() => onGoTo(crumb.depth)}
+              >
+                <Text style={styles.crumb}>{crumb.label}</Text>
+              </Pressable>
+            )}
+          </Fragment>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    backgroundColor: '#eef3f9',
+  },
+  up: { marginRight: 8 },
+  separator: { marginHorizontal: 6, color: '#9e9e9e', fontSize: 15 },
+  crumb: { color: themeColor, fontSize: 14, textDecorationLine: 'underline' },
+  current: { color: '#212121', fontSize: 14, fontWeight: '600' },
+});

@@ -1,0 +1,49 @@
+import { useMemo } from 'react';
+import { FlatList, StyleSheet, Text } from 'react-native';
+
+import type { AttachmentDescriptor } from '../shell/fileOpening';
+import { useSceneNavigation } from '../shell/navigation/useSceneNavigation';
+import { selectStreamElement } from '../state/actions';
+import { useAppDispatch, useAppSelector } from '../state/hooks';
+import type { StreamElement } from '../state/types';
+import { GroupEmailCard } from './GroupEmailCard';
+import { groupEmails } from './groupEmails';
+import { ListLoadingGate } from './ListLoadingGate';
+
+type Props = { openFile: (file: AttachmentDescriptor) => void };
+
+/** The group's e-mails from the store; the group's elements were requested when it was opened. */
+export function GroupConversationList({ openFile }: Props) {
+  const loading = useAppSelector((state) => state.loader);
+  const elements = useAppSelector((state) => state.streamElements);
+  const emails = useMemo(() => groupEmails(elements), [elements]);
+  const dispatch = useAppDispatch();
+  const navigation = useSceneNavigation();
+
+  const readMore = (email: StreamElement) => {
+    dispatch(selectStreamElement(email));
+    navigation.open('activityContent', { element: email });
+  };
+
+  return (
+    <ListLoadingGate value={loading}>
+      {emails.length === 0 ? (
+        <Text style={styles.empty}>No Emails Found!</Text>
+      ) : (
+        <FlatList
+          data={emails}
+          keyExtractor={(email) => String(email.id)}
+          renderItem={({ item }) => (
+            <GroupEmailCard email={item} openFile={openFile} onReadMore={readMore} />
+          )}
+          contentContainerStyle={styles.list}
+        />
+      )}
+    </ListLoadingGate>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingVertical: 6, paddingBottom: 90 },
+  empty: { textAlign: 'center', marginTop: 60, fontSize: 16, color: '#757575' },
+});

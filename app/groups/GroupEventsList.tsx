@@ -1,0 +1,121 @@
+import { useMemo } from 'react';
+import { ActivityIndicator, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
+
+import { ApiClient } from '../api/ApiClient';
+import { openCalendarDialog } from '../platform/calendarDialog';
+import { asText } from '../shell/guards';
+import { themeColor } from '../shell/theme';
+import type { Id } from '../state/types';
+import {
+  calendarEntry,
+  dayHeaderDate,
+  dayLabel,
+  eventDays,
+  eventPlace,
+  eventStripColor,
+  eventTimes,
+  GroupEvent,
+} from './groupEventDays';
+import { useTabReply } from './useTabReply';
+
+function addToCalendar(event: GroupEvent) {
+  openCalendarDialog(calendarEntry(event)).catch((error: unknown) => {
+    console.warn('Calendar dialog could not be opened: ' + String(error));
+  });
+}
+
+/** The AGENDA tab: the group's events by day, each with a button to copy it into the calendar. */
+export function GroupEventsList({ streamId }: { streamId: Id }) {
+  const { reply, loading } = useTabReply(() => ApiClient.getGroupEvents(streamId), 'Group events');
+  const sections = useMemo(
+    () => eventDays(reply).map((day) => ({ key: day.key, data: day.events })),
+    [reply],
+  );
+
+  if (loading) {
+    return (
+      <ActivityIndicator
+        testID="events-loading"
+        size="large"
+        color={themeColor}
+        style={styles.spinner}
+      />
+    );
+  }
+  if (sections.length === 0) {
+    return (
+      <View style={styles.centre}>
+        <Text style={styles.empty}>No events found!</Text>
+      </View>
+    );
+  }
+  const now = new Date();
+  return (
+    <SectionList
+      sections={sections}
+      keyExtractor={(event, index) => `${String(event.id)}-${index}`}
+      ListHeaderComponent={<View style={styles.band} />}
+      contentContainerStyle={styles.list}
+      stickySectionHeadersEnabled={false}
+      renderSectionHeader={({ section }) => (
+        <View style={styles.dayHeader}>
+          <Text style={styles.dayLabel}>{dayLabel(section.key, now)}</Text>
+          <Text style={styles.dayDate}>{dayHeaderDate(section.key)}</Text>
+        </View>
+      )}
+      renderItem={({ item }) => {
+        const title = asText(item.title);
+        return (
+          <View style={styles.row}>
+            <View style={[styles.strip, { backgroundColor: eventStripColor(item) }]} />
+            <View style={styles.texts}>
+              <Text style={styles.title}>{title}</Text>
+              <Text style={styles.line}>{eventTimes(item)}</Text>
+              <Text style={styles.line}>{eventPlace(item)}</Text>
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`Add ${title} to the calendar`}
+              onPress={() => addToCalendar(item)}
+              style={styles.add}
+            >
+              <Text style={styles.addText}>ADD</Text>
+            </Pressable>
+          </View>
+        );
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { marginTop: 120 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { fontSize: 16, color: '#757575' },
+  band: { height: 8, backgroundColor: '#e8e8e8' },
+  list: { paddingBottom: 90 },
+  dayHeader: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    backgroundColor: '#eef3f9',
+  },
+  dayLabel: { fontSize: 14, fontWeight: '700', color: themeColor },
+  dayDate: { fontSize: 14, color: '#616161' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    paddingVertical: 10,
+    paddingRight: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e0e0e0',
+  },
+  strip: { width: 4, alignSelf: 'stretch', marginRight: 12 },
+  texts: { flex: 1 },
+  title: { fontWeight: 'bold', fontSize: 15, color: '#212121' },
+  line: { fontSize: 13, color: '#616161', marginTop: 2 },
+  add: { backgroundColor: '#4caf50', borderRadius: 4, paddingHorizontal: 14, paddingVertical: 8 },
+  addText: { color: '#ffffff', fontWeight: '700', fontSize: 13 },
+});

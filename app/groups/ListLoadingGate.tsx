@@ -1,0 +1,23 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { themeColor } from '../shell/theme';
+import { isEmptyValue } from './isEmptyValue';
+
+type Props = { value: unknown; children: ReactNode };
+
+/** Shows a centred indicator in place of the list while the watched value counts as empty. */
+export function ListLoadingGate({ value, children }: Props) {
+  if (isEmptyValue(value)) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator testID="list-loading" size="large" color={themeColor} />
+      </View>
+    );
+  }
+  return <>{children}</>;
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

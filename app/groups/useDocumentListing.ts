@@ -1,0 +1,106 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { ApiClient } from '../api/ApiClient';
+import { readJson } from '../api/readJson';
+import type { AttachmentDescriptor } from '../shell/fileOpening';
+import { asRecord, asText } from '../shell/guards';
+import type { Id } from '../state/types';
+import { DocumentEntry, documentEntries, documentMimeType } from './documentEntries';
+import {
+  Bucket,
+  chooseBucket,
+  DocumentLocation,
+  enterFolder,
+  leaveTo,
+  locationPath,
+  topOf,
+} from './documentLocation';
+
+type Listing = { location: DocumentLocation; entries: DocumentEntry[]; loading: boolean };
+
+async function requestListing(
+  streamId: Id,
+  path: string,
+  bucket: Bucket,
+): Promise<DocumentEntry[]> {
+  return documentEntries(await readJson(await ApiClient.getDocuments(streamId, path, bucket)));
+}
+
+/**
+ * The repository tab's folder listing. Each move sends a new request; only the reply to the
+ * latest one is shown, so a slow reply for a folder already left cannot replace the listing.
+ */
+export function useDocumentListing(
+  streamId: Id,
+  title: string,
+  openFile: (file: AttachmentDescriptor) => void,
+) {
+  const [listing, setListing] = useState<Listing>({
+    location: topOf(),
+    entries: [],
+    loading: title !== '',
+  });
+  const latestRequest = useRef(0);
+
+  const fetchListing = useCallback(
+    (location: DocumentLocation) => {
+      const request = ++latestRequest.current;
+      requestListing(streamId, locationPath(title, location), location.bucket).then(
+        (entries) => {
+          if (request !== latestRequest.current) return;
+          setListing({ location, entries, loading: false });
+        },
+        (error: unknown) => {
+          // The indicator stays: choosing the tab again or another folder asks anew.
+          console.warn('Document listing failed: ' + String(error));
+        },
+      );
+    },
+    [streamId, title],
+  );
+
+  const show = useCallback(
+    (location: DocumentLocation) => {
+      if (title === '') return;
+      setListing((current) => ({ ...current, location, loading: true }));
+      fetchListing(location);
+    },
+    [fetchListing, title],
+  );
+
+  useEffect(() => {
+    // A group without a title has no top folder to list.
+    if (title !== '') fetchListing(topOf());
+  }, [fetchListing, title]);
+
+  const { location } = listing;
+
+  const selectBucket = (bucket: Bucket) => {
+    const next = chooseBucket(location, bucket);
+    if (next !== location) show(next);
+  };
+
+  const openEntry = async (entry: DocumentEntry) => {
+    if (entry.isFolder) {
+      if (entry.name !== '') show(enterFolder(location, entry.name));
+      return;
+    }
+    try {
+      const reply = await ApiClient.getDownloadFileS3Url(streamId, entry.key, location.bucket);
+      const url = asText(asRecord(await readJson(reply)).url);
+      if (url) openFile({ url, file_name: entry.name, file_type: documentMimeType(entry.name) });
+    } catch (error) {
+      console.warn('Download address request failed: ' + String(error));
+    }
+  };
+
+  return {
+    ...listing,
+    selectBucket,
+    openEntry,
+    goTo: (depth: number) => {
+      const next = leaveTo(location, depth);
+      if (next !== location) show(next);
+    },
+  };
+}
