@@ -1,12 +1,149 @@
-import { View } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
+import { useSceneNavigation } from '../shell/navigation/useSceneNavigation';
+import { headerTextColor, themeColor } from '../shell/theme';
 import { ScreenHeader } from '../shell/views/ScreenHeader';
+import { filterPollsByTitle } from './filterPollsByTitle';
+import { PollTile } from './PollTile';
+import type { Poll } from './readPoll';
+import { usePollList } from './usePollList';
 
-// Stand-in until the feature screen is written.
+/** The Polls tab: every public poll with its state; a button opens it for voting or results. */
 export function PollList({ openDrawer }: { openDrawer: () => void }) {
+  const navigation = useSceneNavigation();
+  const { polls, loader, failed, fetchPoll, retry } = usePollList();
+  const [searching, setSearching] = useState(false);
+  const [query, setQuery] = useState('');
+
+  const toggleSearch = () => {
+    setSearching((open) => !open);
+    setQuery('');
+  };
+
+  const open = (poll: Poll) =>
+    navigation.open('pollContent', {
+      fetchPoll,
+      element: { group_id: poll.challenge_id ?? '', id: poll.id },
+    });
+
+  const shown = filterPollsByTitle(polls, query);
+
+  let body;
+  if (loader) {
+    body = failed ? (
+      <View style={styles.centre}>
+        <Text style={styles.message}>The polls could not be loaded.</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Try again"
+          onPress={retry}
+          style={styles.retry}
+        >
+          <Text style={styles.retryText}>Try again</Text>
+        </Pressable>
+      </View>
+    ) : (
+      <View style={styles.centre}>
+        <ActivityIndicator accessibilityLabel="Loading polls" size="large" color={themeColor} />
+      </View>
+    );
+  } else if (polls.length === 0) {
+    body = (
+      <View style={styles.centre}>
+        <Text style={styles.message}>No Poll Data</Text>
+      </View>
+    );
+  } else {
+    body = (
+      <FlatList
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        data={shown}
+        keyExtractor={(poll) => String(poll.id)}
+        renderItem={({ item }) => <PollTile poll={item} onOpen={open} />}
+        keyboardShouldPersistTaps="handled"
+        ListEmptyComponent={<Text style={styles.noMatch}>No polls match your search.</Text>}
+      />
+    );
+  }
+
   return (
-    <View style={{ flex: 1 }}>
-      <ScreenHeader title="Online voting" left="menu" onLeft={openDrawer} />
+    <View style={styles.screen}>
+      <ScreenHeader
+        title="Online voting"
+        left="menu"
+        onLeft={openDrawer}
+        overImage
+        right={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={searching ? 'Close search' : 'Search polls'}
+            hitSlop={8}
+            onPress={toggleSearch}
+          >
+            <Ionicons name={searching ? 'close' : 'search'} size={24} color={headerTextColor} />
+          </Pressable>
+        }
+      />
+      {searching ? (
+        <View style={styles.searchBar}>
+          <Ionicons name="search" size={18} color="#8a8a8a" />
+          <TextInput
+            accessibilityLabel="Search polls by title"
+            placeholder="Search by title"
+            placeholderTextColor="#8a8a8a"
+            autoFocus
+            autoCorrect={false}
+            returnKeyType="search"
+            value={query}
+            onChangeText={setQuery}
+            style={styles.searchField}
+          />
+        </View>
+      ) : null}
+      {body}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#ffffff',
+    padding: 24,
+  },
+  message: { fontSize: 16, color: '#555555', textAlign: 'center' },
+  retry: {
+    marginTop: 16,
+    backgroundColor: themeColor,
+    borderRadius: 4,
+    paddingVertical: 10,
+    paddingHorizontal: 24,
+  },
+  retryText: { color: '#ffffff', fontWeight: 'bold' },
+  list: { flex: 1, backgroundColor: '#e7e7e7' },
+  listContent: { paddingBottom: 12 },
+  noMatch: { textAlign: 'center', color: '#555555', marginTop: 32 },
+  searchBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#d6d6d6',
+    backgroundColor: '#ffffff',
+  },
+  searchField: { flex: 1, paddingVertical: 10, paddingHorizontal: 8, fontSize: 16 },
+});

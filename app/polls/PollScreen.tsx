@@ -1,14 +1,8 @@
-import { View } from 'react-native';
+import { useSceneParams } from '../shell/navigation/useSceneNavigation';
+import { PollHost } from './PollHost';
 
-import { useSceneNavigation } from '../shell/navigation/useSceneNavigation';
-import { ScreenHeader } from '../shell/views/ScreenHeader';
-
-// Stand-in until the feature screen is written.
+/** Scene `pollContent`: a poll opened from the poll list, which reloads after each vote. */
 export function PollScreen() {
-  const { back } = useSceneNavigation();
-  return (
-    <View style={{ flex: 1 }}>
-      <ScreenHeader title="" left="back" onLeft={back} />
-    </View>
-  );
+  const { element, fetchPoll } = useSceneParams<'pollContent'>();
+  return <PollHost groupId={element.group_id} pollId={element.id} afterVote={fetchPoll} />;
 }

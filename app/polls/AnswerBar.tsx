@@ -1,0 +1,65 @@
+import { useState } from 'react';
+import { LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
+
+import { ProgressBar } from '../shell/views/ProgressBar';
+import { percentageLabel } from './pollTexts';
+import type { PollAnswer } from './readPoll';
+
+const BAR_HEIGHT = 48;
+
+type Props = {
+  answer: PollAnswer;
+  level: number;
+  color: string | undefined;
+  showPercentage: boolean;
+};
+
+/** One answer as a bar: the member's own vote, or its share of the votes. */
+export function AnswerBar({ answer, level, color, showPercentage }: Props) {
+  const [width, setWidth] = useState(0);
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  return (
+    <View testID="answer-bar" style={styles.row}>
+      <View style={styles.barArea} onLayout={onLayout}>
+        <ProgressBar
+          progress={level}
+          style={{ width, height: BAR_HEIGHT, borderRadius: 8 }}
+          backgroundStyle={styles.track}
+          fillStyle={{ height: BAR_HEIGHT, backgroundColor: color ?? 'transparent' }}
+        >
+          <View style={styles.label}>
+            <Text numberOfLines={2} style={styles.text}>
+              {answer.answer_text}
+            </Text>
+          </View>
+        </ProgressBar>
+      </View>
+      {showPercentage ? (
+        <Text style={styles.percentage}>{percentageLabel(answer.percentage)}</Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginVertical: 6 },
+  barArea: { flex: 1 },
+  track: { backgroundColor: '#eff9ff' },
+  label: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  text: { fontSize: 15, color: '#333333' },
+  percentage: {
+    color: '#0180cb',
+    fontWeight: 'bold',
+    fontSize: 15,
+    minWidth: 56,
+    textAlign: 'right',
+  },
+});

@@ -1,0 +1,74 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { Avatar } from '../shell/views/Avatar';
+import { isBlank } from './useCommentComposer';
+
+const MIN_HEIGHT = 40;
+// Beyond about five lines the field scrolls instead of pushing the poll off the screen.
+const MAX_HEIGHT = 120;
+
+type Props = {
+  authorName: string | undefined;
+  value: string;
+  sending: boolean;
+  onChangeText: (text: string) => void;
+  onSend: () => void;
+};
+
+/** The bottom bar for a new comment: the member's initials, a growing field and the send icon. */
+export function CommentInput({ authorName, value, sending, onChangeText, onSend }: Props) {
+  const [height, setHeight] = useState(MIN_HEIGHT);
+  const fieldHeight =
+    value === '' ? MIN_HEIGHT : Math.min(Math.max(height, MIN_HEIGHT), MAX_HEIGHT);
+  return (
+    <View style={styles.bar}>
+      <Avatar name={authorName} size={36} rule="two" />
+      <TextInput
+        accessibilityLabel="Comment"
+        placeholder="Add a comment..."
+        placeholderTextColor="#9e9e9e"
+        multiline
+        editable={!sending}
+        value={value}
+        onChangeText={onChangeText}
+        onContentSizeChange={(event) => setHeight(event.nativeEvent.contentSize.height)}
+        style={[styles.field, { height: fieldHeight }]}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Send comment"
+        accessibilityState={{ disabled: isBlank(value) || sending }}
+        hitSlop={8}
+        onPress={onSend}
+        style={styles.send}
+      >
+        <Ionicons name="send" size={24} color="#0180cb" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#d6d6d6',
+    backgroundColor: '#ffffff',
+  },
+  field: {
+    flex: 1,
+    marginHorizontal: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    fontSize: 15,
+    borderRadius: 18,
+    backgroundColor: '#f2f2f2',
+    textAlignVertical: 'top',
+  },
+  send: { padding: 4 },
+});

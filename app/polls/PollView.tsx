@@ -1,0 +1,158 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { CommentsSection } from '../element/CommentsSection';
+import { asRecord, asText } from '../shell/guards';
+import { useSceneNavigation } from '../shell/navigation/useSceneNavigation';
+import { ScreenHeader } from '../shell/views/ScreenHeader';
+import type { Id } from '../state/types';
+import { answerColor } from './answerColor';
+import { AnswerBar } from './AnswerBar';
+import { answerMode, barLevel } from './answerMode';
+import { ChoiceRow } from './ChoiceRow';
+import { CommentInput } from './CommentInput';
+import { pollStatusText, voterCountColor, voterCountText } from './pollTexts';
+import type { Poll } from './readPoll';
+import { useCommentComposer } from './useCommentComposer';
+import type { SubmitVote } from './usePoll';
+
+const SCROLL_BACK_DELAY_MS = 50;
+
+type Props = {
+  poll: Poll;
+  user_profile: unknown;
+  commentsOn: boolean;
+  submitVote: SubmitVote;
+};
+
+/** One poll: its state, the answers to choose from or the results, and its comments. */
+export function PollView({ poll, user_profile, commentsOn, submitVote }: Props) {
+  const { back } = useSceneNavigation();
+  const [answer, setAnswer] = useState<Id | null>(null);
+  const [voting, setVoting] = useState(false);
+  const [count, setCount] = useState(poll.comment_count);
+  const composer = useCommentComposer(poll);
+  const scroll = useRef<ScrollView>(null);
+  const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (scrollTimer.current) clearTimeout(scrollTimer.current);
+    },
+    [],
+  );
+
+  const mode = answerMode(poll);
+  const status = pollStatusText(poll.status);
+  const hasVote = poll.attempt_data !== null;
+
+  const submit = async () => {
+    const chosen = answer;
+    if (chosen === null) return;
+    setAnswer(null);
+    setVoting(true);
+    const accepted = await submitVote(poll.challenge_id, poll.id, chosen);
+    setVoting(false);
+    // A refused vote gives the member their choice back, unless they have picked another meanwhile.
+    if (!accepted) setAnswer((current) => current ?? chosen);
+  };
+
+  const sendComment = async () => {
+    if (!(await composer.send())) return;
+    setCount((n) => n + 1);
+    scrollTimer.current = setTimeout(
+      () => scroll.current?.scrollTo({ y: 0, animated: true }),
+      SCROLL_BACK_DELAY_MS,
+    );
+  };
+
+  let bottomBar = null;
+  if (answer !== null && !hasVote && !voting) {
+    bottomBar = (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Submit your vote"
+        onPress={submit}
+        style={styles.submit}
+      >
+        <Text style={styles.submitText}>Submit your vote</Text>
+      </Pressable>
+    );
+  } else if (hasVote && commentsOn) {
+    bottomBar = (
+      <CommentInput
+        authorName={asText(asRecord(user_profile).name) || undefined}
+        value={composer.value}
+        sending={composer.sending}
+        onChangeText={composer.setValue}
+        onSend={sendComment}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title="Poll" left="back" onLeft={back} />
+      <View style={styles.statusBlock}>
+        <Text style={[styles.statusText, { color: status.color }]}>{status.text}</Text>
+        <Text style={styles.voters}>{voterCountText(poll.attempted_user_count)}</Text>
+      </View>
+      <Text accessibilityRole="header" style={styles.title}>
+        {poll.title}
+      </Text>
+      <ScrollView ref={scroll} style={styles.scroll} contentContainerStyle={styles.content}>
+        {poll.answers_data.map((item, index) =>
+          mode === 'choice' ? (
+            <ChoiceRow
+              key={String(item.id)}
+              answer={item}
+              selected={answer !== null && String(answer) === String(item.id)}
+              onPress={() => setAnswer((current) => (current === item.id ? null : item.id))}
+            />
+          ) : mode === 'none' ? null : (
+            <AnswerBar
+              key={String(item.id)}
+              answer={item}
+              level={barLevel(mode, item, poll)}
+              color={answerColor(index)}
+              showPercentage={mode === 'results'}
+            />
+          ),
+        )}
+        {commentsOn ? (
+          <CommentsSection element={poll} count={count} user_profile={user_profile} />
+        ) : null}
+      </ScrollView>
+      {bottomBar}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  statusBlock: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    backgroundColor: '#f8f8f6',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#d6d6d6',
+  },
+  statusText: { fontSize: 15, fontWeight: '500' },
+  voters: { fontSize: 15, color: voterCountColor },
+  title: {
+    fontSize: 18,
+    fontWeight: 'bold',
+    color: '#222222',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#d6d6d6',
+  },
+  scroll: { flex: 1 },
+  content: { paddingVertical: 10 },
+  submit: { backgroundColor: '#5cb113', paddingVertical: 16, alignItems: 'center' },
+  submitText: { color: '#ffffff', fontWeight: 'bold', fontSize: 16 },
+});

@@ -1,0 +1,53 @@
+import { useCallback, useState } from 'react';
+
+import { ApiClient } from '../api/ApiClient';
+import { readJson } from '../api/readJson';
+import { isRecord } from '../shell/guards';
+import { showNotice } from '../platform/notices';
+import type { Poll } from './readPoll';
+
+export type CommentComposer = {
+  value: string;
+  setValue: (text: string) => void;
+  sending: boolean;
+  /** Sends the text; true when the server took it (the field is then empty). */
+  send: () => Promise<boolean>;
+};
+
+async function postComment(poll: Poll, text: string): Promise<boolean> {
+  try {
+    const reply = await ApiClient.addComment(poll.challenge_id, poll, text);
+    const body = await readJson(reply);
+    return reply.ok && isRecord(body) && !('errors' in body);
+  } catch {
+    console.warn('Error in adding comment');
+    return false;
+  }
+}
+
+export const isBlank = (text: string) => text.trim() === '';
+
+/** The text of a new comment and its sending; a refused comment keeps its text for another try. */
+export function useCommentComposer(poll: Poll): CommentComposer {
+  const [value, setValue] = useState('');
+  const [sending, setSending] = useState(false);
+
+  const send = useCallback(async () => {
+    if (isBlank(value) || sending) return false;
+    setSending(true);
+    const accepted = await postComment(poll, value);
+    setSending(false);
+    if (!accepted) {
+      showNotice({
+        kind: 'error',
+        title: 'Your comment was not posted',
+        message: 'Your text is still in the field; please try again.',
+      });
+      return false;
+    }
+    setValue('');
+    return true;
+  }, [poll, sending, value]);
+
+  return { value, setValue, sending, send };
+}

@@ -1,0 +1,76 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { ApiClient } from '../api/ApiClient';
+import { readJson } from '../api/readJson';
+import { showNotice } from '../platform/notices';
+import type { Id } from '../state/types';
+import { Poll, readPoll } from './readPoll';
+
+export type SubmitVote = (groupId: unknown, pollId: Id, answerId: Id) => Promise<boolean>;
+
+export type PollLoad = {
+  poll: Poll | null;
+  failed: boolean;
+  reload: () => void;
+  submitVote: SubmitVote;
+};
+
+async function requestPoll(groupId: unknown, pollId: unknown): Promise<Poll | null> {
+  try {
+    return readPoll(await readJson(await ApiClient.getPoll(groupId, pollId)));
+  } catch {
+    console.warn(' Network error');
+    return null;
+  }
+}
+
+/** The accepted poll, or null for a failed request, an error status or an error record. */
+async function sendVote(groupId: unknown, pollId: Id, answerId: Id): Promise<Poll | null> {
+  try {
+    const reply = await ApiClient.votePoll(groupId, pollId, Number(answerId));
+    return reply.ok ? readPoll(await readJson(reply)) : null;
+  } catch {
+    console.warn(' Network error');
+    return null;
+  }
+}
+
+/** Loads one poll and sends votes for it; `afterVote` hears of each accepted vote first. */
+export function usePoll(groupId: unknown, pollId: unknown, afterVote?: () => void): PollLoad {
+  const [poll, setPoll] = useState<Poll | null>(null);
+  const [failed, setFailed] = useState(false);
+
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    requestPoll(groupId, pollId).then((loaded) => {
+      if (loaded) setPoll(loaded);
+      else setFailed(true);
+    });
+  }, [groupId, pollId, attempt]);
+
+  const reload = useCallback(() => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  }, []);
+
+  const submitVote = useCallback<SubmitVote>(
+    async (voteGroupId, votePollId, answerId) => {
+      const updated = await sendVote(voteGroupId, votePollId, answerId);
+      if (!updated) {
+        showNotice({
+          kind: 'error',
+          title: 'Your vote was not counted',
+          message: 'Please check your connection and submit it again.',
+        });
+        return false;
+      }
+      afterVote?.();
+      setPoll(updated);
+      return true;
+    },
+    [afterVote],
+  );
+
+  return { poll, failed, reload, submitVote };
+}
