@@ -1,0 +1,3 @@
+export { AlertHost } from './AlertHost';
+export { showAlert } from './alertChannel';
+export type { AlertButton } from './types';

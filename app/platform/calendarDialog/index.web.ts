@@ -1,0 +1,23 @@
+import { saveBlobAs } from '../fileOpener/saveBlobAs';
+import { buildIcs } from './buildIcs';
+import { eventDates } from './eventDates';
+import { icsFileName } from './icsFileName';
+import type { CalendarDialog } from './types';
+
+export type { CalendarEventDraft } from './types';
+
+function uniqueId(): string {
+  const random = Math.random().toString(36).slice(2, 10);
+  return `${Date.now().toString(36)}-${random}@torvel`;
+}
+
+export const openCalendarDialog: CalendarDialog['openCalendarDialog'] = async (draft) => {
+  const ics = buildIcs({
+    ...eventDates(draft),
+    title: draft.title,
+    location: draft.location,
+    uid: uniqueId(),
+    stamp: new Date(),
+  });
+  saveBlobAs(new Blob([ics], { type: 'text/calendar;charset=utf-8' }), icsFileName(draft.title));
+};

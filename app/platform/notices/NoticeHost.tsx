@@ -1,0 +1,115 @@
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { noticeChannel } from './noticeChannel';
+import type { Notice, NoticeKind } from './types';
+
+export const NOTICE_DURATION_MS = 3000;
+const SLIDE_MS = 250;
+const SLIDE_DISTANCE = 160;
+const useNativeDriver = Platform.OS !== 'web';
+
+const KIND_COLOURS: Record<NoticeKind, string> = { success: '#32a54a', error: '#cc3232' };
+
+type QueuedNotice = Notice & { id: number };
+
+/** Shows the queued notices one after another; mount once, above the screens, in the app root. */
+export function NoticeHost() {
+  const [queue, setQueue] = useState<QueuedNotice[]>([]);
+  const lastId = useRef(0);
+
+  useEffect(
+    () =>
+      noticeChannel.subscribe((notice) => {
+        lastId.current += 1;
+        const queued = { ...notice, id: lastId.current };
+        setQueue((current) => [...current, queued]);
+      }),
+    [],
+  );
+
+  const current = queue[0];
+  const onHidden = useCallback(
+    (id: number) => setQueue((list) => (list[0]?.id === id ? list.slice(1) : list)),
+    [],
+  );
+
+  return current ? <NoticeBanner key={current.id} notice={current} onHidden={onHidden} /> : null;
+}
+
+function NoticeBanner({
+  notice,
+  onHidden,
+}: {
+  notice: QueuedNotice;
+  onHidden: (id: number) => void;
+}) {
+  const insets = useContext(SafeAreaInsetsContext);
+  const [progress] = useState(() => new Animated.Value(0));
+  const hiding = useRef(false);
+
+  const hide = useCallback(() => {
+    if (hiding.current) return;
+    hiding.current = true;
+    Animated.timing(progress, { toValue: 0, duration: SLIDE_MS, useNativeDriver }).start(() =>
+      onHidden(notice.id),
+    );
+  }, [notice.id, onHidden, progress]);
+
+  useEffect(() => {
+    Animated.timing(progress, { toValue: 1, duration: SLIDE_MS, useNativeDriver }).start();
+    const timer = setTimeout(hide, NOTICE_DURATION_MS);
+    return () => clearTimeout(timer);
+  }, [hide, progress]);
+
+  const translateY = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [-SLIDE_DISTANCE, 0],
+  });
+  const label = notice.message ? `${notice.title}. ${notice.message}` : notice.title;
+
+  return (
+    <Animated.View
+      style={[
+        styles.banner,
+        {
+          backgroundColor: KIND_COLOURS[notice.kind],
+          paddingTop: (insets?.top ?? 0) + 12,
+          opacity: progress,
+          transform: [{ translateY }],
+        },
+      ]}
+    >
+      <Pressable
+        accessibilityRole="alert"
+        accessibilityLabel={label}
+        accessibilityHint="Tap to dismiss"
+        accessibilityLiveRegion="polite"
+        onPress={hide}
+      >
+        <Text style={styles.title}>{notice.title}</Text>
+        {notice.message ? <Text style={styles.message}>{notice.message}</Text> : null}
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 1000,
+    elevation: 10,
+    paddingHorizontal: 16,
+    paddingBottom: 12,
+    shadowColor: '#000000',
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  title: { color: '#ffffff', fontSize: 16, fontWeight: 'bold' },
+  message: { color: '#ffffff', fontSize: 14, marginTop: 4 },
+});
