@@ -22,10 +22,7 @@ const voted = { attempt_data: { attempted_answer_id: 2 } };
 
 async function show(
   fields: Record<string, unknown> = {},
-  {
-    commentsOn = true,
-    submitVote = jest.fn<ReturnType<SubmitVote>, Parameters<SubmitVote>>(),
-  } = {},
+  { commentsOn = true, submitVote = jest.fn() as SubmitVote } = {},
 ) {
   const poll = readPoll(pollRecord(fields)) as Poll;
   const view = renderPollScreen(
