@@ -29,7 +29,10 @@ const en: Table = {
     done: 'Finish',
     skip: 'Skip',
     scr1: { title: 'Working Groups', description: 'Browse your working groups and mailing lists.' },
-    scr2: { title: 'Meeting Calendar', description: 'List of all the Events of your Working groups.' },
+    scr2: {
+      title: 'Meeting Calendar',
+      description: 'List of all the Events of your Working groups.',
+    },
     scr3: { title: 'Members Directory', description: 'The who is who list, with all the details.' },
     scr4: { title: 'Document repository', description: 'A secure place for all your documents.' },
   },

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Modal, StyleSheet } from 'react-native';
+import { Animated, Modal, Platform, StyleSheet } from 'react-native';
 
 import { themeColor } from '../theme';
 import { BallSpinner } from './BallSpinner';
@@ -20,7 +20,7 @@ export function LoaderModal({ successFlag }: Props) {
     const fade = Animated.timing(opacity, {
       toValue: successFlag ? 1 : 0,
       duration: FADE_MS,
-      useNativeDriver: true,
+      useNativeDriver: Platform.OS !== 'web',
     });
     fade.start(({ finished }) => {
       if (finished && !successFlag) setMounted(false);

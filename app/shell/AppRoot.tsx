@@ -1,0 +1,70 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { AlertHost } from '../platform/alerts';
+import * as keyValue from '../platform/keyValue';
+import { NoticeHost } from '../platform/notices';
+import { hideSplash, preventAutoHideSplash } from '../platform/splash';
+import { getAppsInitialData } from '../state/actions';
+import { store } from '../state/store';
+import { IntroScreen } from './intro/IntroScreen';
+import { SceneRouter } from './router/SceneRouter';
+import { isRenderAppIntro, storeFun } from './startup/launchCounter';
+import { screenBackground } from './theme';
+
+type Launch = { count: string | null; flag: boolean };
+
+// The splash covers the blank frame while the launch counter is read.
+preventAutoHideSplash();
+
+export default function AppRoot() {
+  const [introDone, setIntroDone] = useState(false);
+  const [introSkipped, setIntroSkipped] = useState(false);
+  const [launch, setLaunch] = useState<Launch>({ count: null, flag: false });
+
+  useEffect(() => {
+    storeFun(keyValue).then((count) => setLaunch({ count, flag: true }));
+    // Loaded whether or not anyone is signed in; its failures stay silent.
+    store.dispatch(getAppsInitialData());
+  }, []);
+
+  useEffect(() => {
+    if (launch.flag) hideSplash();
+  }, [launch.flag]);
+
+  const showIntro = isRenderAppIntro({ count: launch.count, introDone, introSkipped });
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          {launch.flag ? (
+            // Screens draw their headers under the status bar themselves.
+            <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.app}>
+              {showIntro ? (
+                <IntroScreen
+                  setIntroDone={() => setIntroDone(true)}
+                  setIntroSkipped={() => setIntroSkipped(true)}
+                />
+              ) : (
+                <SceneRouter />
+              )}
+            </SafeAreaView>
+          ) : (
+            <SafeAreaView style={styles.app} />
+          )}
+          <NoticeHost />
+          <AlertHost />
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  app: { flex: 1, backgroundColor: screenBackground },
+});

@@ -1,0 +1,110 @@
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { LOGINAPPNAME } from '../branding';
+import { t } from '../i18n';
+import { theme } from '../theme';
+import { LoaderModal } from '../views/LoaderModal';
+import { FloatingLabelInput } from './FloatingLabelInput';
+import { bannerText } from './loginReply';
+import { MessageBanner } from './MessageBanner';
+import { useLogin } from './useLogin';
+
+const logo = require('../../images/logo.png');
+const makerLogo = require('../../images/logo-mirelo.png');
+
+export function LoginScreen() {
+  const { username, setUsername, password, setPassword, successFlag, errorDesc, login, banner } =
+    useLogin();
+  const bothFilled = username !== '' && password !== '';
+
+  return (
+    <View style={styles.screen}>
+      <KeyboardAvoidingView
+        style={styles.screen}
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+        keyboardVerticalOffset={-30}
+      >
+        <ScrollView keyboardShouldPersistTaps="always" contentContainerStyle={styles.content}>
+          <View style={styles.brand}>
+            <Image
+              source={logo}
+              resizeMode="contain"
+              style={styles.logo}
+              accessibilityLabel="Logo"
+            />
+            <Text style={styles.appName}>{LOGINAPPNAME}</Text>
+          </View>
+          <View style={styles.form}>
+            <FloatingLabelInput
+              label={t('common.username')}
+              value={username}
+              onChangeText={setUsername}
+              autoCapitalize="none"
+              autoCorrect={false}
+              keyboardType="email-address"
+              textContentType="username"
+              autoComplete="email"
+            />
+            <FloatingLabelInput
+              label={t('common.password')}
+              value={password}
+              onChangeText={setPassword}
+              autoCapitalize="none"
+              autoCorrect={false}
+              secureTextEntry
+              textContentType="password"
+              autoComplete="password"
+              onSubmitEditing={login}
+            />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('common.login')}
+              onPress={login}
+              style={[styles.button, theme.loginTheme]}
+            >
+              <Text style={styles.buttonText}>{` ${t('common.login')} `}</Text>
+            </Pressable>
+          </View>
+          <View style={styles.footer}>
+            <Text style={styles.poweredBy}>POWERED BY</Text>
+            <Image source={makerLogo} resizeMode="contain" style={styles.makerLogo} />
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <LoaderModal successFlag={successFlag && bothFilled} />
+      <MessageBanner
+        offset={banner.offset}
+        shown={banner.shown}
+        text={bannerText(username, password, errorDesc)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  content: {
+    flexGrow: 1,
+    justifyContent: 'space-between',
+    paddingHorizontal: 32,
+    paddingVertical: 40,
+  },
+  brand: { alignItems: 'center', marginTop: 24 },
+  logo: { width: 180, height: 120 },
+  appName: { marginTop: 12, fontSize: 20, fontWeight: '600', color: '#20406b' },
+  form: { marginVertical: 32 },
+  button: { marginTop: 24, paddingVertical: 14, borderRadius: 4, alignItems: 'center' },
+  buttonText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
+  footer: { alignItems: 'center' },
+  poweredBy: { fontSize: 10, color: '#9e9e9e', letterSpacing: 1 },
+  makerLogo: { width: 120, height: 32, marginTop: 6 },
+});

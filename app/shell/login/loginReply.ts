@@ -1,0 +1,54 @@
+import { isRecord } from '../guards';
+
+export const VALIDATION_TEXT = 'Please enter valid data for username pr password !';
+export const NETWORK_FAILURE_TEXT =
+  'The server could not be reached. Check your connection and try again.';
+export const UNEXPECTED_REPLY_TEXT = 'The server sent an unexpected reply. Please try again.';
+export const TOKEN_NOT_KEPT_TEXT =
+  'Your session could not be saved on this device. Please try again.';
+
+export type LoginOutcome =
+  | { kind: 'refused'; errors: unknown }
+  | { kind: 'accepted'; token: string }
+  | { kind: 'unexpected' };
+
+/** Any `errors` value other than null, false, 0 or an empty text means the login was refused. */
+export function readLoginReply(body: unknown): LoginOutcome {
+  if (!isRecord(body)) return { kind: 'unexpected' };
+  const { errors, authentication_token: token } = body;
+  if (
+    errors !== undefined &&
+    errors !== null &&
+    errors !== false &&
+    errors !== 0 &&
+    errors !== ''
+  ) {
+    return { kind: 'refused', errors };
+  }
+  // Storing anything but a token text would sign the member into a session the server never gave.
+  if (typeof token !== 'string' || token === '') return { kind: 'unexpected' };
+  return { kind: 'accepted', token };
+}
+
+/** Writes an `errors` value for the banner: lists one item a line, records as "field: message". */
+export function errorsText(errors: unknown): string {
+  if (typeof errors === 'string') return errors;
+  if (typeof errors === 'number' || typeof errors === 'boolean') return String(errors);
+  if (Array.isArray(errors)) return errors.map(errorsText).filter(Boolean).join('\n');
+  if (isRecord(errors)) {
+    return Object.entries(errors)
+      .map(([field, value]) => {
+        const text = Array.isArray(value)
+          ? value.map(errorsText).filter(Boolean).join(', ')
+          : errorsText(value);
+        return text ? `${field}: ${text}` : '';
+      })
+      .filter(Boolean)
+      .join('\n');
+  }
+  return '';
+}
+
+export function bannerText(username: string, password: string, errorDesc: unknown): string {
+  return username === '' || password === '' ? VALIDATION_TEXT : errorsText(errorDesc);
+}

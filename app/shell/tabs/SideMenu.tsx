@@ -1,0 +1,74 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppSelector } from '../../state/hooks';
+import { useSceneNavigation } from '../navigation/useSceneNavigation';
+import { theme } from '../theme';
+import { drawerHeaderContent } from './drawerHeaderContent';
+import { logout } from './logout';
+
+type Props = { closeDrawer: () => void };
+
+export function SideMenu({ closeDrawer }: Props) {
+  const profile = useAppSelector((state) => state.user_profile);
+  const navigation = useSceneNavigation();
+  const header = drawerHeaderContent(profile);
+
+  return (
+    <ScrollView style={styles.menu} contentContainerStyle={styles.content}>
+      <View style={[styles.header, theme.themeBg]}>
+        {header.kind === 'streams' ? (
+          <Text style={styles.headerText}>Streams</Text>
+        ) : (
+          <>
+            <View style={styles.circle} accessibilityLabel={`Initials ${header.initials}`}>
+              <Text style={styles.initials}>{header.initials}</Text>
+            </View>
+            <Text style={styles.headerText}>{header.name}</Text>
+          </>
+        )}
+      </View>
+      <Text style={styles.sectionLabel}>SETTING</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="LOGOUT"
+        onPress={() => logout(closeDrawer, navigation)}
+        style={styles.row}
+      >
+        <Text style={styles.rowText}> LOGOUT </Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { flex: 1, backgroundColor: '#ffffff' },
+  content: { flexGrow: 1 },
+  header: {
+    height: 160,
+    justifyContent: 'flex-end',
+    alignItems: 'flex-start',
+    paddingHorizontal: 16,
+    paddingBottom: 16,
+  },
+  headerText: { color: '#ffffff', fontSize: 18, fontWeight: '600', marginTop: 8 },
+  circle: {
+    width: 55,
+    height: 55,
+    borderRadius: 27.5,
+    backgroundColor: '#FFA500',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  initials: { color: '#ffffff', fontSize: 22, fontWeight: '500' },
+  sectionLabel: {
+    fontSize: 12,
+    fontWeight: '200',
+    letterSpacing: 0.5,
+    color: '#696969',
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 8,
+  },
+  row: { paddingHorizontal: 16, paddingVertical: 14 },
+  rowText: { fontSize: 16, color: '#000000' },
+});
