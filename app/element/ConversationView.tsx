@@ -1,0 +1,47 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { asText, UnknownRecord } from '../shell/guards';
+import { DocumentPane, useAttachmentOpener } from '../shell/fileOpening';
+import { useSceneNavigation } from '../shell/navigation/useSceneNavigation';
+import { ScreenHeader } from '../shell/views/ScreenHeader';
+import { EmailChainList } from './EmailChainList';
+import { MessageCard } from './MessageCard';
+
+/**
+ * A group e-mail thread: subject, earlier messages and the e-mail's own message. A PDF attachment
+ * replaces the thread until the back arrow; the thread then starts afresh from the top.
+ */
+export function ConversationView({ topic }: { topic: UnknownRecord }) {
+  const { back } = useSceneNavigation();
+  const opener = useAttachmentOpener();
+  const { resource, openFile } = opener;
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader
+        title="Conversation"
+        left="back"
+        onLeft={resource ? opener.clearResource : back}
+      />
+      {resource ? (
+        <DocumentPane
+          uri={resource}
+          spinner={opener.spinner}
+          onLoaded={opener.onPdfLoaded}
+          onError={opener.onPdfFailed}
+        />
+      ) : (
+        <ScrollView style={styles.screen} contentContainerStyle={styles.page}>
+          <Text style={styles.heading}>{asText(topic.title)}</Text>
+          {topic.email_chain ? <EmailChainList topic={topic} openFile={openFile} /> : null}
+          <MessageCard topic={topic} openFile={openFile} />
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  page: { paddingHorizontal: 16, paddingTop: 16 },
+  heading: { fontSize: 24, fontWeight: 'bold', color: '#222222', marginBottom: 8 },
+});

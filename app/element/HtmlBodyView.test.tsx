@@ -1,0 +1,80 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Image, StyleSheet } from 'react-native';
+
+import { openLink } from '../platform/browser';
+import { HtmlBodyView } from './HtmlBodyView';
+import { HtmlView } from './HtmlView';
+
+jest.mock('../platform/browser', () => ({ openLink: jest.fn(async () => true) }));
+
+const record = {
+  inline_attachments: [{ cid_ref: 'cid:chart@mail', url: 'https://files.example/chart.png' }],
+};
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('HtmlBodyView', () => {
+  test('draws text only: scripts, styles and frames leave nothing behind', () => {
+    render(
+      <HtmlBodyView
+        element={
+          '<p>Fish &amp; chips</p><script>steal()</script><style>p{color:red}</style><iframe src="https://x.example"></iframe><p onclick="steal()">Tap</p>'
+        }
+        topic={record}
+      />,
+    );
+    expect(screen.getByText('Fish & chips')).toBeTruthy();
+    expect(screen.getByText('Tap').props.onClick).toBeUndefined();
+    expect(screen.queryByText(/steal|color:red/)).toBeNull();
+  });
+
+  test("the message's own colours give way to the view's", () => {
+    render(
+      <HtmlBodyView element='<p style="color:#ff0000;font-size:40px">Red?</p>' topic={null} />,
+    );
+    const style = StyleSheet.flatten(screen.getByText('Red?').props.style);
+    expect(style).toMatchObject({ color: '#333333', fontSize: 16, lineHeight: 24, marginTop: 12 });
+  });
+
+  test('a tapped link goes to the browser opener, which decides whether it may open', () => {
+    render(
+      <HtmlBodyView
+        element='<p>Read <a href="https://news.example/a">the news</a> or <a href="javascript:alert(1)">this</a></p>'
+        topic={null}
+      />,
+    );
+    fireEvent.press(screen.getByRole('link', { name: 'the news' }));
+    fireEvent.press(screen.getByRole('link', { name: 'this' }));
+    expect(openLink).toHaveBeenNthCalledWith(1, 'https://news.example/a');
+    expect(openLink).toHaveBeenNthCalledWith(2, 'javascript:alert(1)');
+  });
+
+  test('inline pictures load from their resolved address inside a 320 by 240 contain box', () => {
+    render(
+      <HtmlBodyView element='<img src="cid:chart@mail"><img src="cid:other">' topic={record} />,
+    );
+    const images = screen.UNSAFE_getAllByType(Image);
+    expect(images).toHaveLength(1);
+    expect(images[0].props.source).toEqual({ uri: 'https://files.example/chart.png' });
+    expect(images[0].props.resizeMode).toBe('contain');
+    expect(StyleSheet.flatten(images[0].props.style)).toMatchObject({ width: 320, height: 240 });
+  });
+});
+
+describe('HtmlView without a link handler', () => {
+  test('draws links as text that does not open', () => {
+    render(<HtmlView html='<p><a href="https://a.example">quiet link</a></p>' />);
+    expect(screen.getByText('quiet link')).toBeTruthy();
+    expect(screen.queryByRole('link')).toBeNull();
+  });
+
+  test('leaves pictures out when asked to', () => {
+    render(<HtmlView html='<p>x</p><img src="https://a.example/p.png">' renderImage={null} />);
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+  });
+
+  test('a body that is not text draws nothing and does not throw', () => {
+    render(<HtmlView html={{ error: 'bad' }} />);
+    expect(screen.toJSON()).toMatchObject({ type: 'View' });
+  });
+});

@@ -1,0 +1,65 @@
+import { Image, Platform, StyleSheet, View } from 'react-native';
+
+import { openLink } from '../platform/browser';
+import type { RewriteRecord } from './htmlNode';
+import { HtmlImage, HtmlView } from './HtmlView';
+import type { TagsStyles } from './htmlStyles';
+import { loadableImageUri } from './loadableImageUri';
+
+// Android has no Arial; its own sans-serif is the nearest face.
+const ARIAL = Platform.OS === 'android' ? 'sans-serif' : 'Arial';
+
+const baseStyle = { fontFamily: ARIAL, fontSize: 16, color: '#333333' };
+const tagsStyles: TagsStyles = {
+  p: { fontSize: 16, lineHeight: 24, marginTop: 12, marginBottom: 12 },
+  h2: { fontFamily: ARIAL },
+  img: { marginTop: 10 },
+};
+const ignoredStyles = ['font-family', 'letter-spacing'];
+
+function BodyImage({ attribs, style }: HtmlImage) {
+  const uri = loadableImageUri(attribs.src);
+  // A picture that cannot load leaves its area empty.
+  return (
+    <View style={[styles.image, style]}>
+      {uri ? (
+        <Image
+          source={{ uri }}
+          style={styles.fill}
+          resizeMode="contain"
+          accessibilityLabel={attribs.alt}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const renderImage = (image: HtmlImage) => <BodyImage {...image} />;
+const onLinkPress = (href: string) => void openLink(href);
+
+type Props = {
+  /** The HTML text. */
+  element: unknown;
+  /** The record the text belongs to; its inline pictures resolve `cid` images. */
+  topic: RewriteRecord;
+};
+
+/** The body of a message, post, meeting or event, with its pictures and tappable links. */
+export function HtmlBodyView({ element, topic }: Props) {
+  return (
+    <HtmlView
+      html={element}
+      record={topic}
+      baseStyle={baseStyle}
+      tagsStyles={tagsStyles}
+      ignoredStyles={ignoredStyles}
+      renderImage={renderImage}
+      onLinkPress={onLinkPress}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  image: { width: 320, height: 240 },
+  fill: { width: 320, height: 240 },
+});
