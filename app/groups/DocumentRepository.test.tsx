@@ -1,0 +1,183 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { ApiClient } from '../api/ApiClient';
+import { showAlert } from '../platform/alerts';
+import { jsonReply, renderWithProviders } from '../testing/renderWithProviders';
+import { DocumentRepository } from './DocumentRepository';
+
+jest.mock('../api/ApiClient', () => ({
+  ApiClient: { getDocuments: jest.fn(), getDownloadFileS3Url: jest.fn() },
+}));
+jest.mock('../platform/alerts', () => ({ showAlert: jest.fn() }));
+
+const api = jest.mocked(ApiClient);
+const group = { id: 7, title: 'Digital Policy' };
+
+function deferred() {
+  let resolve!: (reply: Response) => void;
+  const promise = new Promise<Response>((res) => (resolve = res));
+  return { promise, resolve };
+}
+
+const listings: Record<string, unknown> = {
+  'Digital Policy/': [
+    { name: 'Minutes', type: 'folder' },
+    {
+      name: 'plan.pdf',
+      type: 'file',
+      key: 'Digital Policy/plan.pdf',
+      size: 1536,
+      last_modified: '2026-12-07T10:00:00',
+    },
+  ],
+  'Digital Policy/Minutes/': [
+    { name: '2026', type: 'folder' },
+    { name: 'Minutes', type: 'folder' },
+  ],
+  'Digital Policy/Minutes/2026/': [{ name: 'notes.txt', type: 'file', key: 'n', size: 10 }],
+  'Digital Policy/Minutes/Minutes/': [],
+};
+
+beforeEach(() => {
+  Object.values(api).forEach((mock) => mock.mockReset());
+  jest.mocked(showAlert).mockClear();
+  api.getDocuments.mockImplementation(async (_id, path) => jsonReply(listings[path] ?? []));
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const render = (openFile = jest.fn(), shown = group) =>
+  renderWithProviders(<DocumentRepository streamId={7} group={shown} openFile={openFile} />);
+
+test('lists the top folder of "Email Attachments" with sizes and dates', async () => {
+  render();
+  expect(screen.getByTestId('documents-loading')).toBeTruthy();
+  expect(await screen.findByText('1.5 KB | 07 December 2026')).toBeTruthy();
+  expect(api.getDocuments).toHaveBeenCalledWith(7, 'Digital Policy/', 'Email Attachments');
+  // Folders carry no size line and the top folder needs no way up.
+  expect(screen.queryByLabelText('Up to parent folder')).toBeNull();
+});
+
+test('folders always go one level down, and the trail and the arrow lead back up', async () => {
+  render();
+  fireEvent.press(await screen.findByLabelText('Open folder Minutes'));
+  fireEvent.press(await screen.findByLabelText('Open folder 2026'));
+  expect(await screen.findByLabelText('Open file notes.txt')).toBeTruthy();
+  expect(api.getDocuments).toHaveBeenLastCalledWith(
+    7,
+    'Digital Policy/Minutes/2026/',
+    'Email Attachments',
+  );
+
+  fireEvent.press(screen.getByLabelText('Up to parent folder'));
+  // A subfolder named like its parent is one more level, not the same folder.
+  fireEvent.press(await screen.findByLabelText('Open folder Minutes'));
+  expect(await screen.findByText('No documents found !')).toBeTruthy();
+  expect(api.getDocuments).toHaveBeenLastCalledWith(
+    7,
+    'Digital Policy/Minutes/Minutes/',
+    'Email Attachments',
+  );
+
+  fireEvent.press(screen.getByLabelText('Go to folder Digital Policy'));
+  expect(await screen.findByLabelText('Open file plan.pdf')).toBeTruthy();
+  expect(screen.queryByLabelText('Up to parent folder')).toBeNull();
+});
+
+test('a reply for a folder already left is dropped', async () => {
+  render();
+  await screen.findByLabelText('Open folder Minutes');
+  const slow = deferred();
+  api.getDocuments.mockReturnValueOnce(slow.promise);
+  fireEvent.press(screen.getByLabelText('Open folder Minutes'));
+  fireEvent.press(screen.getByLabelText('Go to folder Digital Policy'));
+  expect(await screen.findByLabelText('Open file plan.pdf')).toBeTruthy();
+
+  await act(async () => slow.resolve(jsonReply(listings['Digital Policy/Minutes/'])));
+  expect(screen.queryByLabelText('Open folder 2026')).toBeNull();
+  expect(screen.getByLabelText('Open file plan.pdf')).toBeTruthy();
+});
+
+test('the bucket dialog closes only by choosing; a new bucket starts at its top folder', async () => {
+  render();
+  fireEvent.press(await screen.findByLabelText('Open folder Minutes'));
+  await screen.findByLabelText('Open folder 2026');
+  fireEvent.press(screen.getByLabelText('Choose bucket, Email Attachments shown'));
+  expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual([
+    'Email Attachments',
+    'Document Uploads',
+    'Chat Attachments',
+  ]);
+  expect(screen.queryByLabelText('Cancel')).toBeNull();
+
+  // The bucket already shown only closes the dialog.
+  const calls = api.getDocuments.mock.calls.length;
+  fireEvent.press(screen.getByRole('menuitem', { name: 'Email Attachments' }));
+  expect(screen.queryByRole('menuitem')).toBeNull();
+  expect(api.getDocuments).toHaveBeenCalledTimes(calls);
+  expect(screen.getByLabelText('Open folder 2026')).toBeTruthy();
+
+  fireEvent.press(screen.getByLabelText('Choose bucket, Email Attachments shown'));
+  fireEvent.press(screen.getByRole('menuitem', { name: 'Chat Attachments' }));
+  await screen.findByLabelText('Open folder Minutes');
+  expect(api.getDocuments).toHaveBeenLastCalledWith(7, 'Digital Policy/', 'Chat Attachments');
+  expect(screen.getByText('Chat Attachments')).toBeTruthy();
+});
+
+test('opening a file asks for its signed address and hands on name and type', async () => {
+  api.getDownloadFileS3Url.mockImplementation(async () =>
+    jsonReply({ url: 'https://s3.test/plan' }),
+  );
+  const openFile = jest.fn();
+  render(openFile);
+  fireEvent.press(await screen.findByLabelText('Open file plan.pdf'));
+  await waitFor(() =>
+    expect(openFile).toHaveBeenCalledWith({
+      url: 'https://s3.test/plan',
+      file_name: 'plan.pdf',
+      file_type: 'application/pdf',
+    }),
+  );
+  expect(api.getDownloadFileS3Url).toHaveBeenCalledWith(
+    7,
+    'Digital Policy/plan.pdf',
+    'Email Attachments',
+  );
+});
+
+test.each([
+  ['a failed request', () => Promise.reject(new Error('offline'))],
+  ['a reply without an address', async () => jsonReply({ error: 'Not found' }, { status: 404 })],
+])('%s opens nothing', async (_case, reply) => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  api.getDownloadFileS3Url.mockImplementation(reply);
+  const openFile = jest.fn();
+  render(openFile);
+  fireEvent.press(await screen.findByLabelText('Open file plan.pdf'));
+  await waitFor(() => expect(api.getDownloadFileS3Url).toHaveBeenCalled());
+  await act(async () => undefined);
+  expect(openFile).not.toHaveBeenCalled();
+});
+
+test('an error record as a listing shows the empty text', async () => {
+  api.getDocuments.mockImplementation(async () =>
+    jsonReply({ error: 'Forbidden' }, { status: 403 }),
+  );
+  render();
+  expect(await screen.findByText('No documents found !')).toBeTruthy();
+});
+
+test('a group without a title never asks the server', () => {
+  render(jest.fn(), { id: 7, title: '' });
+  expect(screen.getByText('No documents found !')).toBeTruthy();
+  expect(api.getDocuments).not.toHaveBeenCalled();
+});
+
+test('the more button only shows the alert', async () => {
+  const openFile = jest.fn();
+  render(openFile);
+  fireEvent.press(await screen.findByLabelText('More options for plan.pdf'));
+  expect(showAlert).toHaveBeenCalledWith('Show more options', '', [{ text: 'OK' }]);
+  expect(openFile).not.toHaveBeenCalled();
+  expect(api.getDownloadFileS3Url).not.toHaveBeenCalled();
+});

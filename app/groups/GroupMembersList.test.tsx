@@ -1,0 +1,56 @@
+import { screen } from '@testing-library/react-native';
+
+import { ApiClient } from '../api/ApiClient';
+import { jsonReply, renderWithProviders } from '../testing/renderWithProviders';
+import { GroupMembersList } from './GroupMembersList';
+
+jest.mock('../api/ApiClient', () => ({ ApiClient: { getSubscribedUsers: jest.fn() } }));
+
+const api = jest.mocked(ApiClient);
+
+beforeEach(() => api.getSubscribedUsers.mockReset());
+afterEach(() => jest.restoreAllMocks());
+
+const fill = (label: string) => {
+  const [style] = [screen.getByLabelText(label).props.style]
+    .flat(3)
+    .filter((s) => s?.backgroundColor);
+  return style?.backgroundColor;
+};
+
+test('lists subscribers with badge, name and organisation', async () => {
+  api.getSubscribedUsers.mockResolvedValue(
+    jsonReply([
+      { id: 1, name: 'Ada Lovelace', organization_name: 'Analytical Engines' },
+      { id: 2, name: 'Alan', organization_name: null },
+    ]),
+  );
+  renderWithProviders(<GroupMembersList streamId={7} />);
+  expect(screen.getByTestId('members-loading')).toBeTruthy();
+  expect(await screen.findByText('Ada Lovelace')).toBeTruthy();
+  expect(api.getSubscribedUsers).toHaveBeenCalledWith(7);
+  expect(screen.getByText('Analytical Engines')).toBeTruthy();
+  // "A" is code 65: palette index 5 for both, whatever the second letter.
+  expect(fill('Initials AL')).toBe('indianred');
+  expect(fill('Initials A')).toBe('indianred');
+});
+
+test.each([
+  ['an empty list', []],
+  ['an error record', { error: 'Forbidden' }],
+  ['entries that are not people', [null, 'x']],
+])('%s shows "No members found!"', async (_case, body) => {
+  api.getSubscribedUsers.mockResolvedValue(jsonReply(body));
+  renderWithProviders(<GroupMembersList streamId={7} />);
+  expect(await screen.findByText('No members found!')).toBeTruthy();
+});
+
+test('a failed request keeps the indicator and is logged', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  api.getSubscribedUsers.mockRejectedValue(new Error('offline'));
+  renderWithProviders(<GroupMembersList streamId={7} />);
+  await screen.findByTestId('members-loading');
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(warn).toHaveBeenCalledWith(expect.stringContaining('offline'));
+  expect(screen.getByTestId('members-loading')).toBeTruthy();
+});
