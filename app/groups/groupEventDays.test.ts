@@ -82,7 +82,9 @@ describe('event row texts', () => {
 
   test.each([
     [{ address_info: { address: 'Rue de la Loi 1' } }, 'Rue de la Loi 1'],
+    [{ address_info: { address: 'Rue &amp; Co<br/>Level 2' } }, 'Rue & Co\nLevel 2'],
     [{ address_info: { address: '' } }, 'No Location'],
+    [{ address_info: { address: ' <br/> ' } }, 'No Location'],
     [{ address_info: null }, 'No Location'],
     [{}, 'No Location'],
   ])('place of %p is %p', (event, place) => {

@@ -1,6 +1,7 @@
 import { asArray, asRecord, asText, isRecord } from '../shell/guards';
 import { localDayKey, monthDay, parseDayKey, timeOfDay, utcIso } from '../shell/dates';
 import { getShortName, twoLetterColor } from '../shell/helpers';
+import { plainText } from '../shell/html';
 import type { CalendarEventDraft } from '../platform/calendarDialog';
 
 export type GroupEvent = {
@@ -40,8 +41,10 @@ export function eventAddress(event: GroupEvent): string {
   return asText(asRecord(event.address_info).address);
 }
 
+/** Addresses may carry markup ("Rue &amp; Co<br/>Level 2"); the row shows the text only. */
 export function eventPlace(event: GroupEvent): string {
-  return eventAddress(event) || 'No Location';
+  const lines = eventAddress(event).replace(/<br\s*\/?>/gi, '\n');
+  return plainText(lines).trim() || 'No Location';
 }
 
 export function eventTimes(event: GroupEvent): string {
