@@ -35,6 +35,16 @@ async function sendVote(groupId: unknown, pollId: Id, answerId: Id): Promise<Pol
   }
 }
 
+/** The opener hears of an accepted vote first, so its reload is under way before this poll redraws. */
+export function acceptVote(
+  updated: Poll,
+  afterVote: (() => void) | undefined,
+  replacePoll: (poll: Poll) => void,
+): void {
+  afterVote?.();
+  replacePoll(updated);
+}
+
 /** Loads one poll and sends votes for it; `afterVote` hears of each accepted vote first. */
 export function usePoll(groupId: unknown, pollId: unknown, afterVote?: () => void): PollLoad {
   const [poll, setPoll] = useState<Poll | null>(null);
@@ -65,8 +75,7 @@ export function usePoll(groupId: unknown, pollId: unknown, afterVote?: () => voi
         });
         return false;
       }
-      afterVote?.();
-      setPoll(updated);
+      acceptVote(updated, afterVote, setPoll);
       return true;
     },
     [afterVote],

@@ -1,0 +1,158 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { ApiClient } from '../api/ApiClient';
+import { fakeNavigation, jsonReply } from '../testing/renderWithProviders';
+import { PollList } from './PollList';
+import { pollRecord, renderPollScreen } from './pollTestKit';
+
+jest.mock('../api/ApiClient', () => ({ ApiClient: { getPolls: jest.fn() } }));
+
+const getPolls = ApiClient.getPolls as jest.Mock;
+
+const polls = [
+  pollRecord({ id: 1, challenge_id: 8, title: 'Budget 2027', status: 'open' }),
+  pollRecord({ id: 2, challenge_id: 8, title: 'Summer party', status: 'closed' }),
+  pollRecord({ id: 3, challenge_id: 9, title: 'Office move', status: 'attempted' }),
+  pollRecord({ id: 4, challenge_id: 9, title: 'Board election', status: 'awaited' }),
+];
+
+function showList() {
+  const openDrawer = jest.fn();
+  const navigation = fakeNavigation();
+  const view = renderPollScreen(<PollList openDrawer={openDrawer} />, { navigation });
+  return { ...view, navigation, openDrawer };
+}
+
+const tile = (id: number) => within(screen.getByTestId(`poll-tile-${id}`));
+const color = (element: ReactTestInstance) =>
+  StyleSheet.flatten(element.props.style) as { color?: string; backgroundColor?: string };
+
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  warn.mockRestore();
+});
+
+describe('PollList', () => {
+  it('shows the loading indicator, then one tile per poll with its status', async () => {
+    getPolls.mockResolvedValue(jsonReply(polls));
+    showList();
+    expect(screen.getByLabelText('Loading polls')).toBeTruthy();
+    expect(await screen.findByText('Budget 2027')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading polls')).toBeNull();
+
+    expect(color(tile(1).getByText('Poll is Open, Please vote now')).color).toBe('#5cb113');
+    expect(color(tile(2).getByText('Poll is closed, View results')).color).toBe('#e96f27');
+    expect(tile(3).getByText('You have already attempted')).toBeTruthy();
+    expect(tile(4).getByText('Poll is not open yet')).toBeTruthy();
+    expect(tile(1).getByText(/^Dec 0[23] 2026$/)).toBeTruthy();
+
+    const buttons = ['VOTE NOW', 'SEE RESULTS', 'ALREADY VOTED', 'VOTING NOT OPEN'];
+    const colours = ['#5cb113', '#0180cb', '#5cb113', '#b3b1b1'];
+    buttons.forEach((text, i) => {
+      const button = tile(i + 1).getByRole('button');
+      expect(tile(i + 1).getByText(text)).toBeTruthy();
+      expect(color(button).backgroundColor).toBe(colours[i]);
+    });
+    expect(tile(4).getByRole('button').props.accessibilityState).toMatchObject({ disabled: true });
+  });
+
+  it('shows "No Poll Data" for an empty list', async () => {
+    getPolls.mockResolvedValue(jsonReply([]));
+    showList();
+    expect(await screen.findByText('No Poll Data')).toBeTruthy();
+  });
+
+  it('opens an enabled poll with its group and a reload, but not an awaited one', async () => {
+    getPolls.mockResolvedValue(jsonReply(polls));
+    const { navigation } = showList();
+    await screen.findByText('Budget 2027');
+
+    fireEvent.press(tile(4).getByRole('button'));
+    expect(navigation.open).not.toHaveBeenCalled();
+
+    fireEvent.press(tile(3).getByRole('button'));
+    expect(navigation.open).toHaveBeenCalledWith('pollContent', {
+      fetchPoll: expect.any(Function),
+      element: { group_id: 9, id: 3 },
+    });
+  });
+
+  it('reloads through fetchPoll without the loading indicator, and keeps the list when that fails', async () => {
+    getPolls.mockResolvedValue(jsonReply(polls));
+    const { navigation } = showList();
+    await screen.findByText('Budget 2027');
+    fireEvent.press(tile(1).getByRole('button'));
+    const { fetchPoll } = navigation.open.mock.calls[0][1];
+
+    let finish!: (reply: Response) => void;
+    getPolls.mockReturnValueOnce(new Promise<Response>((resolve) => (finish = resolve)));
+    let reload: Promise<void> = Promise.resolve();
+    act(() => {
+      reload = fetchPoll();
+    });
+    expect(screen.queryByLabelText('Loading polls')).toBeNull();
+    expect(screen.getByText('Budget 2027')).toBeTruthy();
+    await act(async () => {
+      finish(jsonReply([{ ...polls[0], status: 'attempted' }]));
+      await reload;
+    });
+    expect(tile(1).getByText('You have already attempted')).toBeTruthy();
+    expect(screen.queryByText('Summer party')).toBeNull();
+
+    getPolls.mockRejectedValueOnce(new TypeError('Network request failed'));
+    await act(() => fetchPoll());
+    getPolls.mockResolvedValueOnce(jsonReply({ errors: 'Unauthorized' }, { status: 401 }));
+    await act(() => fetchPoll());
+    expect(tile(1).getByText('You have already attempted')).toBeTruthy();
+    expect(warn).toHaveBeenCalledWith(' Network error');
+  });
+
+  it.each([
+    ['a network failure', () => Promise.reject(new TypeError('Network request failed'))],
+    [
+      'an error record',
+      () => Promise.resolve(jsonReply({ errors: 'Unauthorized' }, { status: 401 })),
+    ],
+  ])('says so when the first load ends in %s and retries on request', async (_, failure) => {
+    getPolls.mockImplementationOnce(failure).mockResolvedValue(jsonReply(polls));
+    showList();
+    expect(await screen.findByText('The polls could not be loaded.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Budget 2027')).toBeTruthy();
+    expect(screen.queryByText('The polls could not be loaded.')).toBeNull();
+  });
+
+  it('filters by title from the header search and clears the filter when the search closes', async () => {
+    getPolls.mockResolvedValue(jsonReply(polls));
+    showList();
+    await screen.findByText('Budget 2027');
+    fireEvent.press(screen.getByRole('button', { name: 'Search polls' }));
+    fireEvent.changeText(screen.getByLabelText('Search polls by title'), 'PARTY');
+    expect(screen.getByText('Summer party')).toBeTruthy();
+    expect(screen.queryByText('Budget 2027')).toBeNull();
+
+    fireEvent.changeText(screen.getByLabelText('Search polls by title'), 'zzz');
+    expect(screen.getByText('No polls match your search.')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close search' }));
+    expect(screen.queryByLabelText('Search polls by title')).toBeNull();
+    expect(screen.getByText('Budget 2027')).toBeTruthy();
+  });
+
+  it('opens the side menu from the menu button', async () => {
+    getPolls.mockResolvedValue(jsonReply([]));
+    const { openDrawer } = showList();
+    await screen.findByText('No Poll Data');
+    fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+    expect(openDrawer).toHaveBeenCalled();
+  });
+});
