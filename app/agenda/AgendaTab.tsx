@@ -1,12 +1,21 @@
-import { View } from 'react-native';
+import { useLayoutEffect, useRef } from 'react';
 
-import { ScreenHeader } from '../shell/views/ScreenHeader';
+import { getEvents } from '../state/actions';
+import { useAppDispatch, useAppSelector } from '../state/hooks';
+import { AgendaView } from './AgendaView';
 
-// Stand-in until the feature screen is written.
 export function AgendaTab({ openDrawer }: { openDrawer: () => void }) {
-  return (
-    <View style={{ flex: 1 }}>
-      <ScreenHeader title="Agenda" left="menu" onLeft={openDrawer} />
-    </View>
-  );
+  const events = useAppSelector((state) => state.events);
+  const user_profile = useAppSelector((state) => state.user_profile);
+  const dispatch = useAppDispatch();
+  const requested = useRef(false);
+  // Loaded once, before the tab first paints; the tab then lives as long as the tab view.
+  useLayoutEffect(() => {
+    if (requested.current) return;
+    requested.current = true;
+    dispatch(getEvents()).catch(() => {
+      // getEvents has logged it; the agenda shows "No events" with whatever the store holds.
+    });
+  }, [dispatch]);
+  return <AgendaView events={events} user_profile={user_profile} openDrawer={openDrawer} />;
 }

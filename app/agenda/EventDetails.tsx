@@ -1,14 +1,37 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useSceneNavigation } from '../shell/navigation/useSceneNavigation';
+import { DocumentPane, useAttachmentOpener } from '../shell/fileOpening';
+import { asRecord } from '../shell/guards';
+import { useSceneNavigation, useSceneParams } from '../shell/navigation/useSceneNavigation';
 import { ScreenHeader } from '../shell/views/ScreenHeader';
+import { EventDetailsBody } from './EventDetailsBody';
 
-// Stand-in until the feature screen is written.
 export function EventDetails() {
-  const { back } = useSceneNavigation();
+  const { selectedEvent } = useSceneParams<'eventshow'>();
+  const navigation = useSceneNavigation();
+  const { resource, spinner, openFile, clearResource, onPdfLoaded, onPdfFailed } =
+    useAttachmentOpener();
+
+  // The back arrow first leaves an open document, then the screen.
+  const conditionalPop = () => (resource ? clearResource() : navigation.back());
+
   return (
-    <View style={{ flex: 1 }}>
-      <ScreenHeader title="Meeting Details" left="back" onLeft={back} />
+    <View style={styles.screen}>
+      <ScreenHeader title="Meeting Details" left="back" onLeft={conditionalPop} overImage />
+      {resource ? (
+        <DocumentPane
+          uri={resource}
+          spinner={spinner}
+          onLoaded={onPdfLoaded}
+          onError={onPdfFailed}
+        />
+      ) : (
+        <EventDetailsBody event={asRecord(selectedEvent)} openFile={openFile} />
+      )}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+});

@@ -1,0 +1,63 @@
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { UnknownRecord } from '../shell/guards';
+import { t } from '../shell/i18n';
+import { useSceneNavigation } from '../shell/navigation/useSceneNavigation';
+import { ScreenHeader } from '../shell/views/ScreenHeader';
+import { AgendaCalendar } from './AgendaCalendar';
+import { calendarItems, daysWithEvents } from './calendarItems';
+import { addDays, todayKey } from './dayKeys';
+import { DayList } from './DayList';
+import { dayRows } from './dayRows';
+import { NoEventsBox } from './NoEventsBox';
+
+type Props = {
+  events: unknown;
+  user_profile: unknown;
+  openDrawer: () => void;
+};
+
+export function AgendaView({ events, user_profile, openDrawer }: Props) {
+  const navigation = useSceneNavigation();
+  const [today] = useState(todayKey);
+  const [selected, setSelected] = useState(today);
+  const [monthOpen, setMonthOpen] = useState(false);
+  const items = useMemo(() => calendarItems(events), [events]);
+  const marked = useMemo(() => new Set(daysWithEvents(items)), [items]);
+  const rows = useMemo(() => dayRows(items, selected), [items, selected]);
+
+  const openEvent = useCallback(
+    (event: UnknownRecord) => navigation.open('eventshow', { selectedEvent: event, user_profile }),
+    [navigation, user_profile],
+  );
+  const chooseDay = useCallback((day: string) => {
+    setSelected(day);
+    setMonthOpen(false);
+  }, []);
+  const shiftWeek = useCallback(
+    (weeks: number) => setSelected((day) => addDays(day, 7 * weeks)),
+    [],
+  );
+  const toggleMonth = useCallback(() => setMonthOpen((open) => !open), []);
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title={t('calender')} left="menu" onLeft={openDrawer} overImage />
+      <AgendaCalendar
+        selected={selected}
+        today={today}
+        marked={marked}
+        open={monthOpen}
+        onToggle={toggleMonth}
+        onSelect={chooseDay}
+        onShiftWeek={shiftWeek}
+      />
+      {rows ? <DayList rows={rows} today={today} onOpen={openEvent} /> : <NoEventsBox />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#e7e7e7' },
+});

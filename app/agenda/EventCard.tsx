@@ -1,0 +1,41 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { UnknownRecord } from '../shell/guards';
+import { eventCardContent } from './eventCardContent';
+
+type Props = { event: UnknownRecord; onOpen: (event: UnknownRecord) => void };
+
+function EventCardView({ event, onOpen }: Props) {
+  const card = eventCardContent(event);
+  const text = { color: card.textColor };
+  return (
+    <View style={styles.outer}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={card.title || 'Event'}
+        onPress={() => onOpen(event)}
+        style={[styles.area, { backgroundColor: card.background }]}
+      >
+        <Text numberOfLines={2} style={[styles.title, text]}>
+          {card.title}
+        </Text>
+        <Text numberOfLines={2} style={[styles.times, text]}>
+          {card.times}
+        </Text>
+        <Text numberOfLines={2} style={text}>
+          {card.address}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export const EventCard = memo(EventCardView);
+
+const styles = StyleSheet.create({
+  outer: { backgroundColor: '#ffffff', borderRadius: 8, marginBottom: 10, overflow: 'hidden' },
+  area: { padding: 12, borderRadius: 8 },
+  title: { fontWeight: '600', fontSize: 15, marginBottom: 5 },
+  times: { marginBottom: 5 },
+});

@@ -1,0 +1,23 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { t } from '../shell/i18n';
+
+export function NoEventsBox() {
+  return (
+    <View style={styles.box}>
+      <Text style={styles.text}>{t('calenderScreen.emptyDate')}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    margin: 10,
+    paddingVertical: 24,
+    borderRadius: 8,
+    backgroundColor: 'lightblue',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', color: '#20406b' },
+});

@@ -1,0 +1,116 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useMemo } from 'react';
+import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { themeColor } from '../shell/theme';
+import { dayHeading, monthTitle } from './dayHeading';
+import { weekOf } from './dayKeys';
+
+type Props = {
+  selected: string;
+  today: string;
+  marked: ReadonlySet<string>;
+  onSelect: (day: string) => void;
+  onShiftWeek: (weeks: number) => void;
+};
+
+const SWIPE_DISTANCE = 50;
+
+/** The closed calendar: the selected day's week, moved a week at a time by the arrows or a swipe. */
+export function WeekStrip({ selected, today, marked, onSelect, onShiftWeek }: Props) {
+  const swipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, { dx, dy }) =>
+          Math.abs(dx) > 12 && Math.abs(dx) > Math.abs(dy),
+        onPanResponderRelease: (_, { dx }) => {
+          if (dx <= -SWIPE_DISTANCE) onShiftWeek(1);
+          else if (dx >= SWIPE_DISTANCE) onShiftWeek(-1);
+        },
+      }),
+    [onShiftWeek],
+  );
+  return (
+    <View {...swipe.panHandlers}>
+      <View style={styles.titleRow}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Previous week"
+          hitSlop={8}
+          onPress={() => onShiftWeek(-1)}
+          style={styles.arrow}
+        >
+          <Ionicons name="chevron-back" size={20} color={themeColor} />
+        </Pressable>
+        <Text style={styles.title}>{monthTitle(selected)}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Next week"
+          hitSlop={8}
+          onPress={() => onShiftWeek(1)}
+          style={styles.arrow}
+        >
+          <Ionicons name="chevron-forward" size={20} color={themeColor} />
+        </Pressable>
+      </View>
+      <View style={styles.days}>
+        {weekOf(selected).map((day) => {
+          const heading = dayHeading(day);
+          const isSelected = day === selected;
+          return (
+            <Pressable
+              key={day}
+              accessibilityRole="button"
+              accessibilityLabel={`${heading.weekday} ${heading.dayOfMonth} ${heading.month}`}
+              accessibilityState={{ selected: isSelected }}
+              onPress={() => onSelect(day)}
+              style={styles.day}
+            >
+              <Text style={styles.weekday}>{heading.weekday}</Text>
+              <View style={[styles.circle, isSelected && styles.selectedCircle]}>
+                <Text
+                  style={[
+                    styles.number,
+                    day === today && styles.todayNumber,
+                    isSelected && styles.selectedNumber,
+                  ]}
+                >
+                  {heading.dayOfMonth}
+                </Text>
+              </View>
+              <View style={[styles.dot, marked.has(day) && styles.markedDot]} />
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+    paddingTop: 6,
+  },
+  arrow: { padding: 6 },
+  title: { fontSize: 16, fontWeight: '500', color: '#2d4150' },
+  days: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: 4 },
+  day: { alignItems: 'center', paddingVertical: 4, minWidth: 44 },
+  weekday: { fontSize: 12, color: '#b6c1cd', marginBottom: 4 },
+  circle: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  selectedCircle: { backgroundColor: themeColor },
+  number: { fontSize: 16, color: '#2d4150' },
+  todayNumber: { color: themeColor, fontWeight: '700' },
+  selectedNumber: { color: '#ffffff' },
+  dot: { width: 5, height: 5, borderRadius: 2.5, marginTop: 3 },
+  markedDot: { backgroundColor: themeColor },
+});
