@@ -1,0 +1,35 @@
+/**
+ * The demo server as the benchmarks need it: seeded at a large size, with the heavy e-mail
+ * added, serving the exported web app. Prints one JSON line when it listens.
+ */
+import path from 'node:path';
+
+import { DEMO_EMAIL } from '../server/config/settings';
+import { startServer } from '../server/createServer';
+import { insertHeavyEmail } from './insertHeavyEmail';
+
+async function main(): Promise<void> {
+  const [port, dataDir, webRoot, sizes] = process.argv.slice(2);
+  const server = await startServer({
+    port: Number(port),
+    host: '127.0.0.1',
+    dataDir: path.resolve(dataDir),
+    webRoot: path.resolve(webRoot),
+    reset: true,
+    seed: JSON.parse(sizes),
+  });
+  const heavyEmail = insertHeavyEmail(server.db, DEMO_EMAIL);
+  process.stdout.write(`${JSON.stringify({ ready: true, url: server.url, heavyEmail })}\n`);
+  const stop = () => {
+    server.close().finally(() => process.exit(0));
+  };
+  process.on('SIGTERM', stop);
+  process.on('SIGINT', stop);
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(
+    `${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`,
+  );
+  process.exit(1);
+});

@@ -1,0 +1,62 @@
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+} from '@playwright/test';
+
+export const CPU_SLOWDOWN = 4;
+export const TOKEN_KEY = '@Larkspur:token';
+const VIEWPORT = { width: 412, height: 870 };
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--enable-precise-memory-info',
+      '--js-flags=--expose-gc',
+    ],
+  });
+}
+
+export type BenchPage = { context: BrowserContext; page: Page; cdp: CDPSession };
+
+export type PageSetup = {
+  /** A stored session: the app starts on the main tabs instead of the login screen. */
+  token?: string;
+  /** Scripts run in the page before its own code. */
+  initScripts?: string[];
+};
+
+/** A fresh profile (empty cache and storage) with the CPU slowed down before the first byte. */
+export async function openBenchPage(browser: Browser, setup: PageSetup = {}): Promise<BenchPage> {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  await page.addInitScript(
+    ([key, token]) => {
+      // A third launch: the first-run intro is skipped.
+      window.localStorage.setItem('APP_COUNT', '111');
+      if (token) window.localStorage.setItem(key, token);
+    },
+    [TOKEN_KEY, setup.token ?? ''] as const,
+  );
+  for (const script of setup.initScripts ?? []) await page.addInitScript(script);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page, cdp };
+}
+
+/** Heap in use after a full collection, in bytes. */
+export async function heapAfterGc(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const usage = await cdp.send('Runtime.getHeapUsage');
+  return usage.usedSize;
+}

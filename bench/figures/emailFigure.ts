@@ -1,0 +1,85 @@
+import type { Browser, Page } from '@playwright/test';
+
+import { openBenchPage } from '../browser';
+import { HEAVY_EMAIL_TITLE } from '../heavyEmailContent';
+import { readMark } from '../pageMarks';
+import { PAINT_WATCH_PROBE } from '../probes';
+import { judged, type Figure } from '../report';
+import { round } from '../stats';
+import { CARD_SELECTOR } from './startupFigures';
+
+export type EmailSetup = {
+  appUrl: string;
+  token: string;
+  /** Title of the group that holds the heavy e-mail, as the groups list shows it. */
+  groupTitle: string;
+  /** A text from the end of the body: laid out means the whole body has been drawn. */
+  lastBodyText: string;
+  /** The sender of the thread's first earlier message, near the top of the view. */
+  firstChainSender: string;
+};
+
+async function openWorkspace(page: Page, groupTitle: string): Promise<void> {
+  await page.getByLabel('Groups', { exact: true }).first().click();
+  await page
+    .getByLabel(`Open group ${groupTitle}`, { exact: true })
+    .first()
+    .click({ timeout: 60_000 });
+  const readMore = page.getByLabel(`Read more of ${HEAVY_EMAIL_TITLE}`, { exact: true }).first();
+  await readMore.waitFor({ timeout: 60_000 });
+  await readMore.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(1500);
+}
+
+/** Opens the heavy e-mail from its group's conversation list and times the conversation's paint. */
+export async function emailFigure(
+  browser: Browser,
+  setup: EmailSetup,
+  runs: number,
+): Promise<Figure> {
+  const fullTimes: number[] = [];
+  const topTimes: number[] = [];
+  for (let run = 0; run < runs; run += 1) {
+    const { context, page } = await openBenchPage(browser, {
+      token: setup.token,
+      initScripts: [PAINT_WATCH_PROBE],
+    });
+    try {
+      await page.goto(setup.appUrl);
+      await page.waitForSelector(CARD_SELECTOR, { timeout: 60_000 }).catch(() => undefined);
+      await openWorkspace(page, setup.groupTitle);
+      const opened = await page.evaluate(
+        ({ sender, last }) => {
+          const watch = (window as unknown as { __benchWatch: (...args: unknown[]) => void })
+            .__benchWatch;
+          watch('top', '', sender, false);
+          watch('full', '', last, true);
+          return performance.now();
+        },
+        { sender: setup.firstChainSender, last: setup.lastBodyText },
+      );
+      // The tap is timed from just before the press: the watches start in the same frame.
+      await page.getByLabel(`Read more of ${HEAVY_EMAIL_TITLE}`, { exact: true }).first().click();
+      const top = await readMark(page, 'top', 30_000);
+      const full = await readMark(page, 'full', 30_000);
+      topTimes.push(top.painted - opened);
+      fullTimes.push(Math.max(full.painted, top.painted) - opened);
+    } finally {
+      await context.close();
+    }
+  }
+  const worst = Math.max(...fullTimes);
+  return judged(
+    {
+      id: 'email.conversationPaint',
+      name: 'Heavy e-mail: conversation painted',
+      value: worst,
+      unit: 'ms',
+      detail:
+        `worst of ${runs} openings from the group's Read More; whole body laid out at ${fullTimes.map((time) => Math.round(time)).join(', ')} ms; ` +
+        `top of the thread painted at ${topTimes.map((time) => Math.round(time)).join(', ')} ms (median ${round(topTimes.sort((a, b) => a - b)[Math.floor(topTimes.length / 2)], 0)} ms)`,
+    },
+    'atMost',
+    500,
+  );
+}

@@ -1,0 +1,92 @@
+/**
+ * Scripts injected into the page before the app runs. They are plain text because they run in
+ * the browser, not in Node.
+ */
+
+/** Records every long task (over 50 ms) with its start and duration. */
+export const LONG_TASK_PROBE = `
+  // Room for every feed reply and picture, so the reply timings stay readable.
+  performance.setResourceTimingBufferSize(100000);
+  window.__benchLongTasks = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        window.__benchLongTasks.push({ start: entry.startTime, duration: entry.duration });
+      }
+    }).observe({ type: 'longtask', buffered: true });
+  } catch (error) {
+    window.__benchLongTasks = null;
+  }
+`;
+
+/**
+ * Watches for the first frame in which a selector matches a visible element, and records
+ * (performance.now) when that frame was painted and when the main thread was next free.
+ * Usage: window.__benchWatch(name, cssSelector, textOrEmpty, anywhere); with \`anywhere\` the
+ * element may be laid out below the fold.
+ */
+export const PAINT_WATCH_PROBE = `
+  window.__benchMarks = {};
+  window.__benchWatch = (name, selector, text, anywhere) => {
+    const visible = (element) => {
+      const box = element.getBoundingClientRect();
+      const laidOut = box.width > 0 && box.height > 0;
+      return laidOut && (anywhere || (box.bottom > 0 && box.top < window.innerHeight));
+    };
+    const textMatch = () => {
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const parent = node.parentElement;
+        if (node.data.includes(text) && parent && (!selector || parent.closest(selector)) && visible(parent)) return true;
+      }
+      return false;
+    };
+    const found = () => {
+      if (!document.body) return false;
+      if (!text) return [...document.querySelectorAll(selector)].some(visible);
+      // The cheap test first: walking the text nodes only pays once the text is there.
+      return (document.body.textContent || '').includes(text) && textMatch();
+    };
+    const check = () => {
+      if (!found()) {
+        requestAnimationFrame(check);
+        return;
+      }
+      // The next frame's callback runs after this frame has been handed to the compositor;
+      // a task queued from there runs only once the main thread is free for input.
+      requestAnimationFrame((painted) => {
+        window.__benchMarks[name] = { painted: performance.now() };
+        setTimeout(() => {
+          window.__benchMarks[name].interactive = performance.now();
+        }, 0);
+      });
+    };
+    requestAnimationFrame(check);
+  };
+`;
+
+/**
+ * For every input event on a text field: the time from the event to the frame after the one
+ * that shows its result (double requestAnimationFrame).
+ */
+export const KEYSTROKE_PROBE = `
+  window.__benchKeystrokes = [];
+  document.addEventListener('input', (event) => {
+    const started = event.timeStamp;
+    requestAnimationFrame(() => requestAnimationFrame(() => {
+      window.__benchKeystrokes.push({ value: event.target && event.target.value, ms: performance.now() - started });
+    }));
+  }, true);
+  window.__benchEventTimings = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (entry.name === 'keydown' || entry.name === 'keypress' || entry.name === 'input' || entry.name === 'keyup') {
+          window.__benchEventTimings.push({ name: entry.name, duration: entry.duration, id: entry.interactionId });
+        }
+      }
+    }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  } catch (error) {
+    window.__benchEventTimings = null;
+  }
+`;
