@@ -1,0 +1,40 @@
+import type { FastifyRequest } from 'fastify';
+import type { Db } from '../db/openDatabase';
+import { groupAccess } from '../store/groups';
+import { ApiError, notFound } from './apiError';
+import { createLinks, requestOrigin, type Links } from './links';
+
+/** What every route needs: the database, the file store, the signing secret and the clock. */
+export interface AppContext {
+  db: Db;
+  storeRoot: string;
+  signingSecret: string;
+  /** Host (and port) used in addresses when a request's Host header is unusable. */
+  fallbackHost(): string;
+  now(): Date;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    memberId: number;
+  }
+  interface FastifyContextConfig {
+    /** Routes that answer without a session token. */
+    public?: boolean;
+  }
+}
+
+export function linksFor(ctx: AppContext, request: FastifyRequest): Links {
+  return createLinks(
+    requestOrigin(request, ctx.fallbackHost()),
+    ctx.signingSecret,
+    ctx.now().getTime(),
+  );
+}
+
+/** Refuses unknown groups and restricted groups the member does not belong to. */
+export function requireGroup(ctx: AppContext, request: FastifyRequest, challengeId: number): void {
+  const access = groupAccess(ctx.db, request.memberId, challengeId);
+  if (access === 'missing') throw notFound('Group');
+  if (access === 'forbidden') throw new ApiError(403, 'This group is open to its members only');
+}
