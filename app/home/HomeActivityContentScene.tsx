@@ -1,14 +1,36 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useSceneNavigation } from '../shell/navigation/useSceneNavigation';
+import { HomePoll } from '../polls/HomePoll';
+import { asRecord } from '../shell/guards';
+import { useSceneNavigation, useSceneParams } from '../shell/navigation/useSceneNavigation';
 import { ScreenHeader } from '../shell/views/ScreenHeader';
+import { HomeGroupEmail } from './HomeGroupEmail';
+import { MeetingDetails } from './MeetingDetails';
+import { PostDetail } from './PostDetail';
 
-// Stand-in until the feature screen is written.
+/** The detail scene of the home feed, choosing its screen by the element's type. */
 export function HomeActivityContentScene() {
   const { back } = useSceneNavigation();
-  return (
-    <View style={{ flex: 1 }}>
-      <ScreenHeader title="" left="back" onLeft={back} />
-    </View>
-  );
+  const params = useSceneParams<'homeActivityContent'>();
+  const element = asRecord(params?.element);
+  switch (element.type) {
+    case 'PostActivityStream':
+      return <PostDetail element={element} onBack={back} />;
+    case 'GroupEventActivityStream':
+      return <MeetingDetails element={element} onBack={back} />;
+    case 'GroupEmailActivityStream':
+      return <HomeGroupEmail element={element} onBack={back} />;
+    case 'PollActivityStream':
+      return <HomePoll element={element} submitPollVote={params?.submitPollVote} />;
+    default:
+      return (
+        <View style={styles.empty}>
+          <ScreenHeader title="" left="back" onLeft={back} />
+        </View>
+      );
+  }
 }
+
+const styles = StyleSheet.create({
+  empty: { flex: 1, backgroundColor: '#ffffff' },
+});

@@ -1,12 +1,145 @@
-import { View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  ListRenderItem,
+  Platform,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
-import { ScreenHeader } from '../shell/views/ScreenHeader';
+import { themeColor } from '../shell/theme';
+import { useAppSelector } from '../state/hooks';
+import { ActivityCard } from './ActivityCard';
+import { greeting } from './greeting';
+import type { HomeActivity } from './homeActivity';
+import { HomeHeader } from './HomeHeader';
+import { useHomeFeed } from './useHomeFeed';
+import { useWheelPullRefresh } from './useWheelPullRefresh';
+import { VideoModal } from './VideoModal';
 
-// Stand-in until the feature screen is written.
-export function HomeScreen({ openDrawer }: { openDrawer: () => void }) {
+export const FEED_FAILED_TEXT = 'The activity feed could not be loaded.';
+export const MORE_FAILED_TEXT = 'More activities could not be loaded.';
+
+function RetryNotice({ text, onRetry }: { text: string; onRetry(): void }) {
   return (
-    <View style={{ flex: 1 }}>
-      <ScreenHeader title="My ZAV" left="menu" onLeft={openDrawer} />
+    <View style={styles.notice}>
+      <Text style={styles.noticeText}>{text}</Text>
+      <Pressable
+        style={styles.retry}
+        onPress={onRetry}
+        accessibilityRole="button"
+        accessibilityLabel="Retry"
+      >
+        <Text style={styles.retryText}>Retry</Text>
+      </Pressable>
     </View>
   );
 }
+
+function keyOf(entry: HomeActivity, index: number): string {
+  return `${index}:${String(entry.id ?? entry.reference_id ?? '')}`;
+}
+
+/** The home tab: greeting over the header picture, then the paged activity feed. */
+export function HomeScreen({ openDrawer }: { openDrawer: () => void }) {
+  const profile = useAppSelector((state) => state.user_profile);
+  const feed = useHomeFeed();
+  const { homeStream, refreshing, failure, handleLoadMore, handleOnRefresh, submitPollVote } = feed;
+  const [showVideoModal, setShowVideoModal] = useState(false);
+  const [currentVideo, setCurrentVideo] = useState<string | undefined>(undefined);
+  const wheelPull = useWheelPullRefresh(handleOnRefresh);
+
+  const openVideo = useCallback((url: string) => {
+    setCurrentVideo(url);
+    setShowVideoModal(true);
+  }, []);
+  const hideVideoModal = useCallback(() => setShowVideoModal(false), []);
+
+  const renderItem = useCallback<ListRenderItem<HomeActivity>>(
+    ({ item }) => (
+      <ActivityCard entry={item} showVideoModal={openVideo} submitPollVote={submitPollVote} />
+    ),
+    [openVideo, submitPollVote],
+  );
+
+  const footer = useMemo(
+    () => (failure ? <RetryNotice text={MORE_FAILED_TEXT} onRetry={feed.retry} /> : null),
+    [failure, feed.retry],
+  );
+
+  let content;
+  if (homeStream.length > 0) {
+    content = (
+      <FlatList
+        data={homeStream}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        onEndReached={handleLoadMore}
+        onEndReachedThreshold={10}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={handleOnRefresh}
+            colors={[themeColor]}
+            tintColor={themeColor}
+          />
+        }
+        ListFooterComponent={footer}
+        // A long session reaches thousands of entries; only a few screens of cards stay mounted.
+        initialNumToRender={6}
+        maxToRenderPerBatch={6}
+        updateCellsBatchingPeriod={40}
+        windowSize={7}
+        removeClippedSubviews={Platform.OS === 'android'}
+        scrollEventThrottle={16}
+        onScroll={wheelPull.onScroll}
+        {...{ onWheel: wheelPull.onWheel }}
+        testID="home-feed"
+      />
+    );
+  } else if (failure) {
+    content = <RetryNotice text={FEED_FAILED_TEXT} onRetry={feed.retry} />;
+  } else {
+    content = (
+      <View style={styles.centre}>
+        <ActivityIndicator
+          size="large"
+          color={themeColor}
+          accessibilityLabel="Loading the activity feed"
+        />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <HomeHeader greeting={greeting(profile, feed.theme)} openDrawer={openDrawer} />
+      <View style={styles.feed}>{content}</View>
+      <VideoModal
+        visible={showVideoModal}
+        currentVideo={currentVideo}
+        hideVideoModal={hideVideoModal}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#eeeeee' },
+  feed: { flex: 1, backgroundColor: '#eeeeee' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  noticeText: { fontSize: 15, color: '#545454', textAlign: 'center' },
+  retry: {
+    marginTop: 12,
+    paddingVertical: 8,
+    paddingHorizontal: 24,
+    borderRadius: 4,
+    backgroundColor: themeColor,
+  },
+  retryText: { color: '#ffffff', fontSize: 15, fontWeight: '600' },
+});

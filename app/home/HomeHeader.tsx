@@ -1,0 +1,55 @@
+import { Ionicons } from '@expo/vector-icons';
+import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { APPNAME } from '../shell/branding';
+import { headerTextColor, theme } from '../shell/theme';
+import type { Greeting } from './greeting';
+
+const headerImage = require('../images/header.png');
+
+type Props = { greeting: Greeting; openDrawer(): void };
+
+/**
+ * The menu button, the title and the greeting on one stretched header picture. The shared screen
+ * header draws its own copy of the picture for the bar alone, which would show a seam here.
+ */
+export function HomeHeader({ greeting, openDrawer }: Props) {
+  const { top } = useSafeAreaInsets();
+  return (
+    <ImageBackground
+      source={headerImage}
+      resizeMode="stretch"
+      style={[styles.band, { paddingTop: top }]}
+    >
+      <View style={styles.bar}>
+        <Pressable
+          style={styles.menu}
+          onPress={openDrawer}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel="Open menu"
+        >
+          <Ionicons name="menu" size={26} color={headerTextColor} />
+        </Pressable>
+        <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, theme.headerTxt]}>
+          {APPNAME}
+        </Text>
+      </View>
+      <View style={styles.greeting}>
+        {greeting.hello !== null ? <Text style={styles.hello}>{greeting.hello}</Text> : null}
+        <Text style={styles.welcome}>{greeting.welcome}</Text>
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { width: '100%' },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  menu: { minWidth: 44, height: 44, justifyContent: 'center', paddingHorizontal: 6 },
+  title: { marginLeft: 4, fontSize: 18, fontWeight: '600' },
+  greeting: { paddingLeft: 20, paddingRight: 16, paddingTop: 4, paddingBottom: 20 },
+  hello: { fontSize: 26, fontWeight: '600', color: '#ffffff' },
+  welcome: { marginTop: 4, fontSize: 14, color: '#ffffff' },
+});

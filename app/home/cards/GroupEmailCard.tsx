@@ -1,0 +1,54 @@
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+
+import { HtmlView } from '../../element/HtmlView';
+import type { TagsStyles } from '../../element/htmlStyles';
+import { shortDate } from '../../shell/dates';
+import { asArray, asText } from '../../shell/guards';
+import { useSceneNavigation } from '../../shell/navigation/useSceneNavigation';
+import { HomeActivity, parametersOf } from '../homeActivity';
+import { AuthorRow, Card, CATEGORY_BLUE, CategoryLine, TextButton, Title } from './CardParts';
+
+const previewStyles: TagsStyles = {
+  p: { fontSize: 14, fontWeight: '600', color: '#545454' },
+};
+
+export function GroupEmailCard({ entry }: { entry: HomeActivity }) {
+  const { open } = useSceneNavigation();
+  const p = parametersOf(entry);
+  const hasDocuments = asArray(p.documents).length > 0;
+  const readMore = () =>
+    open('homeActivityContent', {
+      element: { group_id: entry.challenge_id, email_id: entry.reference_id, type: entry.type },
+    });
+  return (
+    <Card>
+      <CategoryLine
+        label={asText(p.group_name)}
+        icons={
+          <>
+            {hasDocuments ? (
+              <Ionicons
+                name="attach"
+                size={18}
+                color={CATEGORY_BLUE}
+                accessibilityLabel="Has attachments"
+              />
+            ) : null}
+            <Ionicons name="mail" size={18} color={CATEGORY_BLUE} />
+          </>
+        }
+      />
+      <Title text={p.subject} />
+      <AuthorRow name={p.from} rule="first" upper date={shortDate(entry.created_at)} />
+      <View style={styles.preview}>
+        <HtmlView html={p.body} record={entry} tagsStyles={previewStyles} renderImage={null} />
+      </View>
+      <TextButton label="Read more" onPress={readMore} />
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  preview: { maxHeight: 50, overflow: 'hidden', marginHorizontal: 14, marginTop: 6 },
+});

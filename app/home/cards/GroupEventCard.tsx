@@ -1,0 +1,90 @@
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { openCalendarDialog } from '../../platform/calendarDialog';
+import { shortDate, timeOfDay, utcIso } from '../../shell/dates';
+import { asText } from '../../shell/guards';
+import { plainText } from '../../shell/html';
+import { useSceneNavigation } from '../../shell/navigation/useSceneNavigation';
+import { HomeActivity, parametersOf } from '../homeActivity';
+import { AuthorRow, Card, CATEGORY_BLUE, CategoryLine, SolidButton, Title } from './CardParts';
+
+export function GroupEventCard({ entry }: { entry: HomeActivity }) {
+  const { open } = useSceneNavigation();
+  const p = parametersOf(entry);
+  const address = asText(p.address);
+  const times = `${timeOfDay(p.start_date)} - ${timeOfDay(p.end_date)}${address ? ',' : ''}`;
+
+  const addToCalendar = () => {
+    openCalendarDialog({
+      title: asText(p.subject),
+      location: address,
+      startDate: utcIso(p.start_date),
+      endDate: utcIso(p.end_date),
+    }).catch((error: unknown) =>
+      console.warn(
+        'The calendar dialog could not be opened',
+        error instanceof Error ? error.message : String(error),
+      ),
+    );
+  };
+  const viewDetails = () =>
+    open('homeActivityContent', {
+      element: {
+        title: p.subject,
+        description: p.body,
+        image_url: p.image_url,
+        type: entry.type,
+        start_date: p.start_date,
+        end_date: p.end_date,
+        address: p.address,
+        inline_attachments: p.inline_attachments,
+        documents: p.documents,
+      },
+    });
+
+  return (
+    <Card>
+      <CategoryLine
+        label={asText(p.group_name)}
+        icons={<Ionicons name="calendar" size={18} color={CATEGORY_BLUE} />}
+      />
+      <Title text={p.subject} />
+      <AuthorRow name={p.from_name} rule="first" upper date={shortDate(entry.created_at)} />
+      <View style={styles.summary}>
+        <Text numberOfLines={2} ellipsizeMode="tail" style={styles.body}>
+          {plainText(p.body)}
+        </Text>
+        <Text style={styles.times}>{times}</Text>
+        {address ? (
+          <Text numberOfLines={2} style={styles.address}>
+            {address}
+          </Text>
+        ) : null}
+      </View>
+      <View style={styles.buttons}>
+        <View style={styles.button}>
+          <SolidButton label="Add to Calendar" color="#3a951a" onPress={addToCalendar} />
+        </View>
+        <View style={styles.button}>
+          <SolidButton label="View Details" color={CATEGORY_BLUE} onPress={viewDetails} />
+        </View>
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  summary: {
+    marginHorizontal: 14,
+    marginTop: 10,
+    paddingLeft: 10,
+    borderLeftWidth: 4,
+    borderLeftColor: '#3a951a',
+  },
+  body: { fontSize: 14, color: '#545454' },
+  times: { marginTop: 6, fontSize: 14, fontWeight: '600', color: '#333333' },
+  address: { fontSize: 14, color: '#545454' },
+  buttons: { flexDirection: 'row' },
+  button: { flex: 1 },
+});

@@ -1,0 +1,43 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { openLink } from '../../platform/browser';
+import { monthFirstDate } from '../../shell/dates';
+import { asText } from '../../shell/guards';
+import { HomeActivity, parametersOf } from '../homeActivity';
+import { ACTION_BLUE, Card, CATEGORY_BLUE, SolidButton } from './CardParts';
+
+const newsletterText = require('../../images/newsletter_text.png');
+const combinedShape = require('../../images/combined_shape.png');
+
+export function NewsletterCard({ entry }: { entry: HomeActivity }) {
+  const p = parametersOf(entry);
+  return (
+    <Card>
+      <View style={styles.centre}>
+        <Image source={newsletterText} style={styles.text} resizeMode="contain" />
+        <Image source={combinedShape} style={styles.shape} resizeMode="contain" />
+        <Text style={styles.title}>{asText(p.title)}</Text>
+        <Text style={styles.date}>{monthFirstDate(p.start_date)}</Text>
+      </View>
+      <SolidButton
+        label="Read this edition"
+        color={ACTION_BLUE}
+        onPress={() => void openLink(asText(p.link))}
+      />
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', paddingTop: 16 },
+  text: { width: 130, height: 50 },
+  shape: { width: 100, height: 70, marginTop: 8 },
+  title: {
+    marginTop: 10,
+    fontSize: 17,
+    fontWeight: '600',
+    color: CATEGORY_BLUE,
+    textAlign: 'center',
+  },
+  date: { marginTop: 4, fontSize: 13, color: '#8a8a8a' },
+});

@@ -1,0 +1,40 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { monthFirstDate } from '../../shell/dates';
+import { asText } from '../../shell/guards';
+import { useSceneNavigation } from '../../shell/navigation/useSceneNavigation';
+import { HomeActivity, parametersOf } from '../homeActivity';
+import { pollStatusView } from '../pollStatus';
+import { Card, SolidButton, Title } from './CardParts';
+
+type Props = { entry: HomeActivity; submitPollVote(): void };
+
+export function PollCard({ entry, submitPollVote }: Props) {
+  const { open } = useSceneNavigation();
+  const p = parametersOf(entry);
+  const view = pollStatusView(entry.status);
+  const openPoll = () =>
+    open('homeActivityContent', {
+      element: { group_id: entry.challenge_id, email_id: entry.reference_id, type: entry.type },
+      submitPollVote,
+    });
+  return (
+    <Card>
+      <Text style={[styles.status, { color: view.lineColor }]}>{view.line}</Text>
+      <Title text={p.title} />
+      <Text style={styles.date}>{monthFirstDate(p.created_at)}</Text>
+      <SolidButton
+        label={view.button}
+        color={view.buttonColor}
+        onPress={openPoll}
+        disabled={!view.enabled}
+        accessibilityLabel={`${view.button}: ${asText(p.title)}`}
+      />
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  status: { marginHorizontal: 14, paddingTop: 12, fontSize: 14, fontWeight: '600' },
+  date: { marginHorizontal: 14, marginTop: 6, fontSize: 13, color: '#8a8a8a' },
+});

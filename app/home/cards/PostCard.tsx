@@ -1,0 +1,53 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { weekdayDate } from '../../shell/dates';
+import { asText } from '../../shell/guards';
+import { useSceneNavigation } from '../../shell/navigation/useSceneNavigation';
+import { HomeActivity, parametersOf } from '../homeActivity';
+import { Card, CATEGORY_BLUE, CategoryLine, TextButton } from './CardParts';
+
+export function PostCard({ entry }: { entry: HomeActivity }) {
+  const { open } = useSceneNavigation();
+  const p = parametersOf(entry);
+  const image = asText(p.image_url);
+  const readMore = () =>
+    open('homeActivityContent', {
+      element: {
+        title: p.title,
+        description: p.description,
+        image_url: p.image_url,
+        type: entry.type,
+      },
+    });
+  return (
+    <Card>
+      <CategoryLine
+        label="CONTENT"
+        icons={<Ionicons name="document-text" size={18} color={CATEGORY_BLUE} />}
+      />
+      <View style={styles.row}>
+        <View style={styles.text}>
+          <Text numberOfLines={3} ellipsizeMode="tail" style={styles.title}>
+            {asText(p.title)}
+          </Text>
+          <Text style={styles.date}>{weekdayDate(p.created_at)}</Text>
+        </View>
+        {image ? (
+          <Image source={{ uri: image }} style={styles.image} resizeMode="cover" />
+        ) : (
+          <View style={styles.image} />
+        )}
+      </View>
+      <TextButton label="Read more" onPress={readMore} />
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', marginHorizontal: 14, marginTop: 10 },
+  text: { flex: 1, marginRight: 10 },
+  title: { fontSize: 17, fontWeight: '600', color: '#222222' },
+  date: { marginTop: 6, fontSize: 13, color: '#8a8a8a' },
+  image: { width: 130, height: 90, borderRadius: 8, backgroundColor: '#eeeeee' },
+});

@@ -1,0 +1,51 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Image, Pressable, StyleSheet } from 'react-native';
+
+import { shortDate } from '../../shell/dates';
+import { asText } from '../../shell/guards';
+import { HomeActivity, parametersOf } from '../homeActivity';
+import { AuthorRow, Card, CATEGORY_BLUE, CategoryLine, Title } from './CardParts';
+
+const builtInPoster = require('../../images/img.png');
+
+type Props = { entry: HomeActivity; showVideoModal(url: string): void };
+
+export function VideoCard({ entry, showVideoModal }: Props) {
+  const p = parametersOf(entry);
+  const poster = asText(p.video_image);
+  const title = asText(p.title);
+  return (
+    <Card>
+      <CategoryLine
+        label="VIDEO"
+        icons={<Ionicons name="play-circle" size={18} color={CATEGORY_BLUE} />}
+      />
+      <AuthorRow name={p.creator} rule="two" upper={false} date={shortDate(p.created_at)} />
+      <Title text={p.title} />
+      <Pressable
+        style={styles.poster}
+        onPress={() => showVideoModal(asText(p.url))}
+        accessibilityRole="button"
+        accessibilityLabel={`Play video${title ? ` ${title}` : ''}`}
+      >
+        <Image
+          source={poster ? { uri: poster } : builtInPoster}
+          style={StyleSheet.absoluteFill}
+          resizeMode="cover"
+        />
+        <Ionicons name="play" size={54} color="#ffffff" />
+      </Pressable>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  poster: {
+    width: '100%',
+    height: 180,
+    marginTop: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#000000',
+  },
+});
