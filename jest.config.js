@@ -24,6 +24,12 @@ const esmPackages = [
   'reselect',
 ];
 
+const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
+
+// Screens load with import() so the web build splits them off; Jest runs without ES modules, so
+// those calls become requires here.
+const appBabel = resolveBabelOptions(__dirname);
+
 module.exports = {
   projects: [
     {
@@ -31,6 +37,12 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/app/**/*.test.ts?(x)'],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
+      transform: {
+        '\\.[jt]sx?$': [
+          'babel-jest',
+          { ...appBabel, plugins: [...(appBabel.plugins ?? []), '@babel/plugin-transform-dynamic-import'] },
+        ],
+      },
       setupFilesAfterEnv: ['<rootDir>/app/testing/setup.ts'],
     },
     {

@@ -38,6 +38,6 @@ export function DayList({ rows, today, onOpen }: Props) {
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1 },
+  list: { flex: 1, backgroundColor: '#e7e7e7' },
   content: { paddingBottom: 20 },
 });

@@ -54,12 +54,19 @@ export function useLogin() {
 
   const authenticate = useCallback(
     async (email: string, secret: string) => {
+      let reply: Response;
+      try {
+        reply = await ApiClient.login(email, secret);
+      } catch {
+        // No reply at all: offline, or the host cannot be reached.
+        refuse(NETWORK_FAILURE_TEXT);
+        return;
+      }
       let body: unknown;
       try {
-        body = await readJson(await ApiClient.login(email, secret));
-      } catch (error) {
-        // No reply at all (offline, host unreachable) or one that is not JSON.
-        refuse(error instanceof SyntaxError ? UNEXPECTED_REPLY_TEXT : NETWORK_FAILURE_TEXT);
+        body = await readJson(reply);
+      } catch {
+        refuse(UNEXPECTED_REPLY_TEXT);
         return;
       }
       const outcome = readLoginReply(body);

@@ -1,0 +1,101 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { getToken } from '../../api/tokenStore';
+import { SceneRouter } from './SceneRouter';
+
+jest.mock('../../api/tokenStore', () => ({ getToken: jest.fn() }));
+jest.mock('../../platform/splash', () => ({ hideSplash: jest.fn() }));
+
+// Scenes that show their key and params and offer each navigation move as a button.
+jest.mock('./scenes', () => {
+  const { createElement, Fragment } = jest.requireActual('react');
+  const { Pressable, Text } = jest.requireActual('react-native');
+  const { useSceneNavigation, useSceneParams } = jest.requireActual(
+    '../navigation/useSceneNavigation',
+  );
+  const keys = [
+    'login',
+    'tabView',
+    'showStreamTab',
+    'activityContent',
+    'homeActivityContent',
+    'pollContent',
+    'eventshow',
+  ];
+  const button = (label: string, onPress: () => void) =>
+    createElement(Pressable, { accessibilityRole: 'button', accessibilityLabel: label, onPress });
+  const sceneScreens = Object.fromEntries(
+    keys.map((key) => [
+      key,
+      function Scene() {
+        const navigation = useSceneNavigation();
+        const params = useSceneParams();
+        return createElement(
+          Fragment,
+          null,
+          createElement(Text, null, `scene ${key} ${JSON.stringify(params ?? null)}`),
+          button('open group', () => navigation.open('showStreamTab', { streamId: 7 })),
+          button('open tabs', () => navigation.openTabView()),
+          button('back', () => navigation.back()),
+        );
+      },
+    ]),
+  );
+  return { sceneKeys: keys, sceneScreens };
+});
+
+const mockGetToken = jest.mocked(getToken);
+
+async function renderRouter() {
+  render(<SceneRouter />);
+  await act(async () => {});
+}
+
+// Scenes below the top one stay mounted; the last match is the visible one.
+async function press(name: string) {
+  const buttons = screen.getAllByRole('button', { name });
+  fireEvent.press(buttons[buttons.length - 1]);
+  await act(async () => {});
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('SceneRouter', () => {
+  test.each([
+    ['no token opens the login', null, 'login'],
+    ['a token opens the tab view', 'abc', 'tabView'],
+    ['an empty token still opens the tab view', '', 'tabView'],
+  ])('%s', async (_case, token, scene) => {
+    mockGetToken.mockResolvedValue(token);
+    await renderRouter();
+    expect(screen.getByText(`scene ${scene} null`)).toBeTruthy();
+    expect(mockGetToken).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failing token read opens the login', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    mockGetToken.mockRejectedValue(new Error('keystore locked'));
+    await renderRouter();
+    expect(screen.getByText('scene login null')).toBeTruthy();
+  });
+
+  test('shows the spinner while the token is read', () => {
+    mockGetToken.mockReturnValue(new Promise(() => {}));
+    render(<SceneRouter />);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+  });
+
+  test('scenes open on top with their params; the tab view replaces the whole stack', async () => {
+    mockGetToken.mockResolvedValue(null);
+    await renderRouter();
+
+    await press('open group');
+    expect(screen.getByText('scene showStreamTab {"streamId":7}')).toBeTruthy();
+    await press('back');
+    expect(screen.queryByText(/scene showStreamTab/)).toBeNull();
+
+    await press('open tabs');
+    expect(screen.getByText('scene tabView null')).toBeTruthy();
+    expect(screen.queryByText('scene login null')).toBeNull();
+  });
+});

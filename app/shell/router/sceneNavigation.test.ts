@@ -1,0 +1,37 @@
+import { makeSceneNavigation } from './sceneNavigation';
+
+function fakeStack() {
+  return { push: jest.fn(), goBack: jest.fn(), reset: jest.fn() };
+}
+
+describe('makeSceneNavigation', () => {
+  test.each([
+    ['login', undefined],
+    ['eventshow', { selectedEvent: { id: 1 }, user_profile: {} }],
+  ] as const)('open(%p) pushes the scene with its params', (key, params) => {
+    const stack = fakeStack();
+    const navigation = makeSceneNavigation(stack);
+    if (params) navigation.open('eventshow', params);
+    else navigation.open('login');
+    expect(stack.push).toHaveBeenCalledWith(key, params);
+    expect(stack.reset).not.toHaveBeenCalled();
+  });
+
+  test.each(['openTabView', 'open'] as const)(
+    '%s leaves the tab view as the only scene',
+    (move) => {
+      const stack = fakeStack();
+      const navigation = makeSceneNavigation(stack);
+      if (move === 'open') navigation.open('tabView');
+      else navigation.openTabView();
+      expect(stack.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'tabView' }] });
+      expect(stack.push).not.toHaveBeenCalled();
+    },
+  );
+
+  test('back pops one scene', () => {
+    const stack = fakeStack();
+    makeSceneNavigation(stack).back();
+    expect(stack.goBack).toHaveBeenCalledTimes(1);
+  });
+});

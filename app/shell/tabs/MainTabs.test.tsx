@@ -1,0 +1,80 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import { MainTabs } from './MainTabs';
+
+// Each tab screen counts its own mounts, so a reload on tab switch would show.
+const mockMounts: Record<string, number> = {};
+function mockTab(name: string) {
+  const { useEffect } = jest.requireActual('react');
+  const { Pressable, Text } = jest.requireActual('react-native');
+  const { createElement, Fragment } = jest.requireActual('react');
+  return function Tab({ openDrawer }: { openDrawer: () => void }) {
+    useEffect(() => {
+      mockMounts[name] = (mockMounts[name] ?? 0) + 1;
+    }, []);
+    return createElement(
+      Fragment,
+      null,
+      createElement(Text, null, `${name} screen`),
+      createElement(Pressable, {
+        accessibilityRole: 'button',
+        accessibilityLabel: `menu on ${name}`,
+        onPress: openDrawer,
+      }),
+    );
+  };
+}
+
+jest.mock('../../home/HomeScreen', () => ({ HomeScreen: mockTab('Home') }));
+jest.mock('../../groups/GroupsScreen', () => ({ GroupsScreen: mockTab('Groups') }));
+jest.mock('../../agenda/AgendaTab', () => ({ AgendaTab: mockTab('Agenda') }));
+jest.mock('../../members/MembersDirectoryScreen', () => ({
+  MembersDirectoryScreen: mockTab('Members'),
+}));
+jest.mock('../../polls/PollList', () => ({ PollList: mockTab('Polls') }));
+
+async function renderTabs() {
+  renderWithProviders(
+    <NavigationContainer>
+      <MainTabs />
+    </NavigationContainer>,
+    { preloadedState: { user_profile: { name: 'Ada Byron' } } },
+  );
+  await act(async () => {});
+}
+
+async function choose(tab: string) {
+  fireEvent.press(screen.getByRole('button', { name: tab }));
+  await act(async () => {});
+}
+
+describe('MainTabs', () => {
+  test('opens on Home with the five labelled tabs', async () => {
+    await renderTabs();
+    for (const label of ['Home', 'Groups', 'Agenda', 'Members', 'Polls']) {
+      expect(screen.getByRole('button', { name: label })).toBeTruthy();
+    }
+    expect(screen.getByText('Home screen')).toBeTruthy();
+    expect(screen.queryByText('Agenda screen')).toBeNull();
+  });
+
+  test('creates a tab screen on first choice and keeps it when switching', async () => {
+    await renderTabs();
+    await choose('Agenda');
+    expect(screen.getByText('Agenda screen')).toBeTruthy();
+    await choose('Home');
+    await choose('Agenda');
+    expect(mockMounts.Agenda).toBe(1);
+    expect(mockMounts.Home).toBe(1);
+  });
+
+  test('the menu button of a tab screen opens the side menu with the member', async () => {
+    await renderTabs();
+    fireEvent.press(screen.getByRole('button', { name: 'menu on Home' }));
+    await act(async () => {});
+    expect(screen.getByText('Ada Byron')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'LOGOUT' })).toBeTruthy();
+  });
+});
