@@ -35,6 +35,10 @@ jest.mock('../../members/MembersDirectoryScreen', () => ({
 }));
 jest.mock('../../polls/PollList', () => ({ PollList: mockTab('Polls') }));
 
+beforeEach(() => {
+  for (const name of Object.keys(mockMounts)) delete mockMounts[name];
+});
+
 async function renderTabs() {
   renderWithProviders(
     <NavigationContainer>

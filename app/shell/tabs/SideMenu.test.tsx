@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { clearToken, getToken } from '../../api/tokenStore';
-import { renderWithProviders } from '../../testing/renderWithProviders';
+import { fakeNavigation, renderWithProviders } from '../../testing/renderWithProviders';
 import { SideMenu } from './SideMenu';
 
 jest.mock('../../api/tokenStore', () => ({ getToken: jest.fn(), clearToken: jest.fn() }));
@@ -42,8 +42,9 @@ describe('SideMenu', () => {
     mockClearToken.mockImplementation(async () => {
       steps.push('clearToken');
     });
-    const { navigation } = renderWithProviders(<SideMenu closeDrawer={closeDrawer} />);
+    const navigation = fakeNavigation();
     navigation.open.mockImplementation(() => steps.push('open login'));
+    renderWithProviders(<SideMenu closeDrawer={closeDrawer} />, { navigation });
 
     fireEvent.press(screen.getByRole('button', { name: 'LOGOUT' }));
     await act(async () => {});
