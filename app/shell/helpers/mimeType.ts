@@ -1,4 +1,4 @@
-import mime from 'mime/lite';
+import mime from 'mime';
 
 /** Registered MIME type for the file's extension (any case), or null when none is known. */
 export function getMimeType(name: string): string | null {
