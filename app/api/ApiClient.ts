@@ -84,7 +84,10 @@ export const ApiClient = {
     }),
   getDownloadFileS3Url: (streamId: unknown, key: string, bucketName: string) =>
     call(() =>
-      send(`${challenge(streamId, `${bucketSegment(bucketName)}/1`)}?${query({ path: key })}`, 'GET'),
+      send(
+        `${challenge(streamId, `${bucketSegment(bucketName)}/1`)}?${query({ path: key })}`,
+        'GET',
+      ),
     ),
   downloadEmailAttachment: (url: string) => send(url, 'GET'),
 };

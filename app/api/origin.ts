@@ -1,7 +1,8 @@
 export type Origin = { scheme: string; host: string; hostname: string; port: string };
 
 // React Native's URL class lacks most getters, so absolute urls are split here.
-const ABSOLUTE = /^([a-z][a-z0-9+.-]*):\/\/(?:[^@/?#]*@)?(\[[^\]]*\]|[^:/?#]*)(?::(\d*))?(?=[/?#]|$)/i;
+const ABSOLUTE =
+  /^([a-z][a-z0-9+.-]*):\/\/(?:[^@/?#]*@)?(\[[^\]]*\]|[^:/?#]*)(?::(\d*))?(?=[/?#]|$)/i;
 
 export function parseOrigin(url: string): Origin | null {
   const match = ABSOLUTE.exec(url.trim());

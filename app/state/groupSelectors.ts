@@ -23,7 +23,10 @@ function computePolicyGroups(groups: Stream[]): Stream[] {
   });
 
   for (const policy of policyGroups) {
-    const ids = new Set([...idList(policy, 'working_group_ids'), ...idList(policy, 'issue_group_ids')]);
+    const ids = new Set([
+      ...idList(policy, 'working_group_ids'),
+      ...idList(policy, 'issue_group_ids'),
+    ]);
     const positions: number[] = [];
     for (const id of ids) positions.push(...(positionsById.get(id) ?? []));
     positions.sort((a, b) => a - b);

@@ -53,7 +53,8 @@ export function ScreenHeader({ title, left, onLeft, right, overImage = false }: 
 }
 
 const styles = StyleSheet.create({
-  band: { width: '100%' },
+  // On the web the band's picture keeps its own height unless the band clips it.
+  band: { width: '100%', overflow: 'hidden' },
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   side: { minWidth: 44, height: 44, justifyContent: 'center', paddingHorizontal: 6 },
   right: { alignItems: 'flex-end' },

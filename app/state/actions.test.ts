@@ -1,0 +1,269 @@
+import { ApiClient } from '../api/ApiClient';
+import { jsonReply } from '../testing/renderWithProviders';
+import {
+  clearStream,
+  clearStreamElements,
+  fetchGroups,
+  getAppsInitialData,
+  getEvents,
+  selectStream,
+  selectStreamElement,
+} from './actions';
+import type { AppAction } from './actionTypes';
+import { AppDispatch, makeStore, RootState } from './store';
+import type { Stream } from './types';
+
+jest.mock('../api/ApiClient', () => ({
+  ApiClient: {
+    getUserData: jest.fn(),
+    getThemes: jest.fn(),
+    getStreams: jest.fn(),
+    getStreamElements: jest.fn(),
+    getEvents: jest.fn(),
+  },
+}));
+
+const api = jest.mocked(ApiClient);
+
+type Thunk = (dispatch: AppDispatch, getState: () => RootState) => Promise<void>;
+
+/** A real store whose dispatch also records every action record, in order. */
+function recordingStore(preloaded?: Partial<RootState>) {
+  const store = makeStore(preloaded);
+  const actions: AppAction[] = [];
+  const dispatch = ((action: AppAction | Thunk) => {
+    if (typeof action === 'function') return action(dispatch, store.getState);
+    actions.push(action);
+    return store.dispatch(action);
+  }) as AppDispatch;
+  const run = (thunk: Thunk) => thunk(dispatch, store.getState);
+  return { store, actions, run, types: () => actions.map((action) => action.type) };
+}
+
+const notJson = () => new Response('<html>Bad gateway</html>', { status: 502 });
+const offline = () => Promise.reject(new TypeError('Network request failed'));
+
+let logs: Record<'log' | 'warn' | 'error', jest.SpyInstance>;
+
+beforeEach(() => {
+  jest.resetAllMocks();
+  logs = {
+    log: jest.spyOn(console, 'log').mockImplementation(() => {}),
+    warn: jest.spyOn(console, 'warn').mockImplementation(() => {}),
+    error: jest.spyOn(console, 'error').mockImplementation(() => {}),
+  };
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('plain creators', () => {
+  const element = { id: 3, type: 'GroupEmail' };
+  test.each([
+    [clearStream(), { type: 'CLEAR_STREAM' }],
+    [clearStreamElements(), { type: 'CLEAR_STREAM_ELEMENTS' }],
+    [selectStreamElement(element), { type: 'SELECT_STREAM_ELEMENT', selectedElement: element }],
+  ])('%o', (action, record) => {
+    expect(action).toEqual(record);
+  });
+});
+
+describe('getAppsInitialData', () => {
+  test('stores the profile, and only then asks for the themes', async () => {
+    const { store, run, types } = recordingStore();
+    api.getUserData.mockResolvedValue(jsonReply({ name: 'Ada Byron' }));
+    let profileWhenThemesAsked: unknown;
+    api.getThemes.mockImplementation(async () => {
+      profileWhenThemesAsked = store.getState().user_profile;
+      return jsonReply([{ appWelcomeMessage: 'Welcome' }]);
+    });
+
+    await run(getAppsInitialData());
+
+    expect(types()).toEqual(['RECEIVE_PROFILE', 'RECEIVE_THEME']);
+    expect(profileWhenThemesAsked).toEqual({ name: 'Ada Byron' });
+    expect(store.getState().theme).toEqual([{ appWelcomeMessage: 'Welcome' }]);
+  });
+
+  test('an error status is stored like a profile', async () => {
+    const { store, run } = recordingStore();
+    api.getUserData.mockResolvedValue(jsonReply({ errors: 'Unauthorized' }, { status: 401 }));
+    api.getThemes.mockResolvedValue(jsonReply({ errors: 'Unauthorized' }, { status: 401 }));
+    await run(getAppsInitialData());
+    expect(store.getState().user_profile).toEqual({ errors: 'Unauthorized' });
+    expect(store.getState().theme).toEqual({ errors: 'Unauthorized' });
+  });
+
+  const before = { user_profile: { name: 'Earlier' }, theme: [{ appWelcomeMessage: 'Old' }] };
+  test.each([
+    ['the server is unreachable', offline, undefined, [], before.user_profile, false],
+    ['the profile is not JSON', async () => notJson(), undefined, [], before.user_profile, false],
+    [
+      'the themes fail after the profile',
+      async () => jsonReply({ name: 'New' }),
+      offline,
+      ['RECEIVE_PROFILE'],
+      { name: 'New' },
+      true,
+    ],
+  ])(
+    'when %s, the failure is dropped without a log and written slices stay',
+    async (_case, profileReply, themesReply, dispatched, profile, themesAsked) => {
+      const { store, run, types } = recordingStore(before);
+      api.getUserData.mockImplementation(profileReply);
+      if (themesReply) api.getThemes.mockImplementation(themesReply);
+
+      await expect(run(getAppsInitialData())).resolves.toBeUndefined();
+
+      expect(types()).toEqual(dispatched);
+      expect(store.getState().user_profile).toEqual(profile);
+      expect(store.getState().theme).toBe(before.theme);
+      expect(api.getThemes).toHaveBeenCalledTimes(themesAsked ? 1 : 0);
+      for (const spy of Object.values(logs)) expect(spy).not.toHaveBeenCalled();
+    },
+  );
+});
+
+describe('fetchGroups', () => {
+  const groups: Stream[] = [
+    { id: 10, group_type: 'Working Group' },
+    { id: 1, group_type: 'Policy Group', working_group_ids: [10], issue_group_ids: [] },
+    { id: 2, group_type: 'Policy Group', working_group_ids: [], issue_group_ids: [] },
+  ];
+
+  test.each([
+    ['in pillar order', { id: 4, policy_group_ids: [1] }, [1, 10]],
+    ['unfiltered when the pillar names no policy groups', { id: 4 }, [10, 1, 2]],
+  ])('stores the groups %s', async (_case, pillar, ids) => {
+    const { store, run, types } = recordingStore();
+    api.getStreams.mockResolvedValue(jsonReply(groups.map((group) => ({ ...group }))));
+    await run(fetchGroups(pillar));
+    expect(types()).toEqual(['RECEIVE_STREAMS']);
+    expect(store.getState().streams.data.map((group) => group.id)).toEqual(ids);
+  });
+
+  const kept = { isFetching: false, error: null, data: [{ id: 77 }] };
+  test.each([
+    ['no reply', offline, { id: 4, policy_group_ids: [1] }, /Network request failed/],
+    ['no JSON', async () => notJson(), { id: 4, policy_group_ids: [1] }, /SyntaxError|JSON/],
+    [
+      'a policy group without its lists',
+      async () => jsonReply([{ id: 1, group_type: 'Policy Group' }]),
+      { id: 4, policy_group_ids: [1] },
+      /working_group_ids/,
+    ],
+    ['no pillar', async () => jsonReply(groups), undefined, /TypeError/],
+  ])(
+    'on %s it logs "Error response! " and keeps the stored groups',
+    async (_c, reply, pillar, why) => {
+      const { store, run, types } = recordingStore({ streams: kept });
+      api.getStreams.mockImplementation(reply);
+      await run(fetchGroups(pillar as unknown as { id: number }));
+      expect(types()).toEqual([]);
+      expect(store.getState().streams).toBe(kept);
+      expect(logs.error).toHaveBeenCalledTimes(1);
+      const [line] = logs.error.mock.calls[0] as [string];
+      expect(line.startsWith('Error response! ')).toBe(true);
+      expect(line).toMatch(why);
+    },
+  );
+});
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+describe('selectStream', () => {
+  const oldElements = [{ id: 1, type: 'GroupEmail' }];
+
+  test('selects and raises the loader before asking; lowers it, then stores the reply', async () => {
+    const { store, run, types } = recordingStore({ streamElements: oldElements });
+    let stateWhenAsked: Partial<RootState> = {};
+    api.getStreamElements.mockImplementation(async () => {
+      const { selectedStream, loader, streamElements } = store.getState();
+      stateWhenAsked = { selectedStream, loader, streamElements };
+      return jsonReply([{ id: 2, type: 'GroupEmail' }]);
+    });
+
+    await run(selectStream(8));
+
+    expect(api.getStreamElements).toHaveBeenCalledWith(8);
+    expect(stateWhenAsked).toEqual({
+      selectedStream: 8,
+      loader: true,
+      streamElements: oldElements,
+    });
+    expect(types()).toEqual([
+      'SELECT_STREAM',
+      'DATA_LOADER',
+      'DATA_LOADER',
+      'RECEIVE_STREAM_ELEMENTS',
+    ]);
+    expect(store.getState()).toMatchObject({ loader: false, streamElements: [{ id: 2 }] });
+    expect(logs.log).toHaveBeenCalledWith('Multiple promises');
+  });
+
+  test.each([
+    ['no reply', offline],
+    ['no JSON', async () => notJson()],
+  ])('%s is passed on and the loader stays up', async (_case, reply) => {
+    const { store, run, types } = recordingStore();
+    api.getStreamElements.mockImplementation(reply);
+    await expect(run(selectStream(8))).rejects.toThrow();
+    expect(types()).toEqual(['SELECT_STREAM', 'DATA_LOADER']);
+    expect(store.getState().loader).toBe(true);
+  });
+
+  test("a late reply for a group the member has left does not replace the new group's elements", async () => {
+    const { store, run } = recordingStore();
+    const groupA = deferred<Response>();
+    const groupB = deferred<Response>();
+    api.getStreamElements.mockImplementation((id) =>
+      id === 'A' ? groupA.promise : groupB.promise,
+    );
+
+    const a = run(selectStream('A'));
+    const b = run(selectStream('B'));
+    groupB.resolve(jsonReply([{ id: 'b1', type: 'GroupEmail' }]));
+    await b;
+    groupA.resolve(jsonReply([{ id: 'a1', type: 'GroupEmail' }]));
+    await a;
+
+    expect(store.getState()).toMatchObject({
+      selectedStream: 'B',
+      loader: false,
+      streamElements: [{ id: 'b1' }],
+    });
+  });
+});
+
+describe('getEvents', () => {
+  test.each([
+    ['a calendar', 200, { calendar_data: { '2024-05-02': [] } }],
+    ['an error body', 500, { errors: 'boom' }],
+  ])('stores %s as the server sent it', async (_case, status, body) => {
+    const { store, run, types } = recordingStore();
+    api.getEvents.mockResolvedValue(jsonReply(body, { status }));
+    await run(getEvents());
+    expect(types()).toEqual(['GET_EVENTS']);
+    expect(store.getState().events).toEqual(body);
+  });
+
+  test.each([
+    ['no reply', offline],
+    ['no JSON', async () => notJson()],
+  ])('%s is logged as " Network error" and passed on', async (_case, reply) => {
+    const events = { calendar_data: {} };
+    const { store, run, types } = recordingStore({ events });
+    api.getEvents.mockImplementation(reply);
+    await expect(run(getEvents())).rejects.toThrow();
+    expect(logs.error).toHaveBeenCalledWith(' Network error');
+    expect(types()).toEqual([]);
+    expect(store.getState().events).toBe(events);
+  });
+});

@@ -1,0 +1,93 @@
+import { getListGroups, getPolicyGroupsList } from './groupSelectors';
+import type { Stream } from './types';
+
+// The server's flat list, deliberately out of order: members before and after their policy groups.
+function serverGroups(): Stream[] {
+  return [
+    { id: 12, group_type: 'Working Group' },
+    { id: 1, group_type: 'Policy Group', working_group_ids: [10, 12], issue_group_ids: [11] },
+    { id: 11, group_type: 'Issue group' },
+    { id: 10, group_type: 'Working Group' },
+    { id: 2, group_type: 'Policy Group', working_group_ids: [10], issue_group_ids: [] },
+    { id: 13, group_type: 'Working Group' },
+    { id: 99, group_type: 'Committee' },
+    { id: 14, group_type: 'Issue Group' },
+  ];
+}
+
+const ids = (groups: Stream[]) => groups.map((group) => group.id);
+
+describe('getPolicyGroupsList', () => {
+  test('attaches working and issue groups in list order to the policy records themselves', () => {
+    const groups = serverGroups();
+    const policies = getPolicyGroupsList(groups);
+    expect(ids(policies)).toEqual([1, 2]);
+    expect(policies[0]).toBe(groups[1]);
+    expect(ids(groups[1].workingGroups ?? [])).toEqual([12, 11, 10]);
+    expect(groups[1].issueGroups).toEqual([]);
+    expect(ids(groups[4].workingGroups ?? [])).toEqual([10]);
+  });
+
+  test('returns the previous result for the very same list, and recomputes for another list', () => {
+    const groups = serverGroups();
+    const first = getPolicyGroupsList(groups);
+    Object.assign(groups[0], {
+      group_type: 'Policy Group',
+      working_group_ids: [13],
+      issue_group_ids: [],
+    });
+    expect(getPolicyGroupsList(groups)).toBe(first);
+
+    const copy = [...groups];
+    const second = getPolicyGroupsList(copy);
+    expect(second).not.toBe(first);
+    expect(ids(second)).toEqual([12, 1, 2]);
+  });
+});
+
+describe('getListGroups', () => {
+  test.each([
+    // A working group listed by two policy groups shows under each; unlisted groups, unknown types
+    // and a differently spelled "Issue Group" stay out; policy groups keep the server order.
+    ['both policy groups', { id: 5, policy_group_ids: [2, 1] }, [1, 12, 11, 10, 2, 10]],
+    ['one policy group', { id: 5, policy_group_ids: [2] }, [2, 10]],
+    ['a policy group the server did not send', { id: 5, policy_group_ids: [3] }, []],
+    ['no policy groups', { id: 5, policy_group_ids: [] }, []],
+  ])('a pillar with %s', (_case, pillar, expected) => {
+    expect(ids(getListGroups(serverGroups(), pillar))).toEqual(expected);
+  });
+
+  test.each([
+    ['an id of 0', { id: 0, policy_group_ids: [1] }],
+    ['no policy_group_ids', { id: 5 }],
+    ['policy_group_ids that are not a list', { id: 5, policy_group_ids: 1 as unknown as number[] }],
+  ])('a pillar with %s gets the whole server list unchanged', (_case, pillar) => {
+    const groups = serverGroups();
+    const result = getListGroups(groups, pillar);
+    expect(result).toBe(groups);
+    expect(groups[1].workingGroups).toBeUndefined();
+  });
+
+  test('no list at all is passed through', () => {
+    const missing = null as unknown as Stream[];
+    expect(getListGroups(missing, { id: 5, policy_group_ids: [1] })).toBeNull();
+  });
+
+  test.each([
+    [
+      'a policy group without issue_group_ids',
+      { id: 1, group_type: 'Policy Group', working_group_ids: [] },
+    ],
+    [
+      'a policy group without working_group_ids',
+      { id: 1, group_type: 'Policy Group', issue_group_ids: [] },
+    ],
+  ])('%s fails the pillar view', (_case, policy) => {
+    expect(() => getListGroups([policy], { id: 5, policy_group_ids: [1] })).toThrow(TypeError);
+  });
+
+  test('a missing pillar fails', () => {
+    const noPillar = undefined as unknown as { id: number };
+    expect(() => getListGroups(serverGroups(), noPillar)).toThrow(TypeError);
+  });
+});
