@@ -28,12 +28,19 @@ type Props = {
 /** Reads a comments reply; null when it is not a list, so the last good state stays. */
 export function readComments(reply: unknown): Comment[] | null {
   if (!Array.isArray(reply)) return null;
-  return reply.filter(isRecord).map((comment, index) => ({
-    key: asText(comment.id) || `comment-${index}`,
-    body: asText(comment.body),
-    created_at: asText(comment.created_at),
-    authorName: isRecord(comment.user) ? asText(comment.user.name) : '',
-  }));
+  const keys = new Set<string>();
+  return reply.filter(isRecord).map((comment, index) => {
+    // A comment listed twice still needs a key of its own.
+    const id = asText(comment.id);
+    const key = id && !keys.has(id) ? id : `comment-${index}`;
+    keys.add(key);
+    return {
+      key,
+      body: asText(comment.body),
+      created_at: asText(comment.created_at),
+      authorName: isRecord(comment.user) ? asText(comment.user.name) : '',
+    };
+  });
 }
 
 export type CommentsBody = 'busy' | 'empty' | 'list';

@@ -32,7 +32,8 @@ export function GroupConversationList({ openFile }: Props) {
       ) : (
         <FlatList
           data={emails}
-          keyExtractor={(email) => String(email.id)}
+          // The position keeps keys apart when the server lists an e-mail twice.
+          keyExtractor={(email, index) => `${String(email.id)}#${index}`}
           renderItem={({ item }) => (
             <GroupEmailCard email={item} openFile={openFile} onReadMore={readMore} />
           )}

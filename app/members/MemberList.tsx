@@ -11,7 +11,8 @@ type Props = {
   onToggle: (id: Id) => void;
 };
 
-const keyOf = (member: UnknownRecord, index: number) => asText(member.id) || `#${index}`;
+// The position keeps keys apart when the server lists a member twice.
+const keyOf = (member: UnknownRecord, index: number) => `${asText(member.id)}#${index}`;
 
 function MemberListView({ members, expanded, onToggle }: Props) {
   const renderItem = useCallback<ListRenderItem<UnknownRecord>>(

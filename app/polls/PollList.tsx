@@ -69,7 +69,8 @@ export function PollList({ openDrawer }: { openDrawer: () => void }) {
         style={styles.list}
         contentContainerStyle={styles.listContent}
         data={shown}
-        keyExtractor={(poll) => String(poll.id)}
+        // The position keeps keys apart when the server lists a poll twice.
+        keyExtractor={(poll, index) => `${String(poll.id)}#${index}`}
         renderItem={({ item }) => <PollTile poll={item} onOpen={open} />}
         keyboardShouldPersistTaps="handled"
         ListEmptyComponent={<Text style={styles.noMatch}>No polls match your search.</Text>}

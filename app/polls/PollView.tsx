@@ -104,14 +104,14 @@ export function PollView({ poll, user_profile, commentsOn, submitVote }: Props) 
         {poll.answers_data.map((item, index) =>
           mode === 'choice' ? (
             <ChoiceRow
-              key={String(item.id)}
+              key={`${index}:${String(item.id)}`}
               answer={item}
               selected={answer !== null && String(answer) === String(item.id)}
               onPress={() => setAnswer((current) => (current === item.id ? null : item.id))}
             />
           ) : mode === 'none' ? null : (
             <AnswerBar
-              key={String(item.id)}
+              key={`${index}:${String(item.id)}`}
               answer={item}
               level={barLevel(mode, item, poll)}
               color={answerColor(index)}

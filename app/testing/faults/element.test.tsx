@@ -1,0 +1,93 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { ActivityContentScene } from '../../element/ActivityContentScene';
+import { EventDetails } from '../../agenda/EventDetails';
+import { AgendaTab } from '../../agenda/AgendaTab';
+import { downloadAndOpen } from '../../platform/fileOpener';
+import { expectOneOf, renderScreen } from './faultHarness';
+import { faultTable, localToday } from './faultTable';
+import { calendarFor, groupEmail } from './goodReplies';
+
+jest.mock(
+  '../../platform/secureToken',
+  () => jest.requireActual('./platformStandIns').secureTokenStandIn,
+);
+jest.mock('../../platform/pdfView', () => jest.requireActual('./platformStandIns').pdfViewStandIn);
+jest.mock(
+  '../../platform/videoPlayer',
+  () => jest.requireActual('./platformStandIns').videoPlayerStandIn,
+);
+jest.mock(
+  '../../platform/fileOpener',
+  () => jest.requireActual('./platformStandIns').fileOpenerStandIn,
+);
+jest.mock(
+  '../../platform/permissions',
+  () => jest.requireActual('./platformStandIns').permissionsStandIn,
+);
+jest.mock('../../platform/notices', () => jest.requireActual('./platformStandIns').noticesStandIn);
+
+const showConversation = () =>
+  renderScreen(<ActivityContentScene />, {
+    preloadedState: { streamElements: [groupEmail], selectedStreamElement: groupEmail },
+  });
+
+const event = calendarFor(localToday()).calendar_data[localToday()][0];
+
+const showEvent = () =>
+  renderScreen(<EventDetails />, {
+    params: { selectedEvent: event, user_profile: { name: 'Alex Morgan' } },
+  });
+
+const nothingOpened = () => {
+  expect(downloadAndOpen).not.toHaveBeenCalled();
+  expect(screen.queryByTestId('pdf-view')).toBeNull();
+};
+
+faultTable('Conversation and agenda', [
+  {
+    screen: 'Conversation, a document',
+    operation: 'downloadEmailAttachment',
+    show: async () => {
+      const view = showConversation();
+      fireEvent.press(screen.getByRole('button', { name: 'Open notes.txt' }));
+      return view;
+    },
+    expectFallback: () => {
+      expectOneOf('Marta Novak');
+      nothingOpened();
+    },
+  },
+  {
+    screen: 'Conversation, a PDF',
+    operation: 'downloadEmailAttachment',
+    show: async () => {
+      const view = showConversation();
+      fireEvent.press(screen.getByRole('button', { name: 'Open agenda.pdf' }));
+      return view;
+    },
+    expectFallback: () => {
+      expectOneOf('Marta Novak');
+      nothingOpened();
+    },
+  },
+  {
+    screen: 'Agenda',
+    operation: 'getEvents',
+    show: async () => renderScreen(<AgendaTab openDrawer={jest.fn()} />),
+    expectFallback: () => expectOneOf('No events'),
+  },
+  {
+    screen: 'Event details, a document',
+    operation: 'downloadEmailAttachment',
+    show: async () => {
+      const view = showEvent();
+      fireEvent.press(screen.getByRole('button', { name: 'Open agenda.pdf' }));
+      return view;
+    },
+    expectFallback: () => {
+      expectOneOf('Digital Trade Committee');
+      nothingOpened();
+    },
+  },
+]);

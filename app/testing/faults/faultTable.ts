@@ -1,0 +1,111 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { badReplies, BadReply } from './badReplies';
+import { expectNoBreakage, faultTally, settle, startWatch, stopWatch } from './faultHarness';
+import { FakeServer, installFakeServer, jsonResponse } from './fakeServer';
+import { goodReply, OperationName } from './goodReplies';
+
+export type Scenario = {
+  /** The screen and what the member does on it, e.g. "Poll screen, voting". */
+  screen: string;
+  /** The server operation whose reply goes bad. */
+  operation: OperationName;
+  /** Mounts the screen and does what makes it send the operation; returns how to leave it. */
+  show(server: FakeServer): Promise<{ unmount(): void }>;
+  /** What a screen shows when the reply was unusable: its loading, empty or error state. */
+  expectFallback(): void;
+  /** What the member typed or chose, still there after the failed request. */
+  expectInputKept?(): void;
+  /**
+   * Where the screen offers a retry after a failure: the button's name, and what shows once it is
+   * pressed with the good reply back. Failures that leave no retry button (an empty list is a
+   * real answer) are judged by `expectFallback` alone.
+   */
+  recover?: { button: string; expectShown(): void };
+};
+
+/** Today as the agenda keys days, in local time. */
+export function localToday(): string {
+  const now = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+}
+
+function deferred() {
+  let settleReply!: (reply: Promise<Response>) => void;
+  const promise = new Promise<Response>((resolve, reject) => {
+    settleReply = (reply) => reply.then(resolve, reject);
+  });
+  return { promise, settleReply };
+}
+
+type LateCase = { name: string; reply: () => Promise<Response> };
+
+/**
+ * Runs every bad reply against every scenario: nothing may break, an unusable reply leaves the
+ * screen's fallback, typed input stays, a retry recovers, and a reply after leaving does no harm.
+ */
+export function faultTable(title: string, scenarios: Scenario[]): void {
+  const run = faultTally(title);
+  const today = localToday();
+
+  beforeEach(() => startWatch());
+  afterEach(() => stopWatch());
+
+  describe.each(
+    scenarios.map((scenario) => [`${scenario.screen} / ${scenario.operation}`, scenario] as const),
+  )('%s', (_label, scenario) => {
+    const cases = badReplies(goodReply(scenario.operation, today)).map(
+      (bad) => [bad.name, bad] as const,
+    );
+
+    test.each(cases)('%s', (name, bad: BadReply) =>
+      run(`${scenario.screen} / ${scenario.operation} / ${name}`, async () => {
+        const server = installFakeServer(today);
+        server.answer(scenario.operation, bad.reply);
+        await scenario.show(server);
+        await settle();
+        expect(server.count(scenario.operation)).toBeGreaterThan(0);
+        expectNoBreakage();
+        expect(screen.toJSON()).not.toBeNull();
+        if (bad.kind !== 'failure') return;
+        scenario.expectFallback();
+        scenario.expectInputKept?.();
+        const retry =
+          scenario.recover && screen.queryByRole('button', { name: scenario.recover.button });
+        if (scenario.recover && retry) {
+          server.heal(scenario.operation);
+          fireEvent.press(retry);
+          await settle();
+          scenario.recover.expectShown();
+          expectNoBreakage();
+        }
+      }),
+    );
+
+    const late: LateCase[] = [
+      {
+        name: 'a good reply after the member has left',
+        reply: async () => jsonResponse(goodReply(scenario.operation, today)),
+      },
+      {
+        name: 'a failure after the member has left',
+        reply: () => Promise.reject(new TypeError('Network request failed')),
+      },
+    ];
+    test.each(late.map((item) => [item.name, item] as const))('%s', (name, item) =>
+      run(`${scenario.screen} / ${scenario.operation} / ${name}`, async () => {
+        const server = installFakeServer(today);
+        const pending = deferred();
+        server.answer(scenario.operation, () => pending.promise);
+        const view = await scenario.show(server);
+        await settle();
+        expect(server.count(scenario.operation)).toBeGreaterThan(0);
+        view.unmount();
+        pending.settleReply(item.reply());
+        await settle();
+        expectNoBreakage();
+      }),
+    );
+  });
+}

@@ -1,0 +1,134 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { GroupsScreen } from '../../groups/GroupsScreen';
+import { GroupWorkspace } from '../../groups/GroupWorkspace';
+import { downloadAndOpen } from '../../platform/fileOpener';
+import { expectOneOf, renderScreen, settle } from './faultHarness';
+import { faultTable } from './faultTable';
+import { groupEmail, groups } from './goodReplies';
+
+jest.mock(
+  '../../platform/secureToken',
+  () => jest.requireActual('./platformStandIns').secureTokenStandIn,
+);
+jest.mock('../../platform/pdfView', () => jest.requireActual('./platformStandIns').pdfViewStandIn);
+jest.mock(
+  '../../platform/videoPlayer',
+  () => jest.requireActual('./platformStandIns').videoPlayerStandIn,
+);
+jest.mock(
+  '../../platform/fileOpener',
+  () => jest.requireActual('./platformStandIns').fileOpenerStandIn,
+);
+jest.mock(
+  '../../platform/permissions',
+  () => jest.requireActual('./platformStandIns').permissionsStandIn,
+);
+jest.mock('../../platform/notices', () => jest.requireActual('./platformStandIns').noticesStandIn);
+
+const GROUP = 'Digital & Trade Policy';
+
+/** The workspace of a group already opened from the list, on one of its tabs. */
+async function showWorkspace(tab?: string) {
+  const view = renderScreen(<GroupWorkspace />, {
+    params: { streamId: 1 },
+    preloadedState: {
+      streams: { isFetching: false, error: null, data: groups },
+      selectedStream: 1,
+      streamElements: [groupEmail],
+      loader: false,
+    },
+  });
+  if (tab) fireEvent.press(screen.getByRole('tab', { name: tab }));
+  await settle();
+  return view;
+}
+
+const nothingOpened = () => {
+  expect(downloadAndOpen).not.toHaveBeenCalled();
+  expect(screen.queryByTestId('pdf-view')).toBeNull();
+};
+
+faultTable('Groups', [
+  {
+    screen: 'Groups list',
+    operation: 'getCommunityPillars',
+    show: async () => renderScreen(<GroupsScreen openDrawer={jest.fn()} />),
+    expectFallback: () => expectOneOf('groups-loading', 'The pillars could not be loaded.'),
+    recover: { button: 'Retry', expectShown: () => expectOneOf(`Open group ${GROUP}`) },
+  },
+  {
+    screen: 'Groups list',
+    operation: 'getStreams',
+    show: async () => renderScreen(<GroupsScreen openDrawer={jest.fn()} />),
+    expectFallback: () =>
+      expectOneOf(
+        'groups-loading',
+        'The groups could not be loaded.',
+        'This pillar has no groups yet.',
+        'Not subscribed to any Group',
+      ),
+    recover: { button: 'Retry', expectShown: () => expectOneOf(`Open group ${GROUP}`) },
+  },
+  {
+    // The list and the workspace share the store, as the list and the scene it opens do.
+    screen: 'Group opened from the list',
+    operation: 'getStreamElements',
+    show: async () => {
+      const view = renderScreen(
+        <>
+          <GroupsScreen openDrawer={jest.fn()} />
+          <GroupWorkspace />
+        </>,
+        { params: { streamId: 1 } },
+      );
+      fireEvent.press(await screen.findByRole('button', { name: `Open group ${GROUP}` }));
+      return view;
+    },
+    expectFallback: () => expectOneOf('list-loading', 'No Emails Found!'),
+  },
+  {
+    screen: 'Group conversation, an attachment',
+    operation: 'downloadEmailAttachment',
+    show: async () => {
+      const view = await showWorkspace();
+      fireEvent.press(screen.getByRole('button', { name: 'Open attachment notes.txt' }));
+      return view;
+    },
+    expectFallback: () => {
+      expectOneOf('Marta Novak');
+      nothingOpened();
+    },
+  },
+  {
+    screen: 'Group documents',
+    operation: 'getDocuments',
+    show: async () => showWorkspace('DOCUMENTS'),
+    expectFallback: () => expectOneOf('documents-loading', 'No documents found !'),
+  },
+  {
+    screen: 'Group documents, a file',
+    operation: 'getDownloadFileS3Url',
+    show: async () => {
+      const view = await showWorkspace('DOCUMENTS');
+      fireEvent.press(screen.getByRole('button', { name: 'Open file Charter.txt' }));
+      return view;
+    },
+    expectFallback: () => {
+      expectOneOf('Open file Charter.txt');
+      nothingOpened();
+    },
+  },
+  {
+    screen: 'Group members',
+    operation: 'getSubscribedUsers',
+    show: async () => showWorkspace('MEMBERS'),
+    expectFallback: () => expectOneOf('members-loading', 'No members found!'),
+  },
+  {
+    screen: 'Group events',
+    operation: 'getGroupEvents',
+    show: async () => showWorkspace('AGENDA'),
+    expectFallback: () => expectOneOf('events-loading', 'No events found!'),
+  },
+]);

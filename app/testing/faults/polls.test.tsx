@@ -1,0 +1,106 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { PollList } from '../../polls/PollList';
+import { PollScreen } from '../../polls/PollScreen';
+import { expectOneOf, renderScreen, settle } from './faultHarness';
+import { faultTable, Scenario } from './faultTable';
+import { jsonResponse } from './fakeServer';
+import { votedPoll } from './goodReplies';
+
+jest.mock(
+  '../../platform/secureToken',
+  () => jest.requireActual('./platformStandIns').secureTokenStandIn,
+);
+jest.mock('../../platform/pdfView', () => jest.requireActual('./platformStandIns').pdfViewStandIn);
+jest.mock(
+  '../../platform/videoPlayer',
+  () => jest.requireActual('./platformStandIns').videoPlayerStandIn,
+);
+jest.mock(
+  '../../platform/fileOpener',
+  () => jest.requireActual('./platformStandIns').fileOpenerStandIn,
+);
+jest.mock(
+  '../../platform/permissions',
+  () => jest.requireActual('./platformStandIns').permissionsStandIn,
+);
+jest.mock('../../platform/notices', () => jest.requireActual('./platformStandIns').noticesStandIn);
+
+const POLL_TITLE = 'Should the association publish a position on the Digital Markets Act review?';
+const CHOICE = 'Yes, a full position paper';
+const COMMENT = 'Could we discuss the timeline at the next plenary?';
+
+const pollParams = { element: { group_id: 1, id: 97 }, fetchPoll: jest.fn() };
+const storeState = {
+  user_profile: { name: 'Alex Morgan' },
+  theme: [{ commentsEnabled: true }],
+};
+
+const showPoll = () =>
+  renderScreen(<PollScreen />, { params: pollParams, preloadedState: storeState });
+
+const choiceKept = () => {
+  expect(screen.getByRole('radio', { name: CHOICE }).props.accessibilityState).toMatchObject({
+    checked: true,
+  });
+  expect(screen.getByRole('button', { name: 'Submit your vote' })).toBeTruthy();
+};
+
+const commentKept = () => expect(screen.getByLabelText('Comment').props.value).toBe(COMMENT);
+
+const scenarios: Scenario[] = [
+  {
+    screen: 'Poll list',
+    operation: 'getPolls',
+    show: async () => renderScreen(<PollList openDrawer={jest.fn()} />),
+    expectFallback: () =>
+      expectOneOf('Loading polls', 'The polls could not be loaded.', 'No Poll Data'),
+    recover: { button: 'Try again', expectShown: () => expectOneOf(POLL_TITLE) },
+  },
+  {
+    screen: 'Poll screen',
+    operation: 'getPoll',
+    show: async () => showPoll(),
+    expectFallback: () => expectOneOf('Loading poll', 'This poll could not be loaded.'),
+    recover: { button: 'Try again', expectShown: () => expectOneOf(POLL_TITLE) },
+  },
+  {
+    screen: 'Poll screen, voting',
+    operation: 'votePoll',
+    show: async () => {
+      const view = showPoll();
+      fireEvent.press(await screen.findByRole('radio', { name: CHOICE }));
+      fireEvent.press(screen.getByRole('button', { name: 'Submit your vote' }));
+      return view;
+    },
+    expectFallback: () => expectOneOf(POLL_TITLE),
+    expectInputKept: choiceKept,
+  },
+  {
+    screen: 'Poll screen, comments',
+    operation: 'getComments',
+    show: async (server) => {
+      server.answer('getPoll', async () => jsonResponse(votedPoll));
+      const view = showPoll();
+      await screen.findByText(POLL_TITLE);
+      return view;
+    },
+    expectFallback: () => expectOneOf('Loading comments', /No comments yet/),
+  },
+  {
+    screen: 'Poll screen, commenting',
+    operation: 'addComment',
+    show: async (server) => {
+      server.answer('getPoll', async () => jsonResponse(votedPoll));
+      const view = showPoll();
+      fireEvent.changeText(await screen.findByLabelText('Comment'), COMMENT);
+      await settle(2);
+      fireEvent.press(screen.getByRole('button', { name: 'Send comment' }));
+      return view;
+    },
+    expectFallback: () => expectOneOf(POLL_TITLE),
+    expectInputKept: commentKept,
+  },
+];
+
+faultTable('Polls', scenarios);

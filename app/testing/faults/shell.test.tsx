@@ -1,0 +1,78 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { writeSecureToken } from '../../platform/secureToken';
+import { HomeScreen } from '../../home/HomeScreen';
+import { LoginScreen } from '../../shell/login/LoginScreen';
+import { SideMenu } from '../../shell/tabs/SideMenu';
+import { getAppsInitialData } from '../../state/actions';
+import { expectOneOf, renderScreen } from './faultHarness';
+import { faultTable } from './faultTable';
+
+jest.mock(
+  '../../platform/secureToken',
+  () => jest.requireActual('./platformStandIns').secureTokenStandIn,
+);
+jest.mock('../../platform/pdfView', () => jest.requireActual('./platformStandIns').pdfViewStandIn);
+jest.mock(
+  '../../platform/videoPlayer',
+  () => jest.requireActual('./platformStandIns').videoPlayerStandIn,
+);
+jest.mock(
+  '../../platform/fileOpener',
+  () => jest.requireActual('./platformStandIns').fileOpenerStandIn,
+);
+jest.mock(
+  '../../platform/permissions',
+  () => jest.requireActual('./platformStandIns').permissionsStandIn,
+);
+jest.mock('../../platform/notices', () => jest.requireActual('./platformStandIns').noticesStandIn);
+
+const EMAIL = 'demo@torvel.test';
+const PASSWORD = 'a password typed with care';
+
+faultTable('Shell', [
+  {
+    screen: 'Login',
+    operation: 'login',
+    show: async () => {
+      const view = renderScreen(<LoginScreen />);
+      fireEvent.changeText(screen.getByLabelText('Username'), EMAIL);
+      fireEvent.changeText(screen.getByLabelText('Password'), PASSWORD);
+      fireEvent.press(screen.getByRole('button', { name: 'LOGIN' }));
+      return view;
+    },
+    // A refusal is told in the banner; the session is not stored and the member stays here.
+    expectFallback: () => {
+      expect(screen.getByRole('alert')).toBeTruthy();
+      expect(writeSecureToken).not.toHaveBeenCalled();
+    },
+    expectInputKept: () => {
+      expect(screen.getByLabelText('Username').props.value).toBe(EMAIL);
+      expect(screen.getByLabelText('Password').props.value).toBe(PASSWORD);
+    },
+  },
+  {
+    screen: 'Side menu and greeting',
+    operation: 'getUserData',
+    show: async () => {
+      const view = renderScreen(
+        <>
+          <SideMenu closeDrawer={jest.fn()} />
+          <HomeScreen openDrawer={jest.fn()} />
+        </>,
+      );
+      void view.store.dispatch(getAppsInitialData());
+      return view;
+    },
+    expectFallback: () => {
+      expectOneOf('Streams');
+      expect(screen.queryByText(/^Hello/)).toBeNull();
+    },
+  },
+  {
+    screen: 'Home greeting',
+    operation: 'getThemes',
+    show: async () => renderScreen(<HomeScreen openDrawer={jest.fn()} />),
+    expectFallback: () => expectOneOf('Welcome to My ZAV Mobile App'),
+  },
+]);
