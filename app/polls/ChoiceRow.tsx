@@ -13,7 +13,7 @@ export function ChoiceRow({ answer, selected, onPress }: Props) {
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={answer.answer_text}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={styles.row}
     >

@@ -39,7 +39,7 @@ export function CommentInput({ authorName, value, sending, onChangeText, onSend 
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Send comment"
-        accessibilityState={{ disabled: isBlank(value) || sending }}
+        aria-disabled={isBlank(value) || sending}
         hitSlop={8}
         onPress={onSend}
         style={styles.send}

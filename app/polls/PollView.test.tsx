@@ -40,6 +40,8 @@ async function show(
 
 const bars = () => screen.UNSAFE_getAllByType(ProgressBar).map((bar) => bar.props);
 const submitButton = () => screen.queryByRole('button', { name: 'Submit your vote' });
+const checkedAnswers = () =>
+  screen.queryAllByRole('radio', { checked: true }).map((radio) => radio.props.accessibilityLabel);
 const commentField = () => screen.queryByLabelText('Comment');
 
 beforeEach(() => {
@@ -79,17 +81,14 @@ describe('PollView answers', () => {
     expect(submitButton()).toBeNull();
 
     fireEvent.press(screen.getByRole('radio', { name: 'Vienna' }));
-    expect(screen.getByRole('radio', { name: 'Vienna' }).props.accessibilityState).toEqual({
-      checked: true,
-    });
+    expect(checkedAnswers()).toEqual(['Vienna']);
     expect(submitButton()).toBeTruthy();
 
     fireEvent.press(screen.getByRole('radio', { name: 'Berlin' }));
-    expect(screen.getByRole('radio', { name: 'Vienna' }).props.accessibilityState.checked).toBe(
-      false,
-    );
+    expect(checkedAnswers()).toEqual(['Berlin']);
 
     fireEvent.press(screen.getByRole('radio', { name: 'Berlin' }));
+    expect(checkedAnswers()).toEqual([]);
     expect(submitButton()).toBeNull();
     expect(commentField()).toBeNull();
   });
@@ -154,9 +153,7 @@ describe('PollView voting', () => {
     fireEvent.press(submitButton()!);
     expect(submitVote).toHaveBeenCalledWith(5, 11, 3);
     expect(submitButton()).toBeNull();
-    expect(screen.getByRole('radio', { name: 'Prague' }).props.accessibilityState.checked).toBe(
-      false,
-    );
+    expect(checkedAnswers()).toEqual([]);
     await act(async () => finish(true));
     expect(submitButton()).toBeNull();
   });
@@ -167,9 +164,7 @@ describe('PollView voting', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'Prague' }));
     fireEvent.press(submitButton()!);
     expect(await screen.findByRole('button', { name: 'Submit your vote' })).toBeTruthy();
-    expect(screen.getByRole('radio', { name: 'Prague' }).props.accessibilityState.checked).toBe(
-      true,
-    );
+    expect(checkedAnswers()).toEqual(['Prague']);
   });
 });
 
