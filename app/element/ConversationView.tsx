@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { asText, UnknownRecord } from '../shell/guards';
+import type { UnknownRecord } from '../shell/guards';
+import { plainText } from '../shell/html';
 import { DocumentPane, useAttachmentOpener } from '../shell/fileOpening';
 import { useSceneNavigation } from '../shell/navigation/useSceneNavigation';
 import { ScreenHeader } from '../shell/views/ScreenHeader';
@@ -31,7 +32,7 @@ export function ConversationView({ topic }: { topic: UnknownRecord }) {
         />
       ) : (
         <ScrollView style={styles.screen} contentContainerStyle={styles.page}>
-          <Text style={styles.heading}>{asText(topic.title)}</Text>
+          <Text style={styles.heading}>{plainText(topic.title)}</Text>
           {topic.email_chain ? <EmailChainList topic={topic} openFile={openFile} /> : null}
           <MessageCard topic={topic} openFile={openFile} />
         </ScrollView>

@@ -5,7 +5,9 @@ import { AttachmentRows } from '../element/AttachmentRows';
 import { HtmlBodyView } from '../element/HtmlBodyView';
 import { fullDate, timeOfDay } from '../shell/dates';
 import { DocumentPane, useAttachmentOpener } from '../shell/fileOpening';
-import { asText, UnknownRecord } from '../shell/guards';
+import { UnknownRecord } from '../shell/guards';
+import { plainText } from '../shell/html';
+import { plainAddress } from './markupText';
 import { ScreenHeader } from '../shell/views/ScreenHeader';
 
 const PIN_BLUE = '#1e88e5';
@@ -15,7 +17,7 @@ type Props = { element: UnknownRecord; onBack(): void };
 /** A group meeting from the feed; a PDF document replaces the body until the member leaves. */
 export function MeetingDetails({ element, onBack }: Props) {
   const opener = useAttachmentOpener();
-  const address = asText(element.address);
+  const address = plainAddress(element.address);
   return (
     <View style={styles.screen}>
       <ScreenHeader title="Meeting Details" left="back" onLeft={onBack} overImage />
@@ -33,7 +35,7 @@ export function MeetingDetails({ element, onBack }: Props) {
           showsVerticalScrollIndicator={false}
         >
           <Text numberOfLines={3} ellipsizeMode="tail" style={styles.title}>
-            {asText(element.title)}
+            {plainText(element.title)}
           </Text>
           <View style={[styles.row, styles.place]}>
             <Ionicons name="location" size={22} color={PIN_BLUE} />

@@ -2,14 +2,19 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { asText } from '../../shell/guards';
+import { plainText } from '../../shell/html';
 import { Avatar } from '../../shell/views/Avatar';
 
 export const CATEGORY_BLUE = '#233d87';
 export const ACTION_BLUE = '#039cdb';
 
-/** The white block of one feed entry, with the gap to the next. */
+/** The white block of one feed entry, with the gap to the next; the test id lets tools count cards. */
 export function Card({ children }: { children: ReactNode }) {
-  return <View style={styles.card}>{children}</View>;
+  return (
+    <View style={styles.card} testID="activity-card">
+      {children}
+    </View>
+  );
 }
 
 /** Small upper-case label with its icon on the right, over a thin rule. */
@@ -24,10 +29,11 @@ export function CategoryLine({ label, icons }: { label: string; icons: ReactNode
   );
 }
 
+/** A card's heading; subjects arrive with markup and character references, shown as plain text. */
 export function Title({ text }: { text: unknown }) {
   return (
     <Text numberOfLines={3} ellipsizeMode="tail" style={styles.title}>
-      {asText(text)}
+      {plainText(text)}
     </Text>
   );
 }

@@ -4,21 +4,21 @@ import { StyleSheet, Text, View } from 'react-native';
 import { openCalendarDialog } from '../../platform/calendarDialog';
 import { shortDate, timeOfDay, utcIso } from '../../shell/dates';
 import { asText } from '../../shell/guards';
-import { plainText } from '../../shell/html';
 import { useSceneNavigation } from '../../shell/navigation/useSceneNavigation';
 import { HomeActivity, parametersOf } from '../homeActivity';
+import { plainAddress, plainSummary } from '../markupText';
 import { AuthorRow, Card, CATEGORY_BLUE, CategoryLine, SolidButton, Title } from './CardParts';
 
 export function GroupEventCard({ entry }: { entry: HomeActivity }) {
   const { open } = useSceneNavigation();
   const p = parametersOf(entry);
-  const address = asText(p.address);
+  const address = plainAddress(p.address);
   const times = `${timeOfDay(p.start_date)} - ${timeOfDay(p.end_date)}${address ? ',' : ''}`;
 
   const addToCalendar = () => {
     openCalendarDialog({
       title: asText(p.subject),
-      location: address,
+      location: asText(p.address),
       startDate: utcIso(p.start_date),
       endDate: utcIso(p.end_date),
     }).catch((error: unknown) =>
@@ -53,7 +53,7 @@ export function GroupEventCard({ entry }: { entry: HomeActivity }) {
       <AuthorRow name={p.from_name} rule="first" upper date={shortDate(entry.created_at)} />
       <View style={styles.summary}>
         <Text numberOfLines={2} ellipsizeMode="tail" style={styles.body}>
-          {plainText(p.body)}
+          {plainSummary(p.body)}
         </Text>
         <Text style={styles.times}>{times}</Text>
         {address ? (

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { openLink } from '../../platform/browser';
 import { monthFirstDate } from '../../shell/dates';
 import { asText } from '../../shell/guards';
+import { plainText } from '../../shell/html';
 import { HomeActivity, parametersOf } from '../homeActivity';
 import { ACTION_BLUE, Card, CATEGORY_BLUE, SolidButton } from './CardParts';
 
@@ -16,7 +17,7 @@ export function NewsletterCard({ entry }: { entry: HomeActivity }) {
       <View style={styles.centre}>
         <Image source={newsletterText} style={styles.text} resizeMode="contain" />
         <Image source={combinedShape} style={styles.shape} resizeMode="contain" />
-        <Text style={styles.title}>{asText(p.title)}</Text>
+        <Text style={styles.title}>{plainText(p.title)}</Text>
         <Text style={styles.date}>{monthFirstDate(p.start_date)}</Text>
       </View>
       <SolidButton

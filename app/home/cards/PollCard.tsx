@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { monthFirstDate } from '../../shell/dates';
-import { asText } from '../../shell/guards';
+import { plainText } from '../../shell/html';
 import { useSceneNavigation } from '../../shell/navigation/useSceneNavigation';
 import { HomeActivity, parametersOf } from '../homeActivity';
 import { pollStatusView } from '../pollStatus';
@@ -28,7 +28,7 @@ export function PollCard({ entry, submitPollVote }: Props) {
         color={view.buttonColor}
         onPress={openPoll}
         disabled={!view.enabled}
-        accessibilityLabel={`${view.button}: ${asText(p.title)}`}
+        accessibilityLabel={`${view.button}: ${plainText(p.title)}`}
       />
     </Card>
   );

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { weekdayDate } from '../../shell/dates';
 import { asText } from '../../shell/guards';
+import { plainText } from '../../shell/html';
 import { useSceneNavigation } from '../../shell/navigation/useSceneNavigation';
 import { HomeActivity, parametersOf } from '../homeActivity';
 import { Card, CATEGORY_BLUE, CategoryLine, TextButton } from './CardParts';
@@ -29,7 +30,7 @@ export function PostCard({ entry }: { entry: HomeActivity }) {
       <View style={styles.row}>
         <View style={styles.text}>
           <Text numberOfLines={3} ellipsizeMode="tail" style={styles.title}>
-            {asText(p.title)}
+            {plainText(p.title)}
           </Text>
           <Text style={styles.date}>{weekdayDate(p.created_at)}</Text>
         </View>

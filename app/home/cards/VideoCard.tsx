@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { shortDate } from '../../shell/dates';
 import { asText } from '../../shell/guards';
+import { plainText } from '../../shell/html';
 import { HomeActivity, parametersOf } from '../homeActivity';
 import { AuthorRow, Card, CATEGORY_BLUE, CategoryLine, Title } from './CardParts';
 
@@ -13,7 +14,7 @@ type Props = { entry: HomeActivity; showVideoModal(url: string): void };
 export function VideoCard({ entry, showVideoModal }: Props) {
   const p = parametersOf(entry);
   const poster = asText(p.video_image);
-  const title = asText(p.title);
+  const title = plainText(p.title);
   return (
     <Card>
       <CategoryLine

@@ -1,0 +1,269 @@
+import { Ionicons } from '@expo/vector-icons';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlatList, Modal } from 'react-native';
+
+import { ApiClient } from '../api/ApiClient';
+import { renderInSafeArea } from '../element/renderInSafeArea';
+import { jsonReply } from '../testing/renderWithProviders';
+import { FEED_FAILED_TEXT, HomeScreen, MORE_FAILED_TEXT } from './HomeScreen';
+import type { HomeActivity } from './homeActivity';
+
+jest.mock('../api/ApiClient', () => ({
+  ApiClient: { getThemes: jest.fn(), getHomePublicStreams: jest.fn() },
+}));
+jest.mock('../platform/videoPlayer', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { VideoPlayer: ({ url }: { url: string }) => <Text>{`Playing ${url}`}</Text> };
+});
+
+const getThemes = jest.mocked(ApiClient.getThemes);
+const getPage = jest.mocked(ApiClient.getHomePublicStreams);
+
+const post = (n: number): HomeActivity => ({
+  id: n,
+  type: 'PostActivityStream',
+  parameters: { title: `Post ${n}` },
+});
+const posts = (first: number, count: number) =>
+  Array.from({ length: count }, (_, i) => post(first + i));
+const paging = (page: number, total: number) => ({
+  'x-page': String(page),
+  'x-per-page': '50',
+  'x-total': String(total),
+});
+/** A feed of `total` posts served 50 to a page, with the server's paging headers. */
+const feedOf = (total: number) => async (page: number) =>
+  jsonReply(posts((page - 1) * 50 + 1, Math.max(0, Math.min(50, total - (page - 1) * 50))), {
+    headers: paging(page, total),
+  });
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+const list = () => screen.UNSAFE_getByType(FlatList);
+const shown = () => (list().props.data as HomeActivity[]).map((entry) => entry.id);
+const requestedPages = () => getPage.mock.calls.map(([page]) => page);
+const endReached = () => act(() => list().props.onEndReached({ distanceFromEnd: 0 }));
+const pullToRefresh = () => act(() => list().props.refreshControl.props.onRefresh());
+
+function renderHome(preloadedState = {}) {
+  return renderInSafeArea(<HomeScreen openDrawer={jest.fn()} />, { preloadedState });
+}
+
+beforeAll(() => Ionicons.loadFont());
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  getThemes.mockResolvedValue(jsonReply([{ appWelcomeMessage: '' }]));
+});
+
+describe('paging', () => {
+  test('with 100 entries pages 1, 2 and 3 are asked for, and then no more', async () => {
+    getPage.mockImplementation(feedOf(100));
+    renderHome();
+    await screen.findByText('Post 1');
+    expect(shown()).toEqual(posts(1, 50).map((entry) => entry.id));
+
+    await endReached();
+    await waitFor(() => expect(shown()).toHaveLength(100));
+    await endReached();
+    await waitFor(() => expect(requestedPages()).toEqual([1, 2, 3]));
+    await endReached();
+    await endReached();
+
+    expect(requestedPages()).toEqual([1, 2, 3]);
+    expect(shown()).toEqual(posts(1, 100).map((entry) => entry.id));
+  });
+
+  test('a page reply without paging headers ends the paging after it', async () => {
+    getPage.mockResolvedValue(jsonReply(posts(1, 50)));
+    renderHome();
+    await screen.findByText('Post 1');
+    await endReached();
+    expect(requestedPages()).toEqual([1]);
+  });
+
+  test('an empty first page keeps the loading indicator and offers no list', async () => {
+    getPage.mockResolvedValue(jsonReply([], { headers: paging(1, 0) }));
+    renderHome();
+    await waitFor(() => expect(getPage).toHaveBeenCalled());
+    await act(async () => undefined);
+    expect(screen.getByLabelText('Loading the activity feed')).toBeTruthy();
+    expect(screen.UNSAFE_queryByType(FlatList)).toBeNull();
+    expect(screen.queryByText(FEED_FAILED_TEXT)).toBeNull();
+  });
+
+  test('pages are shown in the order their replies were applied, without de-duplication', async () => {
+    getPage
+      .mockResolvedValueOnce(jsonReply([post(1), post(2)], { headers: paging(1, 200) }))
+      .mockResolvedValueOnce(jsonReply([post(2), post(3)], { headers: paging(2, 200) }));
+    renderHome();
+    await screen.findByText('Post 1');
+    await endReached();
+    await waitFor(() => expect(shown()).toEqual([1, 2, 2, 3]));
+  });
+});
+
+describe('failures', () => {
+  test.each([
+    ['no connection', () => Promise.reject(new TypeError('Network request failed'))],
+    ['an error status', async () => jsonReply({ errors: 'Server error' }, { status: 500 })],
+    ['a body that is not a list', async () => jsonReply({ errors: 'Unauthorized' })],
+  ])('a first page that fails with %s is reported and can be asked again', async (_case, fail) => {
+    getPage.mockImplementationOnce(fail).mockImplementation(feedOf(60));
+    renderHome();
+    await screen.findByText(FEED_FAILED_TEXT);
+    fireEvent.press(screen.getByLabelText('Retry'));
+    await screen.findByText('Post 1');
+    expect(requestedPages()).toEqual([1, 1]);
+    expect(screen.queryByText(FEED_FAILED_TEXT)).toBeNull();
+  });
+
+  test('a later page that fails keeps the feed, waits for the retry and then appends', async () => {
+    const serve = feedOf(150);
+    getPage.mockImplementation(async (page) =>
+      page === 2 && getPage.mock.calls.length === 2
+        ? jsonReply({ errors: 'Server error' }, { status: 502 })
+        : serve(page),
+    );
+    renderHome();
+    await screen.findByText('Post 1');
+    await endReached();
+    await screen.findByText(MORE_FAILED_TEXT);
+    expect(shown()).toHaveLength(50);
+
+    // Scrolling on does not skip the missing page.
+    await endReached();
+    expect(requestedPages()).toEqual([1, 2]);
+
+    fireEvent.press(screen.getByLabelText('Retry'));
+    await waitFor(() => expect(shown()).toHaveLength(100));
+    expect(screen.queryByText(MORE_FAILED_TEXT)).toBeNull();
+    await endReached();
+    await waitFor(() => expect(requestedPages()).toEqual([1, 2, 2, 3]));
+  });
+
+  test('a failed pull-to-refresh offers a retry instead of a lasting spinner', async () => {
+    getPage.mockImplementation(feedOf(100));
+    renderHome();
+    await screen.findByText('Post 1');
+    getPage.mockRejectedValueOnce(new TypeError('Network request failed'));
+    await pullToRefresh();
+    await screen.findByText(FEED_FAILED_TEXT);
+    fireEvent.press(screen.getByLabelText('Retry'));
+    await screen.findByText('Post 1');
+    expect(shown()).toHaveLength(50);
+  });
+});
+
+describe('pull-to-refresh and the reload after a vote', () => {
+  test('pull-to-refresh empties the feed, asks for page 1 anyway and starts paging again', async () => {
+    // 30 entries: the headers of page 1 end the paging, but a refresh is not held back by them.
+    getPage.mockImplementation(feedOf(30));
+    renderHome();
+    await screen.findByText('Post 1');
+    const reply = deferred<Response>();
+    getPage.mockImplementationOnce(() => reply.promise);
+
+    await pullToRefresh();
+    expect(screen.UNSAFE_queryByType(FlatList)).toBeNull();
+    expect(screen.getByLabelText('Loading the activity feed')).toBeTruthy();
+
+    getPage.mockImplementation(feedOf(100));
+    await act(async () => reply.resolve(await feedOf(100)(1)));
+    expect(shown()).toHaveLength(50);
+    expect(list().props.refreshControl.props.refreshing).toBe(false);
+    await endReached();
+    await waitFor(() => expect(requestedPages()).toEqual([1, 1, 2]));
+  });
+
+  test('a vote reloads page 1 in place, and scrolling then asks for page 2', async () => {
+    getPage.mockImplementation(async (page) =>
+      jsonReply(
+        page === 1
+          ? [
+              {
+                type: 'PollActivityStream',
+                challenge_id: 3,
+                reference_id: 9,
+                parameters: { title: 'Vote?' },
+              },
+              ...posts(2, 49),
+            ]
+          : posts(page * 50 - 49, 50),
+        { headers: paging(page, 200) },
+      ),
+    );
+    const { navigation } = renderHome();
+    await screen.findByText('Vote?');
+    await endReached();
+    await endReached();
+    await waitFor(() => expect(shown()).toHaveLength(150));
+
+    fireEvent.press(screen.getByLabelText('VOTE NOW: Vote?'));
+    const { submitPollVote } = jest.mocked(navigation.open).mock.calls[0][1] as {
+      submitPollVote(): void;
+    };
+    const reply = deferred<Response>();
+    getPage.mockImplementationOnce(() => reply.promise);
+    await act(async () => submitPollVote());
+    // The feed stays in view while the reload runs.
+    expect(shown()).toHaveLength(150);
+
+    await act(async () => reply.resolve(jsonReply(posts(500, 50), { headers: paging(1, 200) })));
+    expect(shown()[0]).toBe(500);
+    expect(shown()).toHaveLength(50);
+    await endReached();
+    await waitFor(() => expect(requestedPages()).toEqual([1, 2, 3, 1, 2]));
+  });
+});
+
+describe('greeting', () => {
+  test('greets the member by first name with the platform message once both have loaded', async () => {
+    getThemes.mockResolvedValue(jsonReply([{ appWelcomeMessage: 'Welcome to the platform' }]));
+    getPage.mockImplementation(feedOf(10));
+    renderHome({ user_profile: { user_profile: { first_name: 'Alex' } } });
+    expect(screen.getByText('Hello Alex')).toBeTruthy();
+    await screen.findByText('Welcome to the platform');
+  });
+
+  test('before the profile and with a failed themes request: only the app welcome', async () => {
+    getThemes.mockRejectedValue(new TypeError('Network request failed'));
+    getPage.mockImplementation(feedOf(10));
+    renderHome();
+    await screen.findByText('Post 1');
+    expect(screen.getByText('Welcome to My ZAV Mobile App')).toBeTruthy();
+    expect(screen.queryByText(/^Hello/)).toBeNull();
+  });
+});
+
+describe('video', () => {
+  const video = (n: number): HomeActivity => ({
+    type: 'VideoActivityStream',
+    parameters: { title: `Clip ${n}`, creator: 'Ida', url: `https://media.test/${n}.mp4` },
+  });
+
+  test('a poster opens the player; only the close icon ends it; the next video starts anew', async () => {
+    getPage.mockResolvedValue(jsonReply([video(1), video(2)], { headers: paging(1, 2) }));
+    renderHome();
+    fireEvent.press(await screen.findByLabelText('Play video Clip 1'));
+    expect(screen.getByText('Playing https://media.test/1.mp4')).toBeTruthy();
+
+    // The phone's back key asks the modal to close; it stays.
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(screen.getByText('Playing https://media.test/1.mp4')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Close video'));
+    expect(screen.queryByText(/^Playing/)).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('Play video Clip 2'));
+    expect(screen.getByText('Playing https://media.test/2.mp4')).toBeTruthy();
+  });
+});
