@@ -4,6 +4,7 @@ import { ActivityContentScene } from '../../element/ActivityContentScene';
 import { EventDetails } from '../../agenda/EventDetails';
 import { AgendaTab } from '../../agenda/AgendaTab';
 import { downloadAndOpen } from '../../platform/fileOpener';
+import { selectStream } from '../../state/actions';
 import { expectOneOf, renderScreen } from './faultHarness';
 import { faultTable, localToday } from './faultTable';
 import { calendarFor, groupEmail } from './goodReplies';
@@ -45,6 +46,17 @@ const nothingOpened = () => {
 };
 
 faultTable('Conversation and agenda', [
+  {
+    // The group's elements are asked for again (the group opened anew) while its e-mail is open.
+    screen: 'Conversation, the group reloaded',
+    operation: 'getStreamElements',
+    show: async () => {
+      const view = showConversation();
+      view.store.dispatch(selectStream(1)).catch(() => undefined);
+      return view;
+    },
+    expectFallback: () => expectOneOf('Marta Novak', 'Back'),
+  },
   {
     screen: 'Conversation, a document',
     operation: 'downloadEmailAttachment',

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { PollList } from '../../polls/PollList';
 import { PollScreen } from '../../polls/PollScreen';
+import { getThemes } from '../../state/actions';
 import { expectOneOf, renderScreen, settle } from './faultHarness';
 import { faultTable, Scenario } from './faultTable';
 import { jsonResponse } from './fakeServer';
@@ -100,6 +101,19 @@ const scenarios: Scenario[] = [
     },
     expectFallback: () => expectOneOf(POLL_TITLE),
     expectInputKept: commentKept,
+  },
+  {
+    // The first theme switches comments on; a bad themes reply may switch them off, nothing worse.
+    screen: 'Poll screen, comments switch',
+    operation: 'getThemes',
+    show: async (server) => {
+      server.answer('getPoll', async () => jsonResponse(votedPoll));
+      const view = showPoll();
+      await screen.findByText(POLL_TITLE);
+      void view.store.dispatch(getThemes());
+      return view;
+    },
+    expectFallback: () => expectOneOf(POLL_TITLE),
   },
 ];
 
