@@ -7,6 +7,7 @@ import { hideSplash } from '../../platform/splash';
 import { SceneNavigationContext, SceneParamsContext } from '../navigation/SceneNavigationContext';
 import type { SceneKey, SceneParamList } from '../navigation/types';
 import { screenBackground, themeColor } from '../theme';
+import { SceneErrorBoundary } from './SceneErrorBoundary';
 import { makeSceneNavigation, StackControls } from './sceneNavigation';
 import { sceneKeys, sceneScreens } from './scenes';
 import { useStoredToken } from './useStoredToken';
@@ -35,9 +36,15 @@ const sceneFrames = Object.fromEntries(
       return (
         <SceneNavigationContext.Provider value={sceneNavigation}>
           <SceneParamsContext.Provider value={route.params}>
-            <Suspense fallback={<Spinner />}>
-              <Screen />
-            </Suspense>
+            <SceneErrorBoundary
+              scene={key}
+              canGoBack={() => navigation.canGoBack()}
+              onBack={sceneNavigation.back}
+            >
+              <Suspense fallback={<Spinner />}>
+                <Screen />
+              </Suspense>
+            </SceneErrorBoundary>
           </SceneParamsContext.Provider>
         </SceneNavigationContext.Provider>
       );
