@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { getToken } from '../../api/tokenStore';
 import { SceneErrorBoundary } from './SceneErrorBoundary';
 import { SCENE_FAILED_TEXT } from './SceneFailure';
 import { SceneRouter } from './SceneRouter';
