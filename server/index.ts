@@ -1,5 +1,5 @@
 import path from 'node:path';
-import { DEMO_EMAIL, readSettings, SettingsError } from './config/settings';
+import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL, readSettings, SettingsError } from './config/settings';
 import { startServer } from './createServer';
 
 async function main(): Promise<void> {
@@ -24,7 +24,10 @@ async function main(): Promise<void> {
       server.seeded
         ? `Seeded a new database in ${settings.dataDir}`
         : `Using the database in ${settings.dataDir} (start with --reset to seed it again)`,
-      `Demo login: ${DEMO_EMAIL} / ${settings.demoPassword}`,
+      // Only the documented default is printed; a password of one's own stays out of the log.
+      settings.demoPassword === DEFAULT_DEMO_PASSWORD
+        ? `Demo login: ${DEMO_EMAIL} / ${DEFAULT_DEMO_PASSWORD}`
+        : `Demo login: ${DEMO_EMAIL} with the password set in DEMO_PASSWORD`,
     ].join('\n'),
   );
 

@@ -33,7 +33,9 @@ function isFile(filePath: string): boolean {
 
 function sendFile(reply: FastifyReply, filePath: string, immutable: boolean): FastifyReply {
   const type = mime.getType(filePath) ?? 'application/octet-stream';
-  reply.type(type.startsWith('text/') || type.includes('javascript') ? `${type}; charset=utf-8` : type);
+  reply.type(
+    type.startsWith('text/') || type.includes('javascript') ? `${type}; charset=utf-8` : type,
+  );
   reply.header('X-Content-Type-Options', 'nosniff');
   if (type === 'text/html') {
     reply.header('Content-Security-Policy', CONTENT_SECURITY_POLICY);

@@ -1,13 +1,14 @@
 import { createHash } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
 import { DEMO_EMAIL } from '../config/settings';
 import { startTestServer, TEST_PASSWORD, type TestServer } from '../testing/testServer';
 
 let t: TestServer;
-const logLines: string[] = [];
 
 beforeAll(async () => {
-  t = await startTestServer({ log: (line) => logLines.push(line) });
-}, 60000);
+  t = await startTestServer();
+}, 90000);
 afterAll(() => t.close());
 
 const login = (body: unknown) =>
@@ -16,6 +17,8 @@ const login = (body: unknown) =>
     body: JSON.stringify(body),
     token: null,
   });
+
+const sessionCount = () => t.rows<{ n: number }>('SELECT COUNT(*) AS n FROM sessions')[0].n;
 
 describe('login', () => {
   test('the demo login gives a fresh random token that opens the profile', async () => {
@@ -40,35 +43,57 @@ describe('login', () => {
     ['an unknown address', { user: { email: 'nobody@torvel.test', password: TEST_PASSWORD } }],
     ['empty fields', { user: { email: '', password: '' } }],
     ['a member who has no password', { user: { email: 'oksana@torvel.test', password: '' } }],
-  ])('%s is refused with the banner text', async (_case, body) => {
+  ])('%s is refused with the banner text and starts no session', async (_case, body) => {
+    const before = sessionCount();
     const reply = await login(body);
     expect(reply.status).toBe(401);
     expect(reply.body).toEqual({ errors: 'Invalid email or password' });
+    expect(sessionCount()).toBe(before);
+  });
+
+  test.each([
+    ['no user record', { email: DEMO_EMAIL, password: TEST_PASSWORD }],
+    ['a password that is a number', { user: { email: DEMO_EMAIL, password: 1234 } }],
+    ['a user that is a list', { user: [DEMO_EMAIL, TEST_PASSWORD] }],
+    ['a body that is null', null],
+  ])('a body with %s is a 400 JSON refusal', async (_case, body) => {
+    const before = sessionCount();
+    const reply = await login(body);
+    expect(reply.status).toBe(400);
+    expect(reply.body).toEqual({ errors: expect.any(String) });
+    expect(sessionCount()).toBe(before);
   });
 
   test('sessions and passwords are stored only as hashes', async () => {
     const reply = await login({ user: { email: DEMO_EMAIL, password: TEST_PASSWORD } });
     const token = reply.body.authentication_token as string;
-    const sessions = t.server.db.prepare('SELECT token_hash FROM sessions').all() as { token_hash: string }[];
-    const hashes = sessions.map((s) => s.token_hash);
+    const hashes = t
+      .rows<{ token_hash: string }>('SELECT token_hash FROM sessions')
+      .map((s) => s.token_hash);
     expect(hashes).toContain(createHash('sha256').update(token).digest('hex'));
     expect(hashes).not.toContain(token);
 
-    const { password_hash } = t.server.db
-      .prepare('SELECT password_hash FROM members WHERE email = ?')
-      .get(DEMO_EMAIL) as { password_hash: string };
-    expect(password_hash).toMatch(/^scrypt\$\d+\$\d+\$\d+\$[^$]+\$[^$]+$/);
+    const [{ password_hash }] = t.rows<{ password_hash: string }>(
+      'SELECT password_hash FROM members WHERE email = ?',
+      DEMO_EMAIL,
+    );
+    expect(password_hash).toMatch(/^scrypt\$16384\$8\$1\$[^$]{22,}\$[^$]+$/);
     expect(password_hash).not.toContain(TEST_PASSWORD);
   });
 
-  test('the request log holds neither passwords nor tokens', async () => {
+  test('the server log holds neither passwords nor tokens', async () => {
+    const refusals = () => t.lines.filter((line) => line.startsWith('POST /api/sessions 401'));
+    const before = refusals().length;
     const reply = await login({ user: { email: DEMO_EMAIL, password: TEST_PASSWORD } });
-    await t.api('/api/user?locale=en', { token: reply.body.authentication_token as string });
-    const log = logLines.join('\n');
-    expect(log).toContain('POST /api/sessions 200');
-    expect(log).not.toContain(TEST_PASSWORD);
-    expect(log).not.toContain(reply.body.authentication_token as string);
-    expect(log).not.toContain(t.token);
+    const token = reply.body.authentication_token as string;
+    await t.api('/api/user?locale=en', { token });
+    await login({ user: { email: DEMO_EMAIL, password: 'a-wrong-password' } });
+    await t.waitForLine(() => refusals().length > before);
+    const log = t.lines.join('\n');
+    expect(log).toContain('GET /api/user 200');
+    for (const secret of [TEST_PASSWORD, 'a-wrong-password', token, t.token]) {
+      expect(log).not.toContain(secret);
+    }
   });
 });
 
@@ -94,37 +119,67 @@ describe('every API route needs a valid token', () => {
     ['GET', '/api/challenges/1/document_repository/1?path=x'],
     ['GET', '/api/attachments/1'],
   ];
-  const withoutToken = routes.flatMap(([method, path]) => [
-    [method, path, 'no token', undefined],
-    [method, path, 'an unknown token', 'Token token=not-a-real-token'],
-    [method, path, 'another scheme', `Bearer ${'x'.repeat(43)}`],
-  ]);
+  const withoutToken: [string, string, string, string | undefined][] = routes.flatMap(
+    ([method, route]): [string, string, string, string | undefined][] => [
+      [method, route, 'no token', undefined],
+      [method, route, 'an unknown token', 'Token token=not-a-real-token'],
+      [method, route, 'the null token', 'Token token=null'],
+      [method, route, 'another scheme', `Bearer ${'x'.repeat(43)}`],
+    ],
+  );
 
-  test.each(withoutToken)('%s %s with %s: 401 JSON', async (method, path, _case, authorization) => {
-    const response = await fetch(new URL(`${path}${path.includes('?') ? '&' : '?'}locale=en`, t.url), {
-      method,
-      headers: {
-        'Content-Type': 'application/json',
-        ...(authorization ? { Authorization: authorization } : {}),
-      },
-      body: method === 'POST' ? '{}' : undefined,
-    });
-    expect(response.status).toBe(401);
-    expect(await response.json()).toEqual({ errors: expect.any(String) });
-  });
+  test.each(withoutToken)(
+    '%s %s with %s: 401 JSON',
+    async (method, route, _case, authorization) => {
+      const response = await fetch(
+        new URL(`${route}${route.includes('?') ? '&' : '?'}locale=en`, t.url),
+        {
+          method,
+          headers: {
+            'Content-Type': 'application/json',
+            ...(authorization ? { Authorization: authorization } : {}),
+          },
+          body: method === 'POST' ? '{}' : undefined,
+        },
+      );
+      expect(response.status).toBe(401);
+      expect(await response.json()).toEqual({ errors: expect.any(String) });
+    },
+  );
 });
 
-test('the demo password is a setting', async () => {
-  const other = await startTestServer({ demoPassword: 'another-password' });
-  try {
-    const refused = await other.api('/api/sessions', {
-      method: 'POST',
-      token: null,
-      body: JSON.stringify({ user: { email: DEMO_EMAIL, password: TEST_PASSWORD } }),
-    });
-    expect(refused.status).toBe(401);
-    expect(other.token).toEqual(expect.any(String));
-  } finally {
-    await other.close();
-  }
-}, 60000);
+test('a valid token under another scheme is refused', async () => {
+  const reply = await t.api('/api/user?locale=en', {
+    token: null,
+    headers: { Authorization: `Bearer ${t.token}` },
+  });
+  expect(reply.status).toBe(401);
+});
+
+describe('settings', () => {
+  test('the demo password is a setting', async () => {
+    const other = await startTestServer({ env: { DEMO_PASSWORD: 'another-password' } });
+    try {
+      expect((await other.login(TEST_PASSWORD)).status).toBe(401);
+      expect((await other.login('another-password')).body.authentication_token).toEqual(
+        expect.any(String),
+      );
+    } finally {
+      await other.close();
+    }
+  }, 90000);
+
+  test('without a configured secret one is generated once and kept in the data folder', async () => {
+    const other = await startTestServer({ env: { SIGNING_SECRET: undefined } });
+    try {
+      const file = path.join(other.dataDir, 'signing-secret');
+      const secret = fs.readFileSync(file, 'utf8');
+      expect(secret.trim().length).toBeGreaterThanOrEqual(32);
+      expect(fs.statSync(file).mode & 0o077).toBe(0);
+      await other.restart();
+      expect(fs.readFileSync(file, 'utf8')).toBe(secret);
+    } finally {
+      await other.close();
+    }
+  }, 90000);
+});

@@ -44,8 +44,12 @@ export function fileRoutes(app: FastifyInstance, ctx: AppContext): void {
         reply.code(416).header('Content-Range', `bytes */${size}`);
         throw new ApiError(416, 'Requested range is not available');
       }
+      // The seed writes its text samples in UTF-8; saying so keeps their quotes readable.
+      const type = file.file_type.startsWith('text/')
+        ? `${file.file_type}; charset=utf-8`
+        : file.file_type;
       reply
-        .header('Content-Type', file.file_type)
+        .header('Content-Type', type)
         .header('Content-Disposition', inlineDisposition(file.file_name))
         .header('X-Content-Type-Options', 'nosniff')
         .header('Accept-Ranges', 'bytes')

@@ -16,6 +16,7 @@ interface MessageSpec {
 }
 
 interface EmailSpec extends MessageSpec {
+  /** Plain text: cards show the subject as it is, only bodies are HTML. */
   title: string;
   chain: MessageSpec[];
 }
@@ -32,7 +33,7 @@ const footer = (group: string) =>
 function featuredEmails(group: SeededGroup): EmailSpec[] {
   return [
     {
-      title: 'Minutes &amp; actions: Digital Trade Committee',
+      title: 'Minutes & actions: Digital Trade Committee',
       fromName: 'Marta Novak',
       daysAgo: 1,
       body:
@@ -72,7 +73,7 @@ function featuredEmails(group: SeededGroup): EmailSpec[] {
       ],
     },
     {
-      title: '<b>Urgent</b>: Data Act consultation closes on Friday',
+      title: 'Urgent: Data Act consultation closes on Friday',
       fromName: 'Stefan Weber',
       daysAgo: 2,
       body:

@@ -61,7 +61,7 @@ const EVENTS: EventSpec[] = [
     minutes: 90,
     title: 'Digital Trade Committee',
     group: 'dtp',
-    address: 'Rue &amp; Co<br/>Level 2',
+    address: 'Rue de la Science 14 & Co, Level 2',
     description:
       '<h2>Digital Trade Committee</h2><p style="color:#1f497d">Members discuss the draft position on the Data Act.</p>' +
       '<p><img src="cid:room@torvel.test" alt="Meeting room"></p><p>Please bring the annotated agenda.</p>',
