@@ -4,8 +4,20 @@ export type Origin = { scheme: string; host: string; hostname: string; port: str
 const ABSOLUTE =
   /^([a-z][a-z0-9+.-]*):\/\/(?:[^@/?#]*@)?(\[[^\]]*\]|[^:/?#]*)(?::(\d*))?(?=[/?#]|$)/i;
 
+// Browsers read a backslash as "/" and drop tabs and line breaks, so "https://evil\@server" goes
+// to "evil"; such addresses are refused rather than split differently from the browser.
+function hasAmbiguousCharacter(url: string): boolean {
+  for (let index = 0; index < url.length; index += 1) {
+    const code = url.charCodeAt(index);
+    if (code < 0x20 || code === 0x7f || url[index] === '\\') return true;
+  }
+  return false;
+}
+
 export function parseOrigin(url: string): Origin | null {
-  const match = ABSOLUTE.exec(url.trim());
+  const trimmed = url.trim();
+  if (hasAmbiguousCharacter(trimmed)) return null;
+  const match = ABSOLUTE.exec(trimmed);
   if (!match || match[2] === '') return null;
   const scheme = match[1].toLowerCase();
   const hostname = match[2].toLowerCase();
