@@ -174,6 +174,13 @@ describe('the thread', () => {
     expect(screen.getByLabelText('Open REPORT.PDF')).toBeTruthy();
   });
 
+  test('the heading shows the subject without markup and with references decoded', () => {
+    renderInSafeArea(
+      <ConversationView topic={thread({ title: '<b>Minutes</b> &amp; actions' })} />,
+    );
+    expect(screen.getByText('Minutes & actions')).toBeTruthy();
+  });
+
   test('a record without a chain shows the heading and its own message only', () => {
     renderInSafeArea(<ConversationView topic={thread({ email_chain: undefined })} />);
     expect(screen.getByText('Budget 2027')).toBeTruthy();

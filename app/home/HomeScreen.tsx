@@ -89,11 +89,12 @@ export function HomeScreen({ openDrawer }: { openDrawer: () => void }) {
           />
         }
         ListFooterComponent={footer}
-        // A long session reaches thousands of entries; only a few screens of cards stay mounted.
+        // The list reports its end only once the last card exists, so cards are kept ten screens
+        // ahead (and behind) for the next page to be asked for in time; the rest are unmounted.
         initialNumToRender={6}
-        maxToRenderPerBatch={6}
+        maxToRenderPerBatch={10}
         updateCellsBatchingPeriod={40}
-        windowSize={7}
+        windowSize={21}
         removeClippedSubviews={Platform.OS === 'android'}
         scrollEventThrottle={16}
         onScroll={wheelPull.onScroll}
