@@ -32,6 +32,8 @@ export type HtmlViewProps = {
 };
 
 const NO_IGNORED: readonly string[] = [];
+// A message may claim any size; a picture is never drawn more than twice as tall as it is wide.
+const MIN_ASPECT_RATIO = 0.5;
 const NO_STYLES: TagsStyles = {};
 
 function plain(pieces: TextPiece[]): string {
@@ -44,7 +46,11 @@ function DefaultImage({ attribs, style }: HtmlImage) {
   const uri = loadableImageUri(attribs.src);
   const width = Number(attribs.width);
   const height = Number(attribs.height);
-  const sized = width > 0 && height > 0 ? { aspectRatio: width / height } : styles.imageHeight;
+  const ratio = width > 0 && height > 0 ? width / height : NaN;
+  const sized =
+    Number.isFinite(ratio) && ratio > 0
+      ? { aspectRatio: Math.max(ratio, MIN_ASPECT_RATIO) }
+      : styles.imageHeight;
   return (
     <View style={[styles.image, sized, style]}>
       {uri ? (

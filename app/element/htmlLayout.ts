@@ -19,7 +19,7 @@ export type StyleResolver = (tag: string, css: string | undefined) => ResolvedSt
 
 // Nothing from these is drawn: they are not content, or they are active content that must not
 // reach the view at all.
-const SKIPPED_TAGS = new Set([
+export const SKIPPED_TAGS = new Set([
   'head', 'title', 'meta', 'link', 'base', 'script', 'style', 'iframe', 'frame', 'frameset',
   'object', 'embed', 'applet', 'param', 'noscript', 'template', 'svg', 'math', 'canvas', 'audio',
   'video', 'source', 'track', 'input', 'select', 'textarea', 'option', 'map', 'area', 'form',

@@ -1,6 +1,8 @@
 import { parseDocument } from 'htmlparser2';
 
 import { alterNode } from './alterNode';
+import { SKIPPED_TAGS } from './htmlLayout';
+import { limitDepth } from './limitDepth';
 import type { HtmlNode, RewriteRecord } from './htmlNode';
 import { isRecord } from '../shell/guards';
 
@@ -34,6 +36,7 @@ export function parseHtmlBody(html: string, record?: RewriteRecord): HtmlNode[] 
     return cached;
   }
   const nodes = parseDocument(html).children as unknown as HtmlNode[];
+  limitDepth(nodes, SKIPPED_TAGS);
   walk(nodes, record);
   cache.set(key, nodes);
   if (cache.size > CACHE_SIZE) {
