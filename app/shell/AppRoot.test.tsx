@@ -1,0 +1,87 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ApiClient } from '../api/ApiClient';
+import { hideSplash } from '../platform/splash';
+import AppRoot from './AppRoot';
+
+// The real provider waits for a native layout pass that the test renderer never makes.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('./router/SceneRouter', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { SceneRouter: () => <Text>scene router</Text> };
+});
+jest.mock('../platform/splash', () => ({
+  hideSplash: jest.fn(),
+  preventAutoHideSplash: jest.fn(),
+}));
+jest.mock('../api/ApiClient', () => ({
+  ApiClient: { getUserData: jest.fn(), getThemes: jest.fn() },
+}));
+
+const api = jest.mocked(ApiClient);
+
+async function launch() {
+  render(<AppRoot />);
+  await act(async () => {});
+}
+
+const introShown = () => screen.queryByText('Working Groups') !== null;
+const appShown = () => screen.queryByText('scene router') !== null;
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  api.getUserData.mockRejectedValue(new TypeError('Network request failed'));
+});
+
+describe('AppRoot', () => {
+  test.each([
+    [null, '1', true],
+    ['1', '11', true],
+    ['11', '111', false],
+    ['111', '111', false],
+    ['1111', '1111', false],
+  ])('launch counter %p becomes %p; intro %p', async (before, after, intro) => {
+    if (before !== null) await AsyncStorage.setItem('APP_COUNT', before);
+    await launch();
+    expect(await AsyncStorage.getItem('APP_COUNT')).toBe(after);
+    expect(introShown()).toBe(intro);
+    expect(appShown()).toBe(!intro);
+    expect(hideSplash).toHaveBeenCalled();
+  });
+
+  test('a storage that fails counts as a later launch and shows the app', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
+    await launch();
+    expect(appShown()).toBe(true);
+  });
+
+  test('loads the member once at start-up, signed in or not, and stays quiet when it fails', async () => {
+    const error = jest.spyOn(console, 'error');
+    await launch();
+    expect(api.getUserData).toHaveBeenCalledTimes(1);
+    expect(error).not.toHaveBeenCalled();
+  });
+
+  test('"Skip" shows the app at once, and the next launch shows the intro again', async () => {
+    await launch();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Skip' })[1]);
+    expect(appShown()).toBe(true);
+    expect(introShown()).toBe(false);
+
+    screen.unmount();
+    await launch();
+    expect(introShown()).toBe(true);
+  });
+
+  test('"Finish" on the last page shows the app', async () => {
+    await launch();
+    fireEvent.press(screen.getByRole('button', { name: 'Finish' }));
+    expect(appShown()).toBe(true);
+  });
+});
