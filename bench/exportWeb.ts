@@ -3,14 +3,19 @@ import { promisify } from 'node:util';
 
 const run = promisify(execFile);
 
-/** Production web export of the Expo project in `projectDir`; Expo reads EXPO_PUBLIC_* at build time. */
+/**
+ * Production web export of the Expo project in `projectDir`; Expo reads EXPO_PUBLIC_* at build
+ * time. `clearCache` rebuilds every module instead of taking Metro's cached transforms.
+ */
 export async function exportWeb(
   projectDir: string,
   outputDir: string,
   env: Record<string, string> = {},
+  clearCache = false,
 ): Promise<void> {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir];
   try {
-    await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+    await run('npx', clearCache ? [...args, '--clear'] : args, {
       cwd: projectDir,
       env: { ...process.env, ...env, CI: '1', NODE_ENV: 'production' },
       maxBuffer: 64 * 1024 * 1024,

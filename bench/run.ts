@@ -32,7 +32,7 @@ import { failedFigure, renderMarkdown, renderTable, type Figure } from './report
 import { serveDirectory } from './staticServer';
 
 const root = path.resolve(__dirname, '..');
-const SERVER_PORT = Number(process.env.BENCH_PORT ?? 8106);
+const SERVER_PORT = Number(process.env.BENCH_PORT ?? 8150);
 const BLANK_PORT = SERVER_PORT + 1;
 const SIZES = { members: 5000, feed: 2000, groups: 5000, emails: 4 };
 const GROUPS = { total: 5000, policy: 50 };
@@ -77,6 +77,11 @@ async function buildApps(serverUrl: string): Promise<{ appDist: string; blankDis
     await exportWeb(root, appDist, { EXPO_PUBLIC_SERVER_URL: serverUrl });
     log('exporting the blank Expo app');
     await exportWeb(path.join(__dirname, 'blank'), blankDist);
+  }
+  if (!bundlesMention(appDist, serverUrl)) {
+    // Metro's cache keeps the server address another build inlined: rebuild from scratch.
+    log('the cached build talks to another server; exporting the web app again without the cache');
+    await exportWeb(root, appDist, { EXPO_PUBLIC_SERVER_URL: serverUrl }, true);
   }
   if (!bundlesMention(appDist, serverUrl)) {
     throw new Error(
@@ -200,14 +205,25 @@ async function main(): Promise<void> {
   const server = await startDemoServer(SERVER_PORT, dataDir, appDist, SIZES);
   const blank = await serveDirectory(blankDist, BLANK_PORT);
   const browser = await launchBrowser();
-  let figures: Figure[];
-  try {
-    figures = [...(await browserFigures(browser, server, blank.url)), groups];
-  } finally {
+  const cleanUp = async () => {
     await browser.close();
     await blank.close();
     await server.stop();
     rmSync(dataDir, { recursive: true, force: true });
+  };
+  // An interrupted run must not leave the server, its data or Chromium behind.
+  const interrupted = () => {
+    cleanUp().finally(() => process.exit(130));
+  };
+  process.once('SIGINT', interrupted);
+  process.once('SIGTERM', interrupted);
+  let figures: Figure[];
+  try {
+    figures = [...(await browserFigures(browser, server, blank.url)), groups];
+  } finally {
+    process.off('SIGINT', interrupted);
+    process.off('SIGTERM', interrupted);
+    await cleanUp();
   }
 
   const table = renderTable(figures);
