@@ -35,12 +35,14 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const server = spawn('npx', ['tsx', 'server/index.ts', '--reset', '--port', String(port)], {
     cwd: root,
     stdio: ['ignore', 'inherit', 'inherit'],
+    // Its own process group, so the teardown stops the server behind npx and tsx, not only npx.
+    detached: true,
     env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir, WEB_ROOT: webDist },
   });
   await waitForServer(`${baseUrl}/api/themes`, server, 90);
   process.env.E2E_BASE_URL = baseUrl;
   return async () => {
-    server.kill('SIGTERM');
+    if (server.pid) process.kill(-server.pid, 'SIGTERM');
     rmSync(dataDir, { recursive: true, force: true });
   };
 }
