@@ -158,6 +158,18 @@ describe('PollView voting', () => {
     expect(submitButton()).toBeNull();
   });
 
+  it('sends one vote however often the button is pressed before it goes away', async () => {
+    const submitVote = jest.fn().mockResolvedValue(true);
+    await show({}, { submitVote });
+    fireEvent.press(screen.getByRole('radio', { name: 'Prague' }));
+    const submit = submitButton()!;
+    await act(async () => {
+      fireEvent.press(submit);
+      fireEvent.press(submit);
+    });
+    expect(submitVote).toHaveBeenCalledTimes(1);
+  });
+
   it('gives the member the selection back when the vote is refused', async () => {
     const submitVote = jest.fn().mockResolvedValue(false);
     await show({}, { submitVote });
@@ -216,6 +228,23 @@ describe('PollView comments', () => {
     expect(scrollTo).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
     expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: true });
+  });
+
+  it('sends a comment once however often the send icon is pressed while it is on its way', async () => {
+    let finish!: (reply: Response) => void;
+    addComment.mockReturnValue(new Promise<Response>((resolve) => (finish = resolve)));
+    await show({ ...voted, comment_count: 0 });
+    fireEvent.changeText(commentField()!, 'Count me in');
+    const send = screen.getByRole('button', { name: 'Send comment' });
+    act(() => {
+      fireEvent.press(send);
+      fireEvent.press(send);
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Send comment' }));
+    expect(addComment).toHaveBeenCalledTimes(1);
+    await act(async () => finish(jsonReply({ id: 70, body: 'Count me in' })));
+    expect(commentField()!.props.value).toBe('');
+    expect(addComment).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -30,6 +30,7 @@ export function PollView({ poll, user_profile, commentsOn, submitVote }: Props) 
   const { back } = useSceneNavigation();
   const [answer, setAnswer] = useState<Id | null>(null);
   const [voting, setVoting] = useState(false);
+  const voteInFlight = useRef(false);
   const [count, setCount] = useState(poll.comment_count);
   const composer = useCommentComposer(poll);
   const scroll = useRef<ScrollView>(null);
@@ -48,10 +49,13 @@ export function PollView({ poll, user_profile, commentsOn, submitVote }: Props) 
 
   const submit = async () => {
     const chosen = answer;
-    if (chosen === null) return;
+    // A second press can arrive before the button has gone; the ref refuses it at once.
+    if (chosen === null || voteInFlight.current) return;
+    voteInFlight.current = true;
     setAnswer(null);
     setVoting(true);
     const accepted = await submitVote(poll.challenge_id, poll.id, chosen);
+    voteInFlight.current = false;
     setVoting(false);
     // A refused vote gives the member their choice back, unless they have picked another meanwhile.
     if (!accepted) setAnswer((current) => current ?? chosen);

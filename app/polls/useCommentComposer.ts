@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { ApiClient } from '../api/ApiClient';
 import { readJson } from '../api/readJson';
@@ -31,11 +31,15 @@ export const isBlank = (text: string) => text.trim() === '';
 export function useCommentComposer(poll: Poll): CommentComposer {
   const [value, setValue] = useState('');
   const [sending, setSending] = useState(false);
+  // Two presses can land before the field redraws as busy; the ref sees the first one at once.
+  const inFlight = useRef(false);
 
   const send = useCallback(async () => {
-    if (isBlank(value) || sending) return false;
+    if (isBlank(value) || inFlight.current) return false;
+    inFlight.current = true;
     setSending(true);
     const accepted = await postComment(poll, value);
+    inFlight.current = false;
     setSending(false);
     if (!accepted) {
       showNotice({
@@ -47,7 +51,7 @@ export function useCommentComposer(poll: Poll): CommentComposer {
     }
     setValue('');
     return true;
-  }, [poll, sending, value]);
+  }, [poll, value]);
 
   return { value, setValue, sending, send };
 }
