@@ -108,6 +108,9 @@ test('the bucket dialog closes only by choosing; a new bucket starts at its top 
     'Document Uploads',
     'Chat Attachments',
   ]);
+  expect(screen.getByRole('menuitem', { selected: true }).props.accessibilityLabel).toBe(
+    'Email Attachments',
+  );
   expect(screen.queryByLabelText('Cancel')).toBeNull();
 
   // The bucket already shown only closes the dialog.

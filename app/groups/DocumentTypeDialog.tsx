@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Bucket, BUCKETS } from './documentLocation';
@@ -22,7 +22,7 @@ export function DocumentTypeDialog({ visible, selected, onChoose }: Props) {
                 key={bucket}
                 accessibilityRole="menuitem"
                 accessibilityLabel={bucket}
-                accessibilityState={{ selected: active }}
+                aria-selected={active}
                 onPress={() => onChoose(bucket)}
                 style={styles.row}
               >

@@ -35,6 +35,7 @@ export function GroupMembersList({ streamId }: { streamId: Id }) {
   }
   return (
     <FlatList
+      testID="group-members"
       data={members}
       keyExtractor={(member, index) => `${String(member.id)}-${index}`}
       ListHeaderComponent={<View style={styles.band} />}

@@ -103,9 +103,7 @@ test('shows the badge, the title, the four tabs and the conversation first', () 
     'AGENDA',
     'MEMBERS',
   ]);
-  expect(screen.getByRole('tab', { name: 'CONVERSATION' }).props.accessibilityState).toEqual({
-    selected: true,
-  });
+  expect(screen.getByRole('tab', { selected: true }).props.accessibilityLabel).toBe('CONVERSATION');
   expect(screen.getByText('Ada Lovelace')).toBeTruthy();
 });
 
@@ -161,9 +159,7 @@ test('a PDF from a subfolder of "Document Uploads" replaces the tabs; back retur
   fireEvent.press(screen.getByLabelText('Back'));
   expect(navigation.back).not.toHaveBeenCalled();
   expect(await screen.findByText('Email Attachments')).toBeTruthy();
-  expect(screen.getByRole('tab', { name: 'DOCUMENTS' }).props.accessibilityState).toEqual({
-    selected: true,
-  });
+  expect(screen.getByRole('tab', { selected: true }).props.accessibilityLabel).toBe('DOCUMENTS');
   await screen.findByLabelText('Open folder Minutes');
   expect(api.getDocuments).toHaveBeenLastCalledWith(7, 'Digital Policy/', 'Email Attachments');
 

@@ -85,9 +85,9 @@ test('choosing a pillar empties the list, shows the indicator and loads its grou
   await screen.findByText('Economy');
   fireEvent.press(screen.getByLabelText('Choose pillar'));
   expect(screen.getByText('Select Pillar')).toBeTruthy();
-  expect(screen.getByLabelText('Pillar Economy').props.accessibilityState).toMatchObject({
-    selected: true,
-  });
+  expect(screen.getByRole('button', { selected: true }).props.accessibilityLabel).toBe(
+    'Pillar Economy',
+  );
 
   const reply = deferred<Response>();
   api.getStreams.mockReturnValueOnce(reply.promise);

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { asText } from '../shell/guards';
@@ -37,7 +37,7 @@ export function PillarDialog({ visible, pillars, selectedPillar, onChoose, onCan
                     key={String(pillar.id)}
                     accessibilityRole="button"
                     accessibilityLabel={`Pillar ${name}`}
-                    accessibilityState={{ selected }}
+                    aria-selected={selected}
                     onPress={() => onChoose(pillar)}
                     style={styles.row}
                   >

@@ -20,7 +20,7 @@ export function WorkspaceTabs({ selected, onSelect }: Props) {
               key={tab}
               accessibilityRole="tab"
               accessibilityLabel={label}
-              accessibilityState={{ selected: active }}
+              aria-selected={active}
               onPress={() => onSelect(tab)}
               style={[styles.tab, active && styles.active]}
             >
