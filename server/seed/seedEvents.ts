@@ -157,6 +157,15 @@ const EVENTS: EventSpec[] = [
     description: '<p>Conference call.</p>',
   },
   {
+    day: 4,
+    at: [14, 30],
+    minutes: 120,
+    title: 'Standardisation workshop',
+    group: 'standards',
+    address: VENUES[3],
+    description: '<p>Open to the members of the Standardisation group.</p>',
+  },
+  {
     day: 12,
     at: [10, 0],
     minutes: 180,

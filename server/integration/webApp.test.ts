@@ -1,0 +1,140 @@
+import fs from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+import { makeDataDir, startTestServer, type TestServer } from '../testing/testServer';
+
+let t: TestServer;
+let webRoot: string;
+
+const INDEX =
+  '<!DOCTYPE html><html><body><div id="root"></div><script src="/_expo/static/js/web/index-abc.js" defer></script></body></html>';
+const SCRIPT = 'console.log("app");';
+const CANARY = 'canary-text-that-must-never-be-served';
+
+beforeAll(async () => {
+  const dataDir = makeDataDir();
+  webRoot = path.join(dataDir, 'web');
+  fs.mkdirSync(path.join(webRoot, '_expo/static/js/web'), { recursive: true });
+  fs.mkdirSync(path.join(webRoot, 'assets'), { recursive: true });
+  fs.writeFileSync(path.join(webRoot, 'index.html'), INDEX);
+  fs.writeFileSync(path.join(webRoot, '_expo/static/js/web/index-abc.js'), SCRIPT);
+  fs.writeFileSync(path.join(webRoot, 'assets/logo.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+  // A file beside the web folder, where a path that climbs out would land.
+  fs.writeFileSync(path.join(dataDir, 'canary.txt'), CANARY);
+  t = await startTestServer({ dataDir, env: { WEB_ROOT: webRoot } });
+}, 90000);
+afterAll(() => t.close());
+
+const get = (route: string) => fetch(`${t.url}${route}`);
+
+/** Sends the path exactly as written: fetch would resolve its dot segments first. */
+function rawGet(route: string): Promise<{ status: number; body: string }> {
+  const { hostname, port } = new URL(t.url);
+  return new Promise((resolve, reject) => {
+    http
+      .get({ hostname, port, path: route }, (response) => {
+        let body = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk: string) => (body += chunk));
+        response.on('end', () => resolve({ status: response.statusCode ?? 0, body }));
+      })
+      .on('error', reject);
+  });
+}
+
+function directives(header: string | null): Map<string, string[]> {
+  return new Map(
+    (header ?? '')
+      .split(';')
+      .map((part) => part.trim().split(/\s+/))
+      .filter((words) => words[0])
+      .map(([name, ...values]) => [name, values]),
+  );
+}
+
+describe('the web app', () => {
+  test('its page comes with a policy that allows no inline script and no other origin', async () => {
+    const response = await get('/');
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    expect(await response.text()).toBe(INDEX);
+    const policy = directives(response.headers.get('content-security-policy'));
+    expect(policy.get('default-src')).toEqual(["'self'"]);
+    expect(policy.get('script-src')).toEqual(["'self'"]);
+    expect(policy.get('connect-src')).toEqual(["'self'"]);
+    expect(policy.get('object-src')).toEqual(["'none'"]);
+    expect(policy.get('base-uri')).toEqual(["'self'"]);
+    for (const [name, values] of policy) {
+      expect(
+        values.filter(
+          (v) =>
+            v !== "'self'" &&
+            v !== "'none'" &&
+            v !== 'data:' &&
+            v !== 'blob:' &&
+            v !== "'unsafe-inline'",
+        ),
+      ).toEqual([]);
+      if (name !== 'style-src') expect(values).not.toContain("'unsafe-inline'");
+    }
+  });
+
+  test.each(['/groups', '/some/deep/link', '/polls?x=1'])(
+    'the address %s reloads into the app',
+    async (route) => {
+      const response = await get(route);
+      expect(response.status).toBe(200);
+      expect(await response.text()).toBe(INDEX);
+      expect(response.headers.get('content-security-policy')).toMatch(/script-src 'self'/);
+    },
+  );
+
+  test('its scripts and pictures are served with their types, scripts for good', async () => {
+    const script = await get('/_expo/static/js/web/index-abc.js');
+    expect(script.headers.get('content-type')).toBe('application/javascript; charset=utf-8');
+    expect(script.headers.get('cache-control')).toMatch(/immutable/);
+    expect(await script.text()).toBe(SCRIPT);
+    const picture = await get('/assets/logo.png');
+    expect(picture.headers.get('content-type')).toBe('image/png');
+    expect(picture.headers.get('cache-control')).toBe('no-cache');
+  });
+
+  test.each([
+    '/../canary.txt',
+    '/..%2fcanary.txt',
+    '/..%5ccanary.txt',
+    '/%2e%2e/canary.txt',
+    '/assets/../../canary.txt',
+    '/assets/%2e%2e/%2e%2e/torvel.sqlite',
+    '/%00index.html',
+    '/%E0%A4%A',
+  ])('%s never reaches a file outside the web folder', async (route) => {
+    const { status, body } = await rawGet(route);
+    expect([200, 400, 404]).toContain(status);
+    expect(body).not.toContain(CANARY);
+    expect(body).not.toContain('SQLite format');
+    if (status === 200) expect(body).toBe(INDEX);
+  });
+
+  test.each(['/api/nothing-here', '/api', '/files/abc', '/files'])(
+    'server addresses never fall back to the page: %s',
+    async (route) => {
+      const response = await get(route);
+      expect(response.status).toBe(404);
+      expect(await response.json()).toEqual({ errors: expect.any(String) });
+    },
+  );
+});
+
+test('without a build the server says how to make one', async () => {
+  const other = await startTestServer();
+  try {
+    const home = await fetch(`${other.url}/`);
+    expect(home.status).toBe(200);
+    expect(await home.text()).toMatch(/not built yet.*expo export/s);
+    expect((await fetch(`${other.url}/groups`)).status).toBe(404);
+    expect((await other.api('/api/user?locale=en')).status).toBe(200);
+  } finally {
+    await other.close();
+  }
+}, 90000);
