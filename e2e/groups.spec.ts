@@ -107,6 +107,44 @@ async function expectPdfShown(page: Page, name: string) {
   await expect(page.getByText('Loading...')).toHaveCount(0);
 }
 
+/** The day labels the browser's own calendar gives these keys. */
+async function dayLabels(page: Page, keys: string[]): Promise<string[]> {
+  return page.evaluate((list) => {
+    const key = (d: Date) =>
+      [d.getFullYear(), d.getMonth() + 1, d.getDate()]
+        .map((part) => String(part).padStart(2, '0'))
+        .join('-');
+    const now = new Date();
+    const today = key(now);
+    const tomorrow = key(new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1));
+    return list.map((k) => (k === today ? 'Today' : k === tomorrow ? 'Tommoorrow' : k));
+  }, keys);
+}
+
+/** "09:05 - 10:00" in the browser's time zone. */
+async function localTimes(page: Page, event: GroupEvent): Promise<string> {
+  return page.evaluate(
+    (dates) =>
+      dates
+        .map((iso) => {
+          const d = new Date(iso);
+          return [d.getHours(), d.getMinutes()].map((n) => String(n).padStart(2, '0')).join(':');
+        })
+        .join(' - '),
+    [event.start_date, event.end_date],
+  );
+}
+
+/** "2026-12-07" as the day header writes it, "Dec 07". */
+function monthDay(key: string): string {
+  const [year, month, day] = key.split('-').map(Number);
+  const name = new Date(Date.UTC(year, month - 1, day)).toLocaleString('en-US', {
+    month: 'short',
+    timeZone: 'UTC',
+  });
+  return `${name} ${String(day).padStart(2, '0')}`;
+}
+
 async function downloadOf(page: Page, press: Locator): Promise<Download> {
   const [download] = await Promise.all([page.waitForEvent('download'), press.click()]);
   return download;
@@ -334,6 +372,10 @@ test('members and events: the list, day labels, and ADD gives an .ics in UTC', a
       await expect(list.getByText(member.organization_name).first()).toBeVisible();
     }
   }
+  // Server order: each name further down the list than the one before.
+  const text = await list.innerText();
+  const places = members.slice(0, 5).map((member) => text.indexOf(member.name));
+  expect(places).toEqual([...places].sort((a, b) => a - b));
   await shot(page, 'groups-members');
 
   const reply = (await api.get(`/api/challenges/${group.id}/event_calendars`)) as {
@@ -341,32 +383,17 @@ test('members and events: the list, day labels, and ADD gives an .ics in UTC', a
   };
   const days = Object.entries(reply.calendar_data).filter(([, events]) => events.length > 0);
   expect(days.length).toBeGreaterThan(0);
-  const expected = await page.evaluate(
-    (keys) => {
-      const key = (d: Date) =>
-        `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-      const now = new Date();
-      const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
-      return keys.map((k) => (k === key(now) ? 'Today' : k === key(tomorrow) ? 'Tommoorrow' : k));
-    },
+  await openTab(page, 'AGENDA');
+  const labels = await dayLabels(
+    page,
     days.map(([key]) => key),
   );
-
-  await openTab(page, 'AGENDA');
-  for (const label of expected)
-    await expect(shown(page.getByText(label, { exact: true }))).toBeVisible();
+  for (const [index, [key]] of days.entries()) {
+    await expect(shown(page.getByText(labels[index], { exact: true }))).toBeVisible();
+    await expect(shown(page.getByText(monthDay(key), { exact: true })).first()).toBeVisible();
+  }
   const [, [event]] = days[0];
-  const times = await page.evaluate(
-    ({ start, end }) => {
-      const hm = (iso: string) => {
-        const d = new Date(iso);
-        return `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
-      };
-      return `${hm(start)} - ${hm(end)}`;
-    },
-    { start: event.start_date, end: event.end_date },
-  );
-  await expect(shown(page.getByText(times)).first()).toBeVisible();
+  await expect(shown(page.getByText(await localTimes(page, event))).first()).toBeVisible();
   await shot(page, 'groups-agenda');
 
   const download = await downloadOf(
@@ -395,28 +422,29 @@ test('an event without a place shows "No Location" and goes out with an empty on
   const groups = pillarGroups((await api.get('/api/challenges')) as Group[], pillars[0]).filter(
     (g) => g.subscription_status === 'approved' || g.restricted === false,
   );
-  let found: { group: Group; event: GroupEvent } | undefined;
+  let found: { group: Group; key: string; event: GroupEvent } | undefined;
   for (const group of groups) {
     const reply = (await api.get(`/api/challenges/${group.id}/event_calendars`)) as {
       calendar_data?: Record<string, GroupEvent[]>;
     };
-    const event = Object.values(reply.calendar_data ?? {})
-      .flat()
-      .find((e) => !e.address_info?.address);
-    if (event) {
-      found = { group, event };
-      break;
+    for (const [key, events] of Object.entries(reply.calendar_data ?? {})) {
+      const event = events.find((e) => !e.address_info?.address);
+      if (event && !found) found = { group, key, event };
     }
   }
   expect(found, 'a group of the first pillar with an event without a place').toBeDefined();
+  const { group, key, event } = found!;
   await openGroupsTab(page);
-  await openGroup(page, found!.group.title);
+  await openGroup(page, group.title);
   await openTab(page, 'AGENDA');
+  const [label] = await dayLabels(page, [key]);
+  await expect(shown(page.getByText(label, { exact: true }))).toBeVisible();
+  await expect(shown(page.getByText(await localTimes(page, event))).first()).toBeVisible();
   await expect(shown(page.getByText('No Location')).first()).toBeVisible();
   await shot(page, 'groups-agenda-no-location');
   const download = await downloadOf(
     page,
-    page.getByRole('button', { name: `Add ${found!.event.title} to the calendar` }).first(),
+    page.getByRole('button', { name: `Add ${event.title} to the calendar` }).first(),
   );
   expect(readFileSync((await download.path())!, 'utf8')).toContain('LOCATION:\r\n');
 });

@@ -16,7 +16,12 @@ import { GroupMembersList } from './GroupMembersList';
 import { handleEmail } from './handleEmail';
 import { moderatorAddress, selectedGroup } from './selectedGroup';
 import { WorkspaceTabs } from './WorkspaceTabs';
-import { WorkspaceCommand, WorkspaceTab, workspaceStep } from './workspaceState';
+import {
+  initialWorkspaceView,
+  WorkspaceCommand,
+  WorkspaceTab,
+  workspaceStep,
+} from './workspaceState';
 
 /** The scene of one group: its badge, title and four tabs, or a PDF opened from them. */
 export function GroupWorkspace() {
@@ -24,7 +29,7 @@ export function GroupWorkspace() {
   const navigation = useSceneNavigation();
   const group = useAppSelector((state) => selectedGroup(state.streams.data, state.selectedStream));
   const opener = useAttachmentOpener();
-  const [tab, setTab] = useState<WorkspaceTab>('activity');
+  const [tab, setTab] = useState<WorkspaceTab>(initialWorkspaceView.tab);
 
   const run = (command: WorkspaceCommand) => {
     const step = workspaceStep({ tab, document: opener.resource }, command);

@@ -134,6 +134,27 @@ test('opening a group clears its elements, selects it and opens the workspace', 
   expect(store.getState().loader).toBe(true);
 });
 
+test('elements that arrive for a group opened before the current one are dropped', async () => {
+  const first = deferred<Response>();
+  const second = deferred<Response>();
+  api.getStreamElements.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+  const { store } = render();
+  fireEvent.press(await screen.findByLabelText('Open group Trade Policy'));
+  fireEvent.press(screen.getByLabelText('Open group Digital Affairs'));
+  expect(store.getState().selectedStream).toBe(3);
+
+  await act(async () =>
+    first.resolve(jsonReply([{ id: 90, type: 'GroupEmail', challenge_id: 1 }])),
+  );
+  expect(store.getState().streamElements).toEqual([]);
+  expect(store.getState().loader).toBe(true);
+
+  const own = [{ id: 91, type: 'GroupEmail', challenge_id: 3 }];
+  await act(async () => second.resolve(jsonReply(own)));
+  expect(store.getState().streamElements).toEqual(own);
+  expect(store.getState().loader).toBe(false);
+});
+
 test('a list kept from before shows at once, with "Loading.." until the pillars arrive', async () => {
   const reply = deferred<Response>();
   api.getCommunityPillars.mockReturnValueOnce(reply.promise);

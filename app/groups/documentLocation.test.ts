@@ -5,7 +5,6 @@ import {
   enterFolder,
   leaveTo,
   locationPath,
-  parentOf,
   topOf,
 } from './documentLocation';
 
@@ -39,13 +38,6 @@ describe('folder paths', () => {
 });
 
 describe('walking back up', () => {
-  test('the parent of a subfolder and of the top folder', () => {
-    expect(parentOf(at('A', 'B'))).toEqual(at('A'));
-    expect(parentOf(at('A'))).toEqual(at());
-    const top = at();
-    expect(parentOf(top)).toBe(top);
-  });
-
   test.each([
     [0, []],
     [1, ['A']],

@@ -29,10 +29,6 @@ export function leaveTo(location: DocumentLocation, depth: number): DocumentLoca
   return { ...location, folders: location.folders.slice(0, depth) };
 }
 
-export function parentOf(location: DocumentLocation): DocumentLocation {
-  return leaveTo(location, location.folders.length - 1);
-}
-
 /** Another bucket starts at its top folder; the bucket already shown stays as it is. */
 export function chooseBucket(location: DocumentLocation, bucket: Bucket): DocumentLocation {
   return bucket === location.bucket ? location : topOf(bucket);
@@ -41,12 +37,4 @@ export function chooseBucket(location: DocumentLocation, bucket: Bucket): Docume
 /** The trail from the group's top folder to the one shown; the last crumb is where we are. */
 export function breadcrumb(title: string, location: DocumentLocation): Crumb[] {
   return [title, ...location.folders].map((label, depth) => ({ label, depth }));
-}
-
-export function sameLocation(a: DocumentLocation, b: DocumentLocation): boolean {
-  return (
-    a.bucket === b.bucket &&
-    a.folders.length === b.folders.length &&
-    a.folders.every((folder, index) => folder === b.folders[index])
-  );
 }
