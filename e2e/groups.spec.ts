@@ -94,7 +94,15 @@ async function openTab(page: Page, label: string) {
 
 /** A screenshot once sliding and fading dialogs and banners have come to rest. */
 async function still(page: Page, name: string) {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        // Spinners turn for ever; only the animations that end are waited for.
+        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        .map((a) => a.finished),
+    ),
+  );
   await shot(page, name);
 }
 
