@@ -48,7 +48,7 @@ export function AgendaCalendar({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={open ? 'Close month view' : 'Open month view'}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         hitSlop={10}
         onPress={onToggle}
         style={styles.knobArea}

@@ -115,7 +115,13 @@ describe('AgendaTab', () => {
   test('the week arrows move the selected day and the list with it', async () => {
     renderAgenda(() => Promise.resolve(jsonReply(calendar)));
     await screen.findByText('Board meeting');
+    const dayButton = (day: string) => {
+      const { weekday, dayOfMonth, month } = dayHeading(day);
+      return screen.getByRole('button', { name: `${weekday} ${dayOfMonth} ${month}` });
+    };
+    expect(dayButton(today)).toBeSelected();
     fireEvent.press(screen.getByRole('button', { name: 'Next week' }));
+    expect(dayButton(addDays(today, 7))).toBeSelected();
     expect(screen.queryByText('Board meeting')).toBeNull();
     expect(screen.getByText('Trade fair')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Next week' }));

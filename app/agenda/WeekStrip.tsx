@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -62,7 +62,7 @@ export function WeekStrip({ selected, today, marked, onSelect, onShiftWeek }: Pr
               key={day}
               accessibilityRole="button"
               accessibilityLabel={`${heading.weekday} ${heading.dayOfMonth} ${heading.month}`}
-              accessibilityState={{ selected: isSelected }}
+              aria-selected={isSelected}
               onPress={() => onSelect(day)}
               style={styles.day}
             >

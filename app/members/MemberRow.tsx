@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -56,7 +56,7 @@ function MemberRowView({ member, expanded, onToggle }: Props) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={row.toggle === 'more' ? 'Show More' : 'Show Less'}
-            accessibilityState={{ expanded }}
+            aria-expanded={expanded}
             onPress={() => onToggle(member.id as Id)}
             style={styles.toggle}
           >

@@ -1,41 +1,45 @@
 import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { themeColor } from '../shell/theme';
 
 type Props = { value: string; onChange: (text: string) => void };
 
 export function MemberSearchBox({ value, onChange }: Props) {
+  // The box shows the focus itself; the field's own ring would draw a second frame inside it.
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={styles.strip}>
-      <View style={styles.box}>
-        <Ionicons name="search" size={18} color="#8e8e93" />
-        <TextInput
-          accessibilityLabel="Search members"
-          placeholder="Search"
-          placeholderTextColor="#8e8e93"
-          value={value}
-          onChangeText={onChange}
-          autoCorrect={false}
-          autoCapitalize="none"
-          returnKeyType="search"
-          style={styles.input}
-        />
-        {value !== '' ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Clear search"
-            hitSlop={8}
-            onPress={() => onChange('')}
-          >
-            <Ionicons name="close-circle" size={18} color="#8e8e93" />
-          </Pressable>
-        ) : null}
-      </View>
+    <View style={[styles.box, focused && styles.focusedBox]}>
+      <Ionicons name="search" size={18} color="#8e8e93" />
+      <TextInput
+        accessibilityLabel="Search members"
+        placeholder="Search"
+        placeholderTextColor="#8e8e93"
+        value={value}
+        onChangeText={onChange}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        autoCorrect={false}
+        autoCapitalize="none"
+        returnKeyType="search"
+        style={styles.input}
+      />
+      {value !== '' ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Clear search"
+          hitSlop={8}
+          onPress={() => onChange('')}
+        >
+          <Ionicons name="close-circle" size={18} color="#8e8e93" />
+        </Pressable>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  strip: { backgroundColor: '#F5F5F5' },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -45,8 +49,16 @@ const styles = StyleSheet.create({
     height: 40,
     borderRadius: 10,
     backgroundColor: '#ffffff',
-    borderWidth: StyleSheet.hairlineWidth,
+    borderWidth: 1,
     borderColor: '#d0d0d0',
   },
-  input: { flex: 1, marginHorizontal: 8, fontSize: 16, color: '#333333', paddingVertical: 0 },
+  focusedBox: { borderColor: themeColor },
+  input: {
+    flex: 1,
+    marginHorizontal: 8,
+    fontSize: 16,
+    color: '#333333',
+    paddingVertical: 0,
+    outlineWidth: 0,
+  },
 });

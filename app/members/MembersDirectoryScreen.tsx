@@ -38,7 +38,7 @@ export function MembersDirectoryScreen({ openDrawer }: { openDrawer: () => void 
   }
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="members-directory">
       <ScreenHeader title="Members" left="menu" onLeft={openDrawer} overImage />
       <MemberSearchBox value={query} onChange={setQuery} />
       {body}
