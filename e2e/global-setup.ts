@@ -28,7 +28,14 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDist], {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, EXPO_PUBLIC_SERVER_URL: baseUrl, CI: '1' },
+      // Metro caches transforms with the server address inlined; a private cache keeps another
+      // build's address out of this one.
+      env: {
+        ...process.env,
+        EXPO_PUBLIC_SERVER_URL: baseUrl,
+        CI: '1',
+        TMPDIR: mkdtempSync(path.join(tmpdir(), 'torvel-metro-')),
+      },
     });
   }
   const dataDir = mkdtempSync(path.join(tmpdir(), 'torvel-e2e-'));
@@ -37,7 +44,13 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     stdio: ['ignore', 'inherit', 'inherit'],
     // Its own process group, so the teardown stops the server behind npx and tsx, not only npx.
     detached: true,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir, WEB_ROOT: webDist },
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      DATA_DIR: dataDir,
+      WEB_ROOT: webDist,
+    },
   });
   await waitForServer(`${baseUrl}/api/themes`, server, 90);
   process.env.E2E_BASE_URL = baseUrl;

@@ -1,6 +1,8 @@
 // One command for a fresh machine: build the web app for the demo server's address, then start
 // the server, which serves the app and the API from the same origin.
 import { execFileSync, spawn } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 const root = path.resolve(__dirname, '..');
@@ -16,7 +18,14 @@ if (!args.includes('--no-build')) {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webRoot], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_PUBLIC_SERVER_URL: serverUrl, CI: '1' },
+    // Metro caches transforms with the server address inlined; a private cache keeps an earlier
+    // build's address out of this one.
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_SERVER_URL: serverUrl,
+      CI: '1',
+      TMPDIR: mkdtempSync(path.join(tmpdir(), 'torvel-metro-')),
+    },
   });
 }
 
