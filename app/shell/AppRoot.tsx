@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -10,6 +9,7 @@ import { NoticeHost } from '../platform/notices';
 import { hideSplash, preventAutoHideSplash } from '../platform/splash';
 import { getAppsInitialData } from '../state/actions';
 import { store } from '../state/store';
+import { GestureRoot } from './GestureRoot';
 import { IntroScreen } from './intro/IntroScreen';
 import { SceneRouter } from './router/SceneRouter';
 import { isRenderAppIntro, storeFun } from './startup/launchCounter';
@@ -38,7 +38,7 @@ export default function AppRoot() {
   const showIntro = isRenderAppIntro({ count: launch.count, introDone, introSkipped });
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <Provider store={store}>
           {launch.flag ? (
@@ -60,7 +60,7 @@ export default function AppRoot() {
           <AlertHost />
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

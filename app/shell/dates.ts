@@ -1,4 +1,6 @@
-import { format, formatDistanceToNow } from 'date-fns';
+// One function per path: the package's index would put all of date-fns in the bundle.
+import { format } from 'date-fns/format';
+import { formatDistanceToNow } from 'date-fns/formatDistanceToNow';
 
 function toDate(value: unknown): Date | null {
   if (typeof value !== 'string' && typeof value !== 'number' && !(value instanceof Date)) {

@@ -1,4 +1,5 @@
-import { decodeHTML } from 'entities';
+// The decoder alone: the package's index adds the encoding tables too.
+import { decodeHTML } from 'entities/decode';
 import striptags from 'striptags';
 
 export function stripTags(html: string): string {

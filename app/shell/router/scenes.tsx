@@ -2,26 +2,19 @@ import { ComponentType, lazy } from 'react';
 
 import { LoginScreen } from '../login/LoginScreen';
 import type { SceneKey } from '../navigation/types';
-import { MainTabs } from '../tabs/MainTabs';
 
-// Scenes past the first screen carry the PDF, HTML, calendar and video code; they load on first use.
-const GroupWorkspace = lazy(() =>
-  import('../../groups/GroupWorkspace').then((m) => ({ default: m.GroupWorkspace })),
-);
+// Only the login is in the first download; the scenes behind it load together on first use.
+const loadSignedIn = () => import('./signedInScenes');
+const MainTabs = lazy(() => loadSignedIn().then((m) => ({ default: m.MainTabs })));
+const GroupWorkspace = lazy(() => loadSignedIn().then((m) => ({ default: m.GroupWorkspace })));
 const ActivityContentScene = lazy(() =>
-  import('../../element/ActivityContentScene').then((m) => ({ default: m.ActivityContentScene })),
+  loadSignedIn().then((m) => ({ default: m.ActivityContentScene })),
 );
 const HomeActivityContentScene = lazy(() =>
-  import('../../home/HomeActivityContentScene').then((m) => ({
-    default: m.HomeActivityContentScene,
-  })),
+  loadSignedIn().then((m) => ({ default: m.HomeActivityContentScene })),
 );
-const PollScreen = lazy(() =>
-  import('../../polls/PollScreen').then((m) => ({ default: m.PollScreen })),
-);
-const EventDetails = lazy(() =>
-  import('../../agenda/EventDetails').then((m) => ({ default: m.EventDetails })),
-);
+const PollScreen = lazy(() => loadSignedIn().then((m) => ({ default: m.PollScreen })));
+const EventDetails = lazy(() => loadSignedIn().then((m) => ({ default: m.EventDetails })));
 
 export const sceneScreens: Record<SceneKey, ComponentType> = {
   login: LoginScreen,

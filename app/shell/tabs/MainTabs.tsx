@@ -1,28 +1,28 @@
-import { Ionicons, MaterialIcons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator, DrawerScreenProps } from '@react-navigation/drawer';
-import { ComponentType, lazy, Suspense, useCallback } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ComponentType, useCallback } from 'react';
+import { StyleSheet } from 'react-native';
 
+import { AgendaTab } from '../../agenda/AgendaTab';
+import { GroupsScreen } from '../../groups/GroupsScreen';
 import { HomeScreen } from '../../home/HomeScreen';
+import { MembersDirectoryScreen } from '../../members/MembersDirectoryScreen';
+import { PollList } from '../../polls/PollList';
 import { t } from '../i18n';
 import { screenBackground, themeColor } from '../theme';
 import { SideMenu } from './SideMenu';
 import { INACTIVE_TAB_COLOR, TABS, TabScreenProps, TabScreens, TabSpec } from './tabTable';
 
-// Home shows first; the other tabs load their code when first chosen (the agenda carries the calendar).
+// The tab screens share most of their code, so they come in the tab view's download; the agenda
+// fetches its calendar library on its own.
 const tabScreens: TabScreens = {
   Home: HomeScreen,
-  Private: lazy(() =>
-    import('../../groups/GroupsScreen').then((m) => ({ default: m.GroupsScreen })),
-  ),
-  Agenda: lazy(() => import('../../agenda/AgendaTab').then((m) => ({ default: m.AgendaTab }))),
-  Member: lazy(() =>
-    import('../../members/MembersDirectoryScreen').then((m) => ({
-      default: m.MembersDirectoryScreen,
-    })),
-  ),
-  Plus: lazy(() => import('../../polls/PollList').then((m) => ({ default: m.PollList }))),
+  Private: GroupsScreen,
+  Agenda: AgendaTab,
+  Member: MembersDirectoryScreen,
+  Plus: PollList,
 };
 
 type DrawerParams = { tabs: undefined };
@@ -39,22 +39,10 @@ function TabIcon({ spec, color }: { spec: TabSpec; color: string }) {
   );
 }
 
-function TabFallback() {
-  return (
-    <View style={styles.fallback}>
-      <ActivityIndicator size="large" color={themeColor} />
-    </View>
-  );
-}
-
 // A render callback, not a component made here, so the tab screens keep their identity and state.
 function renderTab(Screen: ComponentType<TabScreenProps>, openDrawer: () => void) {
   return function renderTabScreen() {
-    return (
-      <Suspense fallback={<TabFallback />}>
-        <Screen openDrawer={openDrawer} />
-      </Suspense>
-    );
+    return <Screen openDrawer={openDrawer} />;
   };
 }
 
@@ -104,5 +92,4 @@ export default MainTabs;
 
 const styles = StyleSheet.create({
   scene: { backgroundColor: screenBackground },
-  fallback: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
