@@ -1,23 +1,25 @@
 import { execFile } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
 import { promisify } from 'node:util';
 
 const run = promisify(execFile);
 
 /**
  * Production web export of the Expo project in `projectDir`; Expo reads EXPO_PUBLIC_* at build
- * time. `clearCache` rebuilds every module instead of taking Metro's cached transforms.
+ * time. Metro caches transforms with those values inlined but does not key the cache on them, so
+ * each caller names a cache folder (Metro keeps it under TMPDIR) that only its own values reach.
  */
 export async function exportWeb(
   projectDir: string,
   outputDir: string,
+  cacheDir: string,
   env: Record<string, string> = {},
-  clearCache = false,
 ): Promise<void> {
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir];
+  mkdirSync(cacheDir, { recursive: true });
   try {
-    await run('npx', clearCache ? [...args, '--clear'] : args, {
+    await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
       cwd: projectDir,
-      env: { ...process.env, ...env, CI: '1', NODE_ENV: 'production' },
+      env: { ...process.env, ...env, CI: '1', NODE_ENV: 'production', TMPDIR: cacheDir },
       maxBuffer: 64 * 1024 * 1024,
     });
   } catch (error) {

@@ -39,6 +39,21 @@ const GROUPS = { total: 5000, policy: 50 };
 const PAGE_SIZE = 50;
 const STARTUP_RUNS = Number(process.env.BENCH_STARTUP_RUNS ?? 5);
 const EMAIL_RUNS = 3;
+const FIGURE_GROUPS = ['startup', 'feed', 'members', 'email', 'groups'] as const;
+type FigureGroup = (typeof FIGURE_GROUPS)[number];
+
+/** BENCH_ONLY=startup,feed measures only those groups (for working on one figure). */
+function chosenGroups(setting: string | undefined): Set<FigureGroup> {
+  if (!setting) return new Set(FIGURE_GROUPS);
+  const names = setting.split(',').map((name) => name.trim());
+  const unknown = names.filter((name) => !(FIGURE_GROUPS as readonly string[]).includes(name));
+  if (unknown.length) {
+    throw new Error(`BENCH_ONLY knows ${FIGURE_GROUPS.join(', ')}; not ${unknown.join(', ')}`);
+  }
+  return new Set(names as FigureGroup[]);
+}
+
+const chosen = chosenGroups(process.env.BENCH_ONLY);
 
 function log(line: string): void {
   process.stderr.write(`[bench] ${line}\n`);
@@ -62,8 +77,10 @@ async function login(baseUrl: string): Promise<string> {
   return token;
 }
 
+type Builds = { appDist: string; blankDist: string; remove(): void };
+
 /** Builds both apps, or reuses them from BENCH_BUILD_DIR when they are already there. */
-async function buildApps(serverUrl: string): Promise<{ appDist: string; blankDist: string }> {
+async function buildApps(serverUrl: string): Promise<Builds> {
   const buildDir =
     process.env.BENCH_BUILD_DIR ?? mkdtempSync(path.join(tmpdir(), 'torvel-bench-build-'));
   const appDist = path.join(buildDir, 'app');
@@ -73,25 +90,26 @@ async function buildApps(serverUrl: string): Promise<{ appDist: string; blankDis
     existsSync(path.join(appDist, 'index.html')) &&
     existsSync(path.join(blankDist, 'index.html'));
   if (!reuse) {
+    // One cache per server address: a build for another address never leaks into this one.
+    const cacheDir = path.join(tmpdir(), `torvel-bench-metro-${new URL(serverUrl).port}`);
     log('exporting the web app');
-    await exportWeb(root, appDist, { EXPO_PUBLIC_SERVER_URL: serverUrl });
+    await exportWeb(root, appDist, cacheDir, { EXPO_PUBLIC_SERVER_URL: serverUrl });
     log('exporting the blank Expo app');
-    await exportWeb(path.join(__dirname, 'blank'), blankDist);
-  }
-  if (!bundlesMention(appDist, serverUrl)) {
-    // Metro's cache keeps the server address another build inlined: rebuild from scratch.
-    log('the cached build talks to another server; exporting the web app again without the cache');
-    await exportWeb(root, appDist, { EXPO_PUBLIC_SERVER_URL: serverUrl }, true);
+    await exportWeb(path.join(__dirname, 'blank'), blankDist, cacheDir);
   }
   if (!bundlesMention(appDist, serverUrl)) {
     throw new Error(
       `The web build in ${appDist} does not talk to ${serverUrl}; remove it or unset BENCH_BUILD_DIR`,
     );
   }
-  return { appDist, blankDist };
+  // A folder of our own goes with the run; BENCH_BUILD_DIR stays for the next one.
+  const remove = () => {
+    if (!process.env.BENCH_BUILD_DIR) rmSync(buildDir, { recursive: true, force: true });
+  };
+  return { appDist, blankDist, remove };
 }
 
-/** Metro's cache could hand back a bundle built for another server address. */
+/** A reused build folder may have been made for another server address. */
 function bundlesMention(dist: string, text: string): boolean {
   const folder = path.join(dist, '_expo', 'static', 'js', 'web');
   return readdirSync(folder).some((file) =>
@@ -100,10 +118,12 @@ function bundlesMention(dist: string, text: string): boolean {
 }
 
 async function measured(
+  group: FigureGroup,
   name: string,
   run: () => Promise<Figure[]>,
   placeholders: [string, string, string, string][],
 ): Promise<Figure[]> {
+  if (!chosen.has(group)) return [];
   log(`measuring ${name}`);
   try {
     return await run();
@@ -134,6 +154,7 @@ async function browserFigures(
   const figures: Figure[] = [];
   figures.push(
     ...(await measured(
+      'startup',
       'start-up',
       async () =>
         (await startupFigures(browser, { app: server.url, blank: blankUrl }, token, STARTUP_RUNS))
@@ -147,6 +168,7 @@ async function browserFigures(
   );
   figures.push(
     ...(await measured(
+      'feed',
       'the long feed',
       () => feedFigures(browser, { appUrl: server.url, token, feedTotal, pageSize: PAGE_SIZE }),
       [
@@ -158,6 +180,7 @@ async function browserFigures(
   );
   figures.push(
     ...(await measured(
+      'members',
       'the members search',
       async () => [
         await membersFigure(browser, {
@@ -172,6 +195,7 @@ async function browserFigures(
   );
   figures.push(
     ...(await measured(
+      'email',
       'the heavy e-mail',
       async () => [
         await emailFigure(
@@ -194,11 +218,15 @@ async function browserFigures(
 
 async function main(): Promise<void> {
   const serverUrl = `http://127.0.0.1:${SERVER_PORT}`;
-  const { appDist, blankDist } = await buildApps(serverUrl);
+  const builds = await buildApps(serverUrl);
+  const { appDist, blankDist } = builds;
 
-  log('timing getListGroups against the nested loop');
-  const fixture = groupFixture(GROUPS.total, GROUPS.policy);
-  const groups = groupsFigure(fixture.groups, fixture.pillars, 'generated in the same run');
+  const groups: Figure[] = [];
+  if (chosen.has('groups')) {
+    log('timing getListGroups against the nested loop');
+    const fixture = groupFixture(GROUPS.total, GROUPS.policy);
+    groups.push(groupsFigure(fixture.groups, fixture.pillars, 'generated in the same run'));
+  }
 
   log(`seeding the demo server (${JSON.stringify(SIZES)}) and adding the heavy e-mail`);
   const dataDir = mkdtempSync(path.join(tmpdir(), 'torvel-bench-data-'));
@@ -210,6 +238,7 @@ async function main(): Promise<void> {
     await blank.close();
     await server.stop();
     rmSync(dataDir, { recursive: true, force: true });
+    builds.remove();
   };
   // An interrupted run must not leave the server, its data or Chromium behind.
   const interrupted = () => {
@@ -219,7 +248,7 @@ async function main(): Promise<void> {
   process.once('SIGTERM', interrupted);
   let figures: Figure[];
   try {
-    figures = [...(await browserFigures(browser, server, blank.url)), groups];
+    figures = [...(await browserFigures(browser, server, blank.url)), ...groups];
   } finally {
     process.off('SIGINT', interrupted);
     process.off('SIGTERM', interrupted);
@@ -234,17 +263,19 @@ async function main(): Promise<void> {
   const resultsDir = path.join(__dirname, 'results');
   mkdirSync(resultsDir, { recursive: true });
   const when = new Date().toISOString();
+  // A partial run must not pass for the latest full table.
+  const base = chosen.size === FIGURE_GROUPS.length ? 'latest' : `only-${[...chosen].join('-')}`;
   const setting =
     `Measured ${when.slice(0, 16).replace('T', ' ')} UTC with \`npm run bench\` on ${cpus()[0]?.model ?? 'an unknown CPU'}, ` +
     `headless Chromium, CPU slowed ${CPU_SLOWDOWN}x; demo server seeded with ${SIZES.feed} feed entries, ` +
     `${SIZES.members} members, ${SIZES.groups} groups and a ${Math.round(server.heavyEmail.bodyBytes / 1024)} KB e-mail ` +
     `("${HEAVY_EMAIL_TITLE}") with ${server.heavyEmail.chain} earlier messages.`;
   writeFileSync(
-    path.join(resultsDir, 'latest.json'),
+    path.join(resultsDir, `${base}.json`),
     `${JSON.stringify({ measuredAt: when, cpuSlowdown: CPU_SLOWDOWN, seed: SIZES, groups: GROUPS, heavyEmail: server.heavyEmail, figures }, null, 2)}\n`,
   );
-  writeFileSync(path.join(resultsDir, 'latest.md'), renderMarkdown(figures, setting));
-  log(`wrote ${path.relative(root, resultsDir)}/latest.json and latest.md`);
+  writeFileSync(path.join(resultsDir, `${base}.md`), renderMarkdown(figures, setting));
+  log(`wrote ${path.relative(root, resultsDir)}/${base}.json and ${base}.md`);
 }
 
 main().catch((error: unknown) => {
