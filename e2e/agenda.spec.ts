@@ -109,6 +109,24 @@ test("the week strip, the month view and the day list show the member's events",
   await expect(selectedDay).toHaveAttribute('aria-selected', 'true');
   await shot(page, 'agenda-week');
 
+  // A sideways swipe over the strip moves a week, as the arrows do.
+  const strip = await selectedDay.boundingBox();
+  if (!strip) throw new Error('The week strip is not laid out');
+  const swipe = async (from: number, to: number) => {
+    await page.mouse.move(from, strip.y + strip.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(to, strip.y + strip.height / 2, { steps: 8 });
+    await page.mouse.up();
+  };
+  const nextWeek = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 7);
+  await swipe(330, 80);
+  await expect(page.getByRole('button', { name: format(nextWeek, 'EEE d MMM') })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await swipe(80, 330);
+  await expect(selectedDay).toHaveAttribute('aria-selected', 'true');
+
   await openMonth(page);
   const month = page.getByTestId('month-calendar');
   await expect(month.getByText(format(now, 'MMMM yyyy'))).toBeVisible();

@@ -59,6 +59,6 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: '#333333',
     paddingVertical: 0,
-    outlineWidth: 0,
+    outlineColor: 'transparent',
   },
 });
