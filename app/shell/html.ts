@@ -10,7 +10,13 @@ export function decodeEntities(text: string): string {
   return decodeHTML(text);
 }
 
+// Tags whose content is code or hidden: stripping only their tags would show that content as words.
+const HIDDEN_CONTENT =
+  /<(script|style|noscript|template|title|textarea|svg|math|iframe|object|head)\b[^>]*>[\s\S]*?(?:<\/\1\s*>|$)/gi;
+
 /** Tags removed first, then character references decoded, so "&lt;b&gt;" survives as text. */
 export function plainText(html: unknown): string {
-  return typeof html === 'string' ? decodeEntities(stripTags(html)) : '';
+  return typeof html === 'string'
+    ? decodeEntities(stripTags(html.replace(HIDDEN_CONTENT, ' ')))
+    : '';
 }

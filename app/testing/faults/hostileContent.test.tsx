@@ -5,7 +5,9 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { HtmlBodyView } from '../../element/HtmlBodyView';
 import { HtmlView } from '../../element/HtmlView';
+import { messagePreview } from '../../element/messagePreview';
 import { safeFileName } from '../../platform/fileOpener/safeFileName';
+import { plainText } from '../../shell/html';
 
 // The real link opener runs; only the system browser underneath is replaced, to see what reaches it.
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({})) }));
@@ -107,6 +109,37 @@ test.each(renderers)('%s keeps the text under thousands of tags, in order', (_vi
   render(draw(`${'<div><b>'.repeat(3000)}first <script>steal()</script><i>second</i>`));
   expect(allText(screen.toJSON())).toMatch(/first\s+second/);
   expect(allText(screen.toJSON())).not.toContain('steal');
+});
+
+describe('previews and plain texts of a hostile body', () => {
+  const readers = [
+    ['the collapsed message preview', messagePreview],
+    ['the plain text of cards, subjects and mail drafts', plainText],
+  ] as const;
+  const hidden = [
+    ['a script', 'Hello <script>steal(document.cookie)</script>world'],
+    [
+      'an upper-case script with attributes',
+      'Hello <SCRIPT type="text/javascript">steal()</SCRIPT >world',
+    ],
+    ['a script left open', 'Hello world<script>steal()'],
+    ['a style sheet', 'Hello <style>p { color: red }</style>world'],
+    ['svg and math', 'Hello <svg><text>steal()</text></svg><math>steal()</math>world'],
+    [
+      'noscript, template and a frame',
+      'Hello <noscript>steal()</noscript><template>steal()</template><iframe>steal()</iframe>world',
+    ],
+    ['a document head', '<html><head><title>steal()</title></head><body>Hello world</body></html>'],
+  ] as const;
+  const cases = readers.flatMap(([reader, read]) =>
+    hidden.map(([kind, html]) => [reader, kind, read, html] as const),
+  );
+
+  test.each(cases)('%s of %s shows the words only', (_reader, _kind, read, html) => {
+    const text = read(html);
+    expect(text).toMatch(/Hello\s+world/);
+    expect(text).not.toMatch(/steal|color: red/);
+  });
 });
 
 describe('links in an e-mail body', () => {
