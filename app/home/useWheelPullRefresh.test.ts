@@ -82,6 +82,17 @@ describe('wheel pull-to-refresh', () => {
       1,
     ],
     [
+      'a gesture that went down and came back up to the top without a pause',
+      [
+        ['wheel', 600],
+        ['scroll', 600],
+        ['wheel', -600],
+        ['scroll', 0],
+        ['wheel', -300],
+      ],
+      0,
+    ],
+    [
       'a downward wheel in between starts the count again',
       [
         ['wheel', -200],

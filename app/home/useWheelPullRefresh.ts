@@ -21,7 +21,11 @@ export function useWheelPullRefresh(onRefresh: () => void) {
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.y;
-    if (offset.current > 0) pulled.current = 0;
+    if (offset.current > 0) {
+      // A gesture that has moved the list away from its top is no pull, even once back there.
+      pulled.current = 0;
+      startedAtTop.current = false;
+    }
   }, []);
 
   const onWheel = useCallback(
@@ -32,7 +36,8 @@ export function useWheelPullRefresh(onRefresh: () => void) {
         startedAtTop.current = offset.current <= 0;
       }
       lastWheel.current = now;
-      if (!startedAtTop.current || offset.current > 0 || event.deltaY >= 0) {
+      if (offset.current > 0) startedAtTop.current = false;
+      if (!startedAtTop.current || event.deltaY >= 0) {
         pulled.current = 0;
         return;
       }
