@@ -1,29 +1,32 @@
 import { memo, useCallback } from 'react';
 import { FlatList, ListRenderItem, StyleSheet } from 'react-native';
 
-import { asText, UnknownRecord } from '../shell/guards';
 import type { Id } from '../state/types';
 import { MemberRow } from './MemberRow';
+import type { SearchEntry } from './memberSearch';
 
 type Props = {
-  members: UnknownRecord[];
+  entries: SearchEntry[];
   expanded: readonly Id[];
   onToggle: (id: Id) => void;
 };
 
-// The position keeps keys apart when the server lists a member twice.
-const keyOf = (member: UnknownRecord, index: number) => `${asText(member.id)}#${index}`;
+const keyOf = (entry: SearchEntry) => entry.key;
 
-function MemberListView({ members, expanded, onToggle }: Props) {
-  const renderItem = useCallback<ListRenderItem<UnknownRecord>>(
+function MemberListView({ entries, expanded, onToggle }: Props) {
+  const renderItem = useCallback<ListRenderItem<SearchEntry>>(
     ({ item }) => (
-      <MemberRow member={item} expanded={expanded.includes(item.id as Id)} onToggle={onToggle} />
+      <MemberRow
+        member={item.member}
+        expanded={expanded.includes(item.member.id as Id)}
+        onToggle={onToggle}
+      />
     ),
     [expanded, onToggle],
   );
   return (
     <FlatList
-      data={members}
+      data={entries}
       keyExtractor={keyOf}
       renderItem={renderItem}
       initialNumToRender={10}

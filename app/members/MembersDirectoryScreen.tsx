@@ -22,7 +22,7 @@ export function MembersDirectoryScreen({ openDrawer }: { openDrawer: () => void 
 
   let body;
   if (found.length > 0) {
-    body = <MemberList members={found} expanded={expanded} onToggle={toggle} />;
+    body = <MemberList entries={found} expanded={expanded} onToggle={toggle} />;
   } else if (appliedQuery === '') {
     body = (
       <View style={styles.center}>
