@@ -2,6 +2,8 @@ import { APIRequestContext, expect, Page, test as base } from '@playwright/test'
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { captureTraffic, findLeaks, Traffic } from './leakCheck';
+
 export const DEMO_EMAIL = 'demo@torvel.test';
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD ?? 'torvel-demo';
 const TOKEN_KEY = '@Larkspur:token';
@@ -33,10 +35,8 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(dir, `${name}.png`) });
 }
 
-type Captured = { consoleLines: string[]; foreignRequests: string[] };
-
 type Fixtures = {
-  captured: Captured;
+  captured: Traffic;
   api: Api;
   signedIn: Page;
 };
@@ -55,25 +55,14 @@ export async function prepareSignedIn(page: Page, token: string): Promise<void> 
 export const test = base.extend<Fixtures>({
   captured: [
     async ({ page }, use) => {
-      const captured: Captured = { consoleLines: [], foreignRequests: [] };
-      const origin = new URL(baseUrl()).origin;
-      page.on('console', (message) => captured.consoleLines.push(message.text()));
-      page.on('pageerror', (error) => captured.consoleLines.push(String(error)));
-      page.on('request', (request) => {
-        const url = request.url();
-        if (/^(data|blob|about):/.test(url)) return;
-        if (new URL(url).origin !== origin) captured.foreignRequests.push(url);
-      });
+      const captured = captureTraffic(page);
       await use(captured);
-      // Every journey doubles as a leak check: no secret in the console, no request elsewhere.
+      // Every journey doubles as a leak check: no secret in a log or an address, no other origin.
       const token = await page
         .evaluate((key) => window.localStorage.getItem(key), TOKEN_KEY)
         .catch(() => null);
-      const secrets = [DEMO_PASSWORD, token].filter((s): s is string => !!s && s.length > 3);
-      for (const line of captured.consoleLines) {
-        for (const secret of secrets) expect(line, 'a console line carries a secret').not.toContain(secret);
-      }
-      expect(captured.foreignRequests, 'requests to another origin').toEqual([]);
+      const leaks = findLeaks(captured, new URL(baseUrl()).origin, [DEMO_PASSWORD, token]);
+      expect(leaks, 'secrets leaked or requests left the origin').toEqual([]);
     },
     { auto: true },
   ],
