@@ -68,7 +68,7 @@ const ROUTES: Route[] = [
   { operation: 'getStreamElements', method: 'GET', path: new RegExp(`^/api/challenges/${ID}$`) },
 ];
 
-export function operationOf(url: string, method: string): OperationName | null {
+function operationOf(url: string, method: string): OperationName | null {
   const path = new URL(url).pathname;
   return (
     ROUTES.find((route) => route.method === method && route.path.test(path))?.operation ?? null
@@ -82,11 +82,7 @@ export function jsonResponse(body: unknown, status = 200): Response {
   });
 }
 
-export type SentRequest = { operation: OperationName; url: string; body: unknown };
-
 export type FakeServer = {
-  /** Every request the app made, in order. */
-  sent: SentRequest[];
   /** Replaces the reply of one operation from now on. */
   answer(operation: OperationName, reply: ReplyMaker): void;
   /** Back to the good reply for one operation. */
@@ -100,13 +96,13 @@ export type FakeServer = {
  */
 export function installFakeServer(today: string): FakeServer {
   const faulty = new Map<OperationName, ReplyMaker>();
-  const sent: SentRequest[] = [];
+  const sent: OperationName[] = [];
   const fetchMock = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
     const url = String(input);
     const method = init?.method ?? 'GET';
     const operation = operationOf(url, method);
     if (!operation) throw new Error(`The fake server has no route for ${method} ${url}`);
-    sent.push({ operation, url, body: init?.body ? JSON.parse(String(init.body)) : undefined });
+    sent.push(operation);
     const bad = faulty.get(operation);
     if (bad) return bad();
     const good = goodReply(operation, today);
@@ -125,9 +121,8 @@ export function installFakeServer(today: string): FakeServer {
   });
   global.fetch = fetchMock as typeof fetch;
   return {
-    sent,
     answer: (operation, reply) => faulty.set(operation, reply),
     heal: (operation) => faulty.delete(operation),
-    count: (operation) => sent.filter((request) => request.operation === operation).length,
+    count: (operation) => sent.filter((name) => name === operation).length,
   };
 }

@@ -35,7 +35,7 @@ const metrics = {
 // (a React warning, an uncaught error, an update after unmount...).
 const EXPECTED_ERROR_LINES = [/^Error response! /, /^ Network error$/];
 
-export type Watch = {
+type Watch = {
   crashes: Error[];
   unexpectedErrors: string[];
   unhandled: unknown[];
@@ -46,7 +46,7 @@ let watch: Watch = { crashes: [], unexpectedErrors: [], unhandled: [] };
 const onUnhandled = (reason: unknown) => watch.unhandled.push(reason);
 
 /** Starts a clean watch for one case: console errors, crashes and promise rejections nobody handled. */
-export function startWatch(): Watch {
+export function startWatch(): void {
   watch = { crashes: [], unexpectedErrors: [], unhandled: [] };
   jest.clearAllMocks();
   // Timers a screen starts (banners, busy overlays) run inside the case, never after the file ends.
@@ -61,7 +61,6 @@ export function startWatch(): Watch {
       watch.unexpectedErrors.push(line);
   });
   process.on('unhandledRejection', onUnhandled);
-  return watch;
 }
 
 export function stopWatch(): void {
@@ -73,13 +72,12 @@ export function stopWatch(): void {
 
 /** Renders a screen as the app mounts it, with a real store, inside a crash recorder. */
 export function renderScreen(ui: ReactElement, options?: Options) {
-  const view = renderWithProviders(
+  return renderWithProviders(
     <SafeAreaProvider initialMetrics={metrics}>
       <CrashRecorder crashes={watch.crashes}>{ui}</CrashRecorder>
     </SafeAreaProvider>,
     options,
   );
-  return view;
 }
 
 /** Lets replies arrive and the screen redraw: several turns, since a body is read in steps. */
