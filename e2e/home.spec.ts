@@ -119,6 +119,47 @@ test('the feed grows page by page ahead of the member, and stops after the last 
   await shot(page, 'home-feed-end');
 });
 
+test('a page that fails to load is reported, and its retry loads it', async ({ page, api }) => {
+  // Page 1 and then page 2 fail once each, as a dropped connection or a server error would.
+  const failing = new Set(['1', '2']);
+  await page.route('**/api/home_activity_streams?*', async (route) => {
+    const number = new URL(route.request().url()).searchParams.get('page') ?? '';
+    if (!failing.delete(number)) return route.continue();
+    if (number === '1') return route.abort('connectionreset');
+    return route.fulfill({
+      status: 503,
+      contentType: 'application/json',
+      body: '{"errors":"busy"}',
+    });
+  });
+  const pages = trackFeedPages(page);
+  await prepareSignedIn(page, api.token);
+  await page.goto(baseUrl());
+
+  await expect(page.getByText('The activity feed could not be loaded.')).toBeVisible({
+    timeout: 30_000,
+  });
+  await shot(page, 'home-feed-failed');
+  await page.getByRole('button', { name: 'Retry' }).click();
+  const feed = page.getByTestId('home-feed');
+  await expect(feed).toBeVisible();
+  await feed.hover();
+
+  const more = page.getByText('More activities could not be loaded.');
+  await scrollUntil(page, () => more.isVisible());
+  await more.scrollIntoViewIfNeeded();
+  await shot(page, 'home-feed-more-failed');
+  // Scrolling on does not skip the page that failed.
+  await page.mouse.wheel(0, 2000);
+  await page.waitForTimeout(500);
+  expect(pages).toEqual([1, 1, 2]);
+
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(more).toHaveCount(0);
+  await scrollUntil(page, async () => pages.length >= 5);
+  expect(pages).toEqual([1, 1, 2, 2, 3]);
+});
+
 test('a pull at the top of the feed reloads page 1', async ({ page, api }) => {
   const pages = trackFeedPages(page);
   const feed = await openFeed(page, api);

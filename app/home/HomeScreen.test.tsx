@@ -143,9 +143,16 @@ describe('failures', () => {
     await endReached();
     expect(requestedPages()).toEqual([1, 2]);
 
+    const retried = deferred<Response>();
+    getPage.mockImplementationOnce(() => retried.promise);
     fireEvent.press(screen.getByLabelText('Retry'));
-    await waitFor(() => expect(shown()).toHaveLength(100));
     expect(screen.queryByText(MORE_FAILED_TEXT)).toBeNull();
+    // The notice going changes the list's length, which makes it ask again mid-retry.
+    await endReached();
+    expect(requestedPages()).toEqual([1, 2, 2]);
+
+    await act(async () => retried.resolve(await serve(2)));
+    expect(shown()).toHaveLength(100);
     await endReached();
     await waitFor(() => expect(requestedPages()).toEqual([1, 2, 2, 3]));
   });

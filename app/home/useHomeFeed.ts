@@ -56,12 +56,10 @@ export function useHomeFeed(): HomeFeed {
 
   const request = useCallback(async (pageNumber: number, mode: LoadMode) => {
     const id = ++lastRequest.current;
-    if (failed.current) {
-      failed.current = false;
-      setFailure(null);
-    }
+    setFailure(null);
     const reply = await fetchPage(pageNumber, header);
     if (reply.ok) {
+      failed.current = false;
       if (mode === 'append') setHomeStream((list) => [...list, ...reply.entries]);
       else setHomeStream(reply.entries);
       if (mode === 'reload') page.current = 1;
@@ -78,7 +76,8 @@ export function useHomeFeed(): HomeFeed {
   }, [request]);
 
   const handleLoadMore = useCallback(() => {
-    // While a page has failed, the retry control asks for it again instead of skipping it.
+    // Until a failed page has come in after all, the retry asks for it: scrolling must not
+    // move on past it (the failed reply's missing headers would end the paging besides).
     if (failed.current) return;
     page.current += 1;
     getHomeStream();
