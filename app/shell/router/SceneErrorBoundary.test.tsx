@@ -7,6 +7,10 @@ import { SceneRouter } from './SceneRouter';
 
 jest.mock('../../api/tokenStore', () => ({ getToken: jest.fn(async () => 'token') }));
 jest.mock('../../platform/splash', () => ({ hideSplash: jest.fn() }));
+// The stack loads with the real screens behind the login; here it shows the stand-in scenes.
+jest.mock('./signedInScenes', () => ({
+  SceneStack: jest.requireActual('./SceneStack').SceneStack,
+}));
 
 // The tab view opens a group; the group scene breaks while drawing, as a bad reply could make it.
 jest.mock('./scenes', () => {

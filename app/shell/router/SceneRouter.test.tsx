@@ -5,6 +5,10 @@ import { SceneRouter } from './SceneRouter';
 
 jest.mock('../../api/tokenStore', () => ({ getToken: jest.fn() }));
 jest.mock('../../platform/splash', () => ({ hideSplash: jest.fn() }));
+// The stack loads with the real screens behind the login; here it shows the stand-in scenes.
+jest.mock('./signedInScenes', () => ({
+  SceneStack: jest.requireActual('./SceneStack').SceneStack,
+}));
 
 // Scenes that show their key and params and offer each navigation move as a button.
 jest.mock('./scenes', () => {

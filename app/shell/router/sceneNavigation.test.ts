@@ -1,4 +1,5 @@
-import { makeSceneNavigation } from './sceneNavigation';
+import type { SceneNavigation } from '../navigation/types';
+import { makeLoginNavigation, makeSceneNavigation } from './sceneNavigation';
 
 function fakeStack() {
   return { push: jest.fn(), goBack: jest.fn(), reset: jest.fn() };
@@ -33,5 +34,28 @@ describe('makeSceneNavigation', () => {
     const stack = fakeStack();
     makeSceneNavigation(stack).back();
     expect(stack.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('makeLoginNavigation', () => {
+  const event = { selectedEvent: { id: 1 }, user_profile: {} };
+  test.each([
+    ['openTabView', (n: SceneNavigation) => n.openTabView(), [{ name: 'tabView' }]],
+    ['open the tab view', (n: SceneNavigation) => n.open('tabView'), [{ name: 'tabView' }]],
+    [
+      'open a scene',
+      (n: SceneNavigation) => n.open('eventshow', event),
+      [{ name: 'login' }, { name: 'eventshow', params: event }],
+    ],
+  ])('%s starts the stack where the stack move would have left it', (_move, move, routes) => {
+    const startStack = jest.fn();
+    move(makeLoginNavigation(startStack));
+    expect(startStack).toHaveBeenCalledWith(routes);
+  });
+
+  test('back from the first login starts nothing', () => {
+    const startStack = jest.fn();
+    makeLoginNavigation(startStack).back();
+    expect(startStack).not.toHaveBeenCalled();
   });
 });

@@ -1,0 +1,70 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator, NativeStackScreenProps } from '@react-navigation/native-stack';
+import { ComponentType, Suspense, useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { SceneNavigationContext, SceneParamsContext } from '../navigation/SceneNavigationContext';
+import type { SceneKey, SceneParamList } from '../navigation/types';
+import { screenBackground } from '../theme';
+import { SceneErrorBoundary } from './SceneErrorBoundary';
+import { makeSceneNavigation, SceneRoute, StackControls } from './sceneNavigation';
+import { sceneKeys, sceneScreens } from './scenes';
+import { Spinner } from './Spinner';
+
+const Stack = createNativeStackNavigator<SceneParamList>();
+
+type SceneProps = NativeStackScreenProps<SceneParamList, SceneKey>;
+
+// One frame per scene key, made once, so React keeps each scene's identity between renders.
+const sceneFrames = Object.fromEntries(
+  sceneKeys.map((key) => {
+    const Screen = sceneScreens[key];
+    function SceneFrame({ navigation, route }: SceneProps) {
+      const sceneNavigation = useMemo(
+        () => makeSceneNavigation(navigation as unknown as StackControls),
+        [navigation],
+      );
+      return (
+        <SceneNavigationContext.Provider value={sceneNavigation}>
+          <SceneParamsContext.Provider value={route.params}>
+            <SceneErrorBoundary
+              scene={key}
+              canGoBack={() => navigation.canGoBack()}
+              onBack={sceneNavigation.back}
+            >
+              <Suspense fallback={<Spinner />}>
+                <Screen />
+              </Suspense>
+            </SceneErrorBoundary>
+          </SceneParamsContext.Provider>
+        </SceneNavigationContext.Provider>
+      );
+    }
+    SceneFrame.displayName = `Scene(${key})`;
+    return [key, SceneFrame];
+  }),
+) as Record<SceneKey, ComponentType<SceneProps>>;
+
+/** The stack of full-screen scenes, opened on the given scenes (the last one on top). */
+export function SceneStack({ initialRoutes }: { initialRoutes: SceneRoute[] }) {
+  const initialState = useMemo(
+    () => ({ index: initialRoutes.length - 1, routes: initialRoutes }),
+    [initialRoutes],
+  );
+  return (
+    <NavigationContainer initialState={initialState}>
+      <Stack.Navigator
+        id={undefined}
+        screenOptions={{ headerShown: false, contentStyle: styles.scene }}
+      >
+        {sceneKeys.map((key) => (
+          <Stack.Screen key={key} name={key} component={sceneFrames[key]} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  scene: { backgroundColor: screenBackground },
+});
