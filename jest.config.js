@@ -40,7 +40,10 @@ module.exports = {
       transform: {
         '\\.[jt]sx?$': [
           'babel-jest',
-          { ...appBabel, plugins: [...(appBabel.plugins ?? []), '@babel/plugin-transform-dynamic-import'] },
+          {
+            ...appBabel,
+            plugins: [...(appBabel.plugins ?? []), '@babel/plugin-transform-dynamic-import'],
+          },
         ],
       },
       setupFilesAfterEnv: ['<rootDir>/app/testing/setup.ts'],

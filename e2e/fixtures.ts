@@ -10,7 +10,8 @@ const TOKEN_KEY = '@Larkspur:token';
 
 export function baseUrl(): string {
   const url = process.env.E2E_BASE_URL;
-  if (!url) throw new Error('E2E_BASE_URL is not set: run the journeys through e2e/playwright.config.ts');
+  if (!url)
+    throw new Error('E2E_BASE_URL is not set: run the journeys through e2e/playwright.config.ts');
   return url;
 }
 

@@ -71,10 +71,14 @@ const pictures: Picture[] = [
     file: 'appintro/screen_3.png',
     width: 580,
     height: 420,
-    svg: `${[0, 1, 2].map((i) => `<rect x="90" y="${50 + i * 110}" width="400" height="90" rx="16" fill="#ffffff"/>
+    svg: `${[0, 1, 2]
+      .map(
+        (i) => `<rect x="90" y="${50 + i * 110}" width="400" height="90" rx="16" fill="#ffffff"/>
         <circle cx="140" cy="${95 + i * 110}" r="28" fill="${['#ff9800', '#2196f3', '#009688'][i]}"/>
         <rect x="190" y="${75 + i * 110}" width="220" height="16" rx="8" fill="#233d87" opacity="0.7"/>
-        <rect x="190" y="${103 + i * 110}" width="150" height="12" rx="6" fill="#9e9e9e"/>`).join('')}`,
+        <rect x="190" y="${103 + i * 110}" width="150" height="12" rx="6" fill="#9e9e9e"/>`,
+      )
+      .join('')}`,
   },
   {
     file: 'appintro/screen_4.png',

@@ -7,7 +7,12 @@ import path from 'node:path';
 const root = path.resolve(__dirname, '..');
 const work = mkdtempSync(path.join(tmpdir(), 'torvel-test-'));
 
-function run(label: string, command: string, args: string[], env: Record<string, string> = {}): boolean {
+function run(
+  label: string,
+  command: string,
+  args: string[],
+  env: Record<string, string> = {},
+): boolean {
   console.log(`\n=== ${label}: ${command} ${args.join(' ')}`);
   const result = spawnSync(command, args, {
     cwd: root,
@@ -39,10 +44,15 @@ const jestOk = run('Unit and server tests', 'npx', [
 ]);
 
 const e2eFile = path.join(work, 'e2e.json');
-const e2eOk = run('Browser journeys', 'npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts'], {
-  E2E_REPORT_JSON: e2eFile,
-  WEB_DIST: process.env.WEB_DIST ?? path.join(work, 'dist'),
-});
+const e2eOk = run(
+  'Browser journeys',
+  'npx',
+  ['playwright', 'test', '-c', 'e2e/playwright.config.ts'],
+  {
+    E2E_REPORT_JSON: e2eFile,
+    WEB_DIST: process.env.WEB_DIST ?? path.join(work, 'dist'),
+  },
+);
 
 const jest = readReport<JestReport>(jestFile);
 const e2e = readReport<PlaywrightReport>(e2eFile);

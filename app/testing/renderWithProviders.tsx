@@ -41,7 +41,10 @@ export function renderWithProviders(ui: ReactElement, options: Options = {}) {
 }
 
 /** A fetch Response stand-in for ApiClient mocks. */
-export function jsonReply(body: unknown, init: { status?: number; headers?: Record<string, string> } = {}) {
+export function jsonReply(
+  body: unknown,
+  init: { status?: number; headers?: Record<string, string> } = {},
+) {
   return new Response(JSON.stringify(body), {
     status: init.status ?? 200,
     headers: { 'Content-Type': 'application/json', ...init.headers },
