@@ -49,7 +49,7 @@ beforeAll(async () => {
     (e) => e.type === 'Post',
   ) as Element;
 }, 90000);
-afterAll(() => t.close());
+afterAll(() => t.close(), 30000);
 
 test("a poll's comments are listed oldest first, with author and time, as many as it counts", async () => {
   const polls = elements.filter((e) => e.type === 'Survey');

@@ -27,7 +27,7 @@ beforeAll(async () => {
   const groups = (await t.api<{ id: number; title: string }[]>('/api/challenges?locale=en')).body;
   groupId = groups.find((g) => g.title === GROUP)?.id as number;
 }, 90000);
-afterAll(() => t.close());
+afterAll(() => t.close(), 30000);
 
 describe('folder listings', () => {
   test('the uploads bucket starts at the group folder with folders first', async () => {

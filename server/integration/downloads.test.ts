@@ -37,7 +37,7 @@ beforeAll(async () => {
     ...(e.email_chain ?? []).flatMap((m) => m.attachments),
   ]);
 }, 90000);
-afterAll(() => t.close());
+afterAll(() => t.close(), 30000);
 
 describe('attachment addresses', () => {
   test('are exchanged with the token for a signed address that lasts a quarter of an hour', async () => {

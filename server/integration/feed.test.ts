@@ -26,7 +26,7 @@ const paging = (reply: Reply) => ({
 beforeAll(async () => {
   t = await startTestServer();
 }, 90000);
-afterAll(() => t.close());
+afterAll(() => t.close(), 30000);
 
 describe('paging', () => {
   test('pages of 50 carry their number, size and the whole count, until an empty page', async () => {

@@ -71,7 +71,7 @@ beforeAll(async () => {
   t = await startTestServer();
   groups = (await t.api<Group[]>('/api/challenges?locale=en')).body;
 }, 90000);
-afterAll(() => t.close());
+afterAll(() => t.close(), 30000);
 
 describe('pillars and groups', () => {
   test('three pillars name their policy groups', async () => {

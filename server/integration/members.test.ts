@@ -6,7 +6,7 @@ let t: TestServer;
 beforeAll(async () => {
   t = await startTestServer();
 }, 90000);
-afterAll(() => t.close());
+afterAll(() => t.close(), 30000);
 
 interface DirectoryMember {
   id: number;

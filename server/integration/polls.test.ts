@@ -38,7 +38,7 @@ beforeAll(async () => {
   t = await startTestServer();
   polls = (await t.api<Poll[]>('/api/home_public_polls?locale=en')).body;
 }, 90000);
-afterAll(() => t.close());
+afterAll(() => t.close(), 30000);
 
 describe('the poll list', () => {
   test('holds polls in every state', () => {

@@ -6,7 +6,7 @@ let t: TestServer;
 beforeAll(async () => {
   t = await startTestServer();
 }, 90000);
-afterAll(() => t.close());
+afterAll(() => t.close(), 30000);
 
 /** Writes a request byte for byte and reads whatever comes back before the server closes or 2 s pass. */
 function rawRequest(text: string | Buffer): Promise<string> {

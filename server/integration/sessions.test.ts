@@ -9,7 +9,7 @@ let t: TestServer;
 beforeAll(async () => {
   t = await startTestServer();
 }, 90000);
-afterAll(() => t.close());
+afterAll(() => t.close(), 30000);
 
 const login = (body: unknown) =>
   t.api<Record<string, unknown>>('/api/sessions?locale=en', {

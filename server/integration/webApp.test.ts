@@ -23,7 +23,7 @@ beforeAll(async () => {
   fs.writeFileSync(path.join(dataDir, 'canary.txt'), CANARY);
   t = await startTestServer({ dataDir, env: { WEB_ROOT: webRoot } });
 }, 90000);
-afterAll(() => t.close());
+afterAll(() => t.close(), 30000);
 
 const get = (route: string) => fetch(`${t.url}${route}`);
 

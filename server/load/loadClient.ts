@@ -27,15 +27,21 @@ export interface ClientSetup {
   memberId: number;
   token: string;
   seed: number;
-  /** When to stop starting new requests (ms since the epoch). */
-  until: number;
   counts: LoadCounts;
   votes: AcknowledgedVote[];
   comments: AcknowledgedComment[];
 }
 
-/** One member using the app: feed pages, groups and their tabs, polls, votes and comments. */
-export async function runClient(setup: ClientSetup): Promise<void> {
+export interface LoadClient {
+  /** Uses the app until the given time (ms since the epoch), one request after another. */
+  run(until: number): Promise<void>;
+}
+
+/**
+ * One member using the app: feed pages, groups and their tabs, polls, votes and comments. Preparing
+ * opens the member's connection and loads the groups and polls, as the app does on its first screens.
+ */
+export async function prepareClient(setup: ClientSetup): Promise<LoadClient> {
   const { counts } = setup;
   const random = new Random(setup.seed);
   const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
@@ -185,10 +191,14 @@ export async function runClient(setup: ClientSetup): Promise<void> {
   ];
   const totalWeight = actions.reduce((sum, [weight]) => sum + weight, 0);
 
-  while (Date.now() < setup.until && groups.length > 0 && polls.length > 0) {
-    let roll = random.int(1, totalWeight);
-    const action = actions.find(([weight]) => (roll -= weight) <= 0) ?? actions[0];
-    await action[1]();
-  }
-  agent.destroy();
+  return {
+    async run(until) {
+      while (Date.now() < until && groups.length > 0 && polls.length > 0) {
+        let roll = random.int(1, totalWeight);
+        const action = actions.find(([weight]) => (roll -= weight) <= 0) ?? actions[0];
+        await action[1]();
+      }
+      agent.destroy();
+    },
+  };
 }

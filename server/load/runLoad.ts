@@ -4,7 +4,7 @@ import path from 'node:path';
 import { DATABASE_FILE, openDatabase } from '../db/openDatabase';
 import { createSession } from '../store/sessions';
 import { spawnServer } from '../testing/serverProcess';
-import { runClient } from './loadClient';
+import { prepareClient } from './loadClient';
 import {
   mergeCounts,
   newCounts,
@@ -118,24 +118,27 @@ export async function runLoad(options: LoadOptions): Promise<LoadReport> {
   try {
     const sessions = signInMembers(dataDir, options.clients);
     const startedAt = new Date();
-    const until = startedAt.getTime() + options.seconds * 1000;
     const counts = sessions.map(() => newCounts());
     const votes: AcknowledgedVote[] = [];
     const comments: AcknowledgedComment[] = [];
-    await Promise.all(
+    // Every member connects and loads the first screens before the measured time begins: a server
+    // that is already saturated accepts new connections only slowly, which would say more about
+    // the start than about the load.
+    const clients = await Promise.all(
       sessions.map((session, i) =>
-        runClient({
+        prepareClient({
           baseUrl: server.url,
           memberId: session.memberId,
           token: session.token,
           seed: 1000 + i,
-          until,
           counts: counts[i],
           votes,
           comments,
         }),
       ),
     );
+    const until = Date.now() + options.seconds * 1000;
+    await Promise.all(clients.map((client) => client.run(until)));
     const elapsedSeconds = (Date.now() - startedAt.getTime()) / 1000;
     await server.stop();
 

@@ -2,6 +2,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 
 const REPO_ROOT = path.resolve(__dirname, '..', '..');
+const STOP_GRACE_MS = 10000;
 const LISTENING = /listening on (http:\/\/\S+) \(ready in ([\d.]+) s\)/;
 
 export interface ServerProcessOptions {
@@ -44,9 +45,12 @@ export function spawnServer(options: ServerProcessOptions): Promise<ServerProces
   );
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
 
+  // A server that does not finish its close in time is killed, so a test run never hangs on it.
   const stop = async (): Promise<void> => {
     if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
+    const timer = setTimeout(() => child.kill('SIGKILL'), STOP_GRACE_MS);
     await exited;
+    clearTimeout(timer);
   };
 
   return new Promise((resolve, reject) => {
