@@ -47,8 +47,13 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
+const madeForTests = new Set<string>();
+
+/** A fresh temporary data folder, removed again when the server that uses it is closed. */
 export function makeDataDir(): string {
-  return fs.mkdtempSync(path.join(os.tmpdir(), 'torvel-server-test-'));
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'torvel-server-test-'));
+  madeForTests.add(dir);
+  return dir;
 }
 
 async function readBody(response: Response): Promise<unknown> {
@@ -137,6 +142,9 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
         db.close();
       }
     },
-    close: () => current.stop(),
+    async close() {
+      await current.stop();
+      if (madeForTests.has(dataDir)) fs.rmSync(dataDir, { recursive: true, force: true });
+    },
   };
 }
