@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 import { decodeHTML } from 'entities';
 
 import { Api, baseUrl, expect, prepareSignedIn, shot, test } from './fixtures';
@@ -83,6 +83,37 @@ async function scrollToCard(page: Page, title: string, button: string): Promise<
 const screensLeft = (feed: Locator) =>
   feed.evaluate((el) => (el.scrollHeight - el.scrollTop - el.clientHeight) / el.clientHeight);
 
+/** Holds back the reply for one feed page until the returned call lets it through. */
+async function holdPage(page: Page, number: number): Promise<() => Promise<void>> {
+  const pattern = '**/api/home_activity_streams?*';
+  let letThrough: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (letThrough = resolve));
+  let passed = Promise.resolve();
+  const handler = (route: Route) => {
+    if (new URL(route.request().url()).searchParams.get('page') !== String(number))
+      return route.continue();
+    passed = released.then(() => route.continue());
+    return passed;
+  };
+  await page.route(pattern, handler);
+  return async () => {
+    letThrough();
+    // The held request goes on before the route is removed, or removing it would answer it.
+    await passed;
+    await page.unroute(pattern, handler);
+  };
+}
+
+/** Wheels the feed down `screens` screen heights and says how far it moved, in screens. */
+async function scrollScreens(page: Page, feed: Locator, screens: number): Promise<number> {
+  const [from, height] = await feed.evaluate((el) => [el.scrollTop, el.clientHeight]);
+  for (let step = 0; step < screens * 2; step += 1) {
+    await page.mouse.wheel(0, height / 2);
+    await page.waitForTimeout(120);
+  }
+  return ((await feed.evaluate((el) => el.scrollTop)) - from) / height;
+}
+
 test('the feed grows page by page ahead of the member, and stops after the last page', async ({
   page,
   api,
@@ -98,9 +129,12 @@ test('the feed grows page by page ahead of the member, and stops after the last 
 
   // 150 entries at 50 a page: pages 2 and 3 are full, page 4 comes back empty and ends it.
   for (const wanted of [2, 3, 4]) {
+    const release = await holdPage(page, wanted);
     await scrollUntil(page, async () => pages.length >= wanted);
     expect(pages).toEqual([1, 2, 3, 4].slice(0, wanted));
-    expect(await screensLeft(feed)).toBeGreaterThan(5);
+    // Asked for well ahead of the end: with the page held back, five more screens still scroll.
+    expect(await scrollScreens(page, feed, 5)).toBeGreaterThan(4.9);
+    await release();
   }
 
   let last = -1;

@@ -50,7 +50,22 @@ function deferred<T>() {
 const list = () => screen.UNSAFE_getByType(FlatList);
 const shown = () => (list().props.data as HomeActivity[]).map((entry) => entry.id);
 const requestedPages = () => getPage.mock.calls.map(([page]) => page);
-const endReached = () => act(() => list().props.onEndReached({ distanceFromEnd: 0 }));
+/** A scroll that brings the last entry into view, entries `height` high in a list 800 high. */
+const endReached = (height = 200) =>
+  act(() => {
+    const last = shown().length - 1;
+    fireEvent.scroll(list(), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: (last + 1) * height - 800 },
+        contentSize: { width: 400, height: (last + 1) * height },
+        layoutMeasurement: { width: 400, height: 800 },
+      },
+    });
+    list().props.onViewableItemsChanged({
+      viewableItems: [{ index: last, isViewable: true }],
+      changed: [],
+    });
+  });
 const pullToRefresh = () => act(() => list().props.refreshControl.props.onRefresh());
 
 function renderHome(preloadedState = {}) {
@@ -80,6 +95,18 @@ describe('paging', () => {
 
     expect(requestedPages()).toEqual([1, 2, 3]);
     expect(shown()).toEqual(posts(1, 100).map((entry) => entry.id));
+  });
+
+  test('a page that leaves less than ten screens below asks for the next one at once', async () => {
+    getPage.mockImplementation(feedOf(200));
+    renderHome();
+    await screen.findByText('Post 1');
+    // 50 entries 100 high fill six screens: page 2 alone does not reach ten screens ahead.
+    await endReached(100);
+    await waitFor(() => expect(shown()).toHaveLength(150));
+    // With page 3 in, ten screens are ahead again: nothing more until the member scrolls on.
+    await act(async () => undefined);
+    expect(requestedPages()).toEqual([1, 2, 3]);
   });
 
   test('a page reply without paging headers ends the paging after it', async () => {

@@ -3,6 +3,8 @@ import {
   ActivityIndicator,
   FlatList,
   ListRenderItem,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
   Platform,
   Pressable,
   RefreshControl,
@@ -18,11 +20,14 @@ import { greeting } from './greeting';
 import type { HomeActivity } from './homeActivity';
 import { HomeHeader } from './HomeHeader';
 import { useHomeFeed } from './useHomeFeed';
+import { useEndReached } from './useEndReached';
 import { useWheelPullRefresh } from './useWheelPullRefresh';
 import { VideoModal } from './VideoModal';
 
 export const FEED_FAILED_TEXT = 'The activity feed could not be loaded.';
 export const MORE_FAILED_TEXT = 'More activities could not be loaded.';
+/** The next page is asked for this many screen heights before the end of the feed. */
+const LOAD_MORE_SCREENS = 10;
 
 function RetryNotice({ text, onRetry }: { text: string; onRetry(): void }) {
   return (
@@ -52,6 +57,16 @@ export function HomeScreen({ openDrawer }: { openDrawer: () => void }) {
   const [showVideoModal, setShowVideoModal] = useState(false);
   const [currentVideo, setCurrentVideo] = useState<string | undefined>(undefined);
   const wheelPull = useWheelPullRefresh(handleOnRefresh);
+  const endReached = useEndReached(homeStream.length, handleLoadMore, LOAD_MORE_SCREENS);
+  const { onScroll: wheelScroll } = wheelPull;
+  const { onScroll: endScroll } = endReached;
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      wheelScroll(event);
+      endScroll(event);
+    },
+    [wheelScroll, endScroll],
+  );
 
   const openVideo = useCallback((url: string) => {
     setCurrentVideo(url);
@@ -78,8 +93,6 @@ export function HomeScreen({ openDrawer }: { openDrawer: () => void }) {
         data={homeStream}
         renderItem={renderItem}
         keyExtractor={keyOf}
-        onEndReached={handleLoadMore}
-        onEndReachedThreshold={10}
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
@@ -89,15 +102,17 @@ export function HomeScreen({ openDrawer }: { openDrawer: () => void }) {
           />
         }
         ListFooterComponent={footer}
-        // The list reports its end only once the last card exists, so cards are kept ten screens
-        // ahead (and behind) for the next page to be asked for in time; the rest are unmounted.
+        onViewableItemsChanged={endReached.onViewableItemsChanged}
+        onLayout={endReached.onLayout}
+        // A long session reaches thousands of entries: about five screens of cards stay mounted
+        // on either side, drawn a few at a time so that no single step holds the screen up.
         initialNumToRender={6}
-        maxToRenderPerBatch={10}
+        maxToRenderPerBatch={4}
         updateCellsBatchingPeriod={40}
-        windowSize={21}
+        windowSize={11}
         removeClippedSubviews={Platform.OS === 'android'}
         scrollEventThrottle={16}
-        onScroll={wheelPull.onScroll}
+        onScroll={onScroll}
         {...{ onWheel: wheelPull.onWheel }}
         testID="home-feed"
       />
