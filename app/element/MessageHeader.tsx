@@ -27,7 +27,7 @@ export function MessageHeader({
   const name = asText(from_name);
   return (
     <View style={styles.row}>
-      <Avatar name={name || undefined} size={40} rule="first" />
+      <Avatar name={name || undefined} size={40} rule="first" initialsSize={20} />
       <Pressable
         style={styles.text}
         onPress={onToggle}

@@ -33,4 +33,17 @@ describe('Avatar', () => {
     expect(circleStyle().backgroundColor).toBeUndefined();
     expect(screen.queryByText(/./)).toBeNull();
   });
+
+  test.each([
+    // size, initialsSize, drawn type size
+    [40, undefined, 16],
+    [72, undefined, 29],
+    [40, 20, 20],
+  ])(
+    'a %p-point circle with initials size %p draws them at %p points',
+    (size, initialsSize, drawn) => {
+      render(<Avatar name="Ada Byron" size={size} rule="first" initialsSize={initialsSize} />);
+      expect(StyleSheet.flatten(screen.getByText('AB').props.style).fontSize).toBe(drawn);
+    },
+  );
 });

@@ -7,10 +7,12 @@ type Props = {
   size: number;
   rule: 'first' | 'two';
   upper?: boolean;
+  /** Initials type size; 40 % of the circle unless the screen asks for another. */
+  initialsSize?: number;
 };
 
 /** Initials circle; without a name it is drawn empty and unfilled. */
-export function Avatar({ name, size, rule, upper = false }: Props) {
+export function Avatar({ name, size, rule, upper = false, initialsSize }: Props) {
   const initials = typeof name === 'string' ? getShortName(name) : '';
   const shortName = upper ? initials.toUpperCase() : initials;
   const fill = rule === 'first' ? firstLetterColor(shortName) : twoLetterColor(shortName);
@@ -25,7 +27,9 @@ export function Avatar({ name, size, rule, upper = false }: Props) {
       ]}
     >
       {shortName ? (
-        <Text style={[styles.initials, { fontSize: Math.round(size * 0.4) }]}>{shortName}</Text>
+        <Text style={[styles.initials, { fontSize: initialsSize ?? Math.round(size * 0.4) }]}>
+          {shortName}
+        </Text>
       ) : null}
     </View>
   );
