@@ -38,9 +38,8 @@ describe('tables', () => {
           .pop(),
       ),
     ).toEqual(['pass', 'FAIL', 'n/a']);
-    expect(
-      new Set(lines.map((line) => line.indexOf('Target') >= 0 || line.length)).size,
-    ).toBeGreaterThan(0);
+    // Every cell is padded to its column, so every line is as long as the heading.
+    expect(new Set(lines.map((line) => line.length))).toEqual(new Set([lines[0].length]));
     expect(lines[2]).toContain('42.12 ms');
   });
 

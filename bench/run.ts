@@ -28,7 +28,9 @@ import { groupsFigure } from './figures/groupsFigure';
 import { membersFigure } from './figures/membersFigure';
 import { startupFigures } from './figures/startupFigures';
 import { HEAVY_EMAIL_TITLE, heavyBody, heavyChain, lastSectionHeading } from './heavyEmailContent';
+import { chosenGroups, FIGURE_GROUPS, type FigureGroup } from './figureGroups';
 import { failedFigure, renderMarkdown, renderTable, type Figure } from './report';
+import type { HeavyEmail } from './insertHeavyEmail';
 import { serveDirectory } from './staticServer';
 
 const root = path.resolve(__dirname, '..');
@@ -39,20 +41,6 @@ const GROUPS = { total: 5000, policy: 50 };
 const PAGE_SIZE = 50;
 const STARTUP_RUNS = Number(process.env.BENCH_STARTUP_RUNS ?? 5);
 const EMAIL_RUNS = 3;
-const FIGURE_GROUPS = ['startup', 'feed', 'members', 'email', 'groups'] as const;
-type FigureGroup = (typeof FIGURE_GROUPS)[number];
-
-/** BENCH_ONLY=startup,feed measures only those groups (for working on one figure). */
-function chosenGroups(setting: string | undefined): Set<FigureGroup> {
-  if (!setting) return new Set(FIGURE_GROUPS);
-  const names = setting.split(',').map((name) => name.trim());
-  const unknown = names.filter((name) => !(FIGURE_GROUPS as readonly string[]).includes(name));
-  if (unknown.length) {
-    throw new Error(`BENCH_ONLY knows ${FIGURE_GROUPS.join(', ')}; not ${unknown.join(', ')}`);
-  }
-  return new Set(names as FigureGroup[]);
-}
-
 const chosen = chosenGroups(process.env.BENCH_ONLY);
 
 function log(line: string): void {
@@ -228,31 +216,34 @@ async function main(): Promise<void> {
     groups.push(groupsFigure(fixture.groups, fixture.pillars, 'generated in the same run'));
   }
 
-  log(`seeding the demo server (${JSON.stringify(SIZES)}) and adding the heavy e-mail`);
-  const dataDir = mkdtempSync(path.join(tmpdir(), 'torvel-bench-data-'));
-  const server = await startDemoServer(SERVER_PORT, dataDir, appDist, SIZES);
-  const blank = await serveDirectory(blankDist, BLANK_PORT);
-  const browser = await launchBrowser();
-  const cleanUp = async () => {
-    await browser.close();
-    await blank.close();
-    await server.stop();
-    rmSync(dataDir, { recursive: true, force: true });
-    builds.remove();
+  // Whatever was started is stopped again, also when a later step fails or the run is interrupted.
+  const stops: (() => unknown)[] = [builds.remove];
+  const stopAll = async () => {
+    for (const stop of stops.splice(0).reverse()) await stop();
   };
-  // An interrupted run must not leave the server, its data or Chromium behind.
   const interrupted = () => {
-    cleanUp().finally(() => process.exit(130));
+    stopAll().finally(() => process.exit(130));
   };
   process.once('SIGINT', interrupted);
   process.once('SIGTERM', interrupted);
   let figures: Figure[];
+  let heavyEmail: HeavyEmail;
   try {
+    log(`seeding the demo server (${JSON.stringify(SIZES)}) and adding the heavy e-mail`);
+    const dataDir = mkdtempSync(path.join(tmpdir(), 'torvel-bench-data-'));
+    stops.push(() => rmSync(dataDir, { recursive: true, force: true }));
+    const server = await startDemoServer(SERVER_PORT, dataDir, appDist, SIZES);
+    stops.push(server.stop);
+    heavyEmail = server.heavyEmail;
+    const blank = await serveDirectory(blankDist, BLANK_PORT);
+    stops.push(blank.close);
+    const browser = await launchBrowser();
+    stops.push(() => browser.close());
     figures = [...(await browserFigures(browser, server, blank.url)), ...groups];
   } finally {
     process.off('SIGINT', interrupted);
     process.off('SIGTERM', interrupted);
-    await cleanUp();
+    await stopAll();
   }
 
   const table = renderTable(figures);
@@ -268,11 +259,11 @@ async function main(): Promise<void> {
   const setting =
     `Measured ${when.slice(0, 16).replace('T', ' ')} UTC with \`npm run bench\` on ${cpus()[0]?.model ?? 'an unknown CPU'}, ` +
     `headless Chromium, CPU slowed ${CPU_SLOWDOWN}x; demo server seeded with ${SIZES.feed} feed entries, ` +
-    `${SIZES.members} members, ${SIZES.groups} groups and a ${Math.round(server.heavyEmail.bodyBytes / 1024)} KB e-mail ` +
-    `("${HEAVY_EMAIL_TITLE}") with ${server.heavyEmail.chain} earlier messages.`;
+    `${SIZES.members} members, ${SIZES.groups} groups and a ${Math.round(heavyEmail.bodyBytes / 1024)} KB e-mail ` +
+    `("${HEAVY_EMAIL_TITLE}") with ${heavyEmail.chain} earlier messages.`;
   writeFileSync(
     path.join(resultsDir, `${base}.json`),
-    `${JSON.stringify({ measuredAt: when, cpuSlowdown: CPU_SLOWDOWN, seed: SIZES, groups: GROUPS, heavyEmail: server.heavyEmail, figures }, null, 2)}\n`,
+    `${JSON.stringify({ measuredAt: when, cpuSlowdown: CPU_SLOWDOWN, seed: SIZES, groups: GROUPS, heavyEmail, figures }, null, 2)}\n`,
   );
   writeFileSync(path.join(resultsDir, `${base}.md`), renderMarkdown(figures, setting));
   log(`wrote ${path.relative(root, resultsDir)}/${base}.json and ${base}.md`);
