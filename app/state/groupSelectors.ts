@@ -23,14 +23,18 @@ function computePolicyGroups(groups: Stream[]): Stream[] {
   });
 
   for (const policy of policyGroups) {
-    const ids = new Set([
-      ...idList(policy, 'working_group_ids'),
-      ...idList(policy, 'issue_group_ids'),
-    ]);
+    const seen = new Set<Id>();
     const positions: number[] = [];
-    for (const id of ids) positions.push(...(positionsById.get(id) ?? []));
-    positions.sort((a, b) => a - b);
-    policy.workingGroups = positions.map((position) => memberGroups[position]);
+    for (const ids of [idList(policy, 'working_group_ids'), idList(policy, 'issue_group_ids')]) {
+      for (const id of ids) {
+        if (seen.has(id)) continue;
+        seen.add(id);
+        for (const position of positionsById.get(id) ?? []) positions.push(position);
+      }
+    }
+    // A typed array sorts numbers without a compare callback.
+    const ordered = Int32Array.from(positions).sort();
+    policy.workingGroups = Array.from(ordered, (position) => memberGroups[position]);
     policy.issueGroups = [];
   }
   return policyGroups;
