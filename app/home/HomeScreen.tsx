@@ -105,9 +105,9 @@ export function HomeScreen({ openDrawer }: { openDrawer: () => void }) {
         onViewableItemsChanged={endReached.onViewableItemsChanged}
         onLayout={endReached.onLayout}
         // A long session reaches thousands of entries: about five screens of cards stay mounted
-        // on either side, drawn a few at a time so that no single step holds the screen up.
+        // on either side, drawn three at a time so that no single step holds the screen up.
         initialNumToRender={6}
-        maxToRenderPerBatch={4}
+        maxToRenderPerBatch={3}
         updateCellsBatchingPeriod={40}
         windowSize={11}
         removeClippedSubviews={Platform.OS === 'android'}
