@@ -51,6 +51,7 @@ export async function startupFigures(
 ): Promise<StartupResult> {
   const samples: Sample = { blank: [], login: [], blankPaint: [], feed: [] };
   let firstScreenScripts: LoadedScript[] = [];
+  let feedScripts: LoadedScript[] = [];
   const errors: string[] = [];
   // One unmeasured round first: the disk cache of the machine, not of the browser, warms up.
   for (let round = 0; round <= runs; round += 1) {
@@ -58,7 +59,9 @@ export async function startupFigures(
     const login = await timeOnce(browser, urls.app, LOGIN_BUTTON);
     let feed: number | undefined;
     try {
-      feed = (await timeOnce(browser, urls.app, { selector: CARD_SELECTOR }, token)).painted;
+      const feedRun = await timeOnce(browser, urls.app, { selector: CARD_SELECTOR }, token);
+      feed = feedRun.painted;
+      if (round === 0) feedScripts = feedRun.scripts ?? [];
     } catch (error) {
       errors.push(error instanceof Error ? error.message.split('\n')[0] : String(error));
     }
@@ -77,6 +80,7 @@ export async function startupFigures(
   const feed = median(samples.feed);
   const gzipKb = firstScreenScripts.reduce((sum, script) => sum + script.gzipBytes, 0) / 1024;
   const rawKb = firstScreenScripts.reduce((sum, script) => sum + script.bytes, 0) / 1024;
+  const feedGzipKb = feedScripts.reduce((sum, script) => sum + script.gzipBytes, 0) / 1024;
   const list = (values: number[]) => values.map((value) => Math.round(value)).join(', ');
   const figures: Figure[] = [
     judged(
@@ -111,7 +115,9 @@ export async function startupFigures(
         unit: 'KB',
         detail: `${firstScreenScripts.length} script(s), ${round(rawKb, 0)} KB before compression: ${firstScreenScripts
           .map((script) => `${script.url.split('/').pop()} ${round(script.gzipBytes / 1024, 0)} KB`)
-          .join(', ')}`,
+          .join(
+            ', ',
+          )}; a stored session loads ${round(feedGzipKb, 0)} KB (gzip) before its first feed card`,
       },
       'atMost',
       350,
