@@ -1,8 +1,8 @@
-import { plainText } from '../shell/html';
+import { plainSummary } from '../shell/html';
 
 const PREVIEW_LENGTH = 300;
 
-/** The one-line preview of a message body: tags stripped, references decoded, spaces joined. */
+/** The one-line preview of a message body: tags stripped, references decoded, blocks kept apart. */
 export function messagePreview(body: unknown): string {
-  return plainText(body).replace(/\s+/g, ' ').trim().slice(0, PREVIEW_LENGTH);
+  return plainSummary(body).slice(0, PREVIEW_LENGTH);
 }

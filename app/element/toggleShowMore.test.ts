@@ -41,6 +41,7 @@ describe('findSelectedElement', () => {
 describe('messagePreview', () => {
   test.each([
     ['<p>Hello&nbsp;<b>there</b></p>\n<p>second</p>', 'Hello there second'],
+    ['<p>Dear all,</p><p>Ahead of the committee</p>', 'Dear all, Ahead of the committee'],
     ['&lt;b&gt; stays text', '<b> stays text'],
     [undefined, ''],
   ])('%s', (body, expected) => {

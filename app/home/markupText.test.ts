@@ -1,4 +1,5 @@
-import { plainAddress, plainSummary } from './markupText';
+import { plainSummary } from '../shell/html';
+import { plainAddress } from './markupText';
 
 describe('plainAddress', () => {
   test.each([

@@ -6,7 +6,8 @@ import { shortDate, timeOfDay, utcIso } from '../../shell/dates';
 import { asText } from '../../shell/guards';
 import { useSceneNavigation } from '../../shell/navigation/useSceneNavigation';
 import { HomeActivity, parametersOf } from '../homeActivity';
-import { plainAddress, plainSummary } from '../markupText';
+import { plainSummary } from '../../shell/html';
+import { plainAddress } from '../markupText';
 import { AuthorRow, Card, CATEGORY_BLUE, CategoryLine, SolidButton, Title } from './CardParts';
 
 export function GroupEventCard({ entry }: { entry: HomeActivity }) {
