@@ -6,7 +6,7 @@ import { showNotice } from '../platform/notices';
 import { jsonReply } from '../testing/renderWithProviders';
 import { ActivityContentScene } from './ActivityContentScene';
 import { ConversationView } from './ConversationView';
-import { renderInSafeArea } from './renderInSafeArea';
+import { renderInSafeArea } from '../testing/renderInSafeArea';
 
 jest.mock('../api/ApiClient', () => ({ ApiClient: { downloadEmailAttachment: jest.fn() } }));
 jest.mock('../platform/fileOpener', () => ({ downloadAndOpen: jest.fn() }));

@@ -8,7 +8,7 @@ import type { Stream } from '../state/types';
 import { jsonReply } from '../testing/renderWithProviders';
 import { GroupWorkspace } from './GroupWorkspace';
 import { handleEmail } from './handleEmail';
-import { renderInSafeArea } from './renderInSafeArea';
+import { renderInSafeArea } from '../testing/renderInSafeArea';
 
 jest.mock('../api/ApiClient', () => ({
   ApiClient: {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiClient } from '../api/ApiClient';
 import { jsonReply } from '../testing/renderWithProviders';
-import { renderInSafeArea } from './renderInSafeArea';
+import { renderInSafeArea } from '../testing/renderInSafeArea';
 import { GroupsScreen } from './GroupsScreen';
 
 jest.mock('../api/ApiClient', () => ({

@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderInSafeArea } from '../element/renderInSafeArea';
+import { renderInSafeArea } from '../testing/renderInSafeArea';
 import { HomeActivityContentScene } from './HomeActivityContentScene';
 
 jest.mock('../api/ApiClient', () => ({

@@ -3,7 +3,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '../api/ApiClient';
-import { renderInSafeArea } from '../element/renderInSafeArea';
+import { renderInSafeArea } from '../testing/renderInSafeArea';
 import { jsonReply } from '../testing/renderWithProviders';
 import { GROUP_EMAIL_FAILED_TEXT, HomeGroupEmail } from './HomeGroupEmail';
 

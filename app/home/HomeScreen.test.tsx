@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList, Modal } from 'react-native';
 
 import { ApiClient } from '../api/ApiClient';
-import { renderInSafeArea } from '../element/renderInSafeArea';
+import { renderInSafeArea } from '../testing/renderInSafeArea';
 import { jsonReply } from '../testing/renderWithProviders';
 import { FEED_FAILED_TEXT, HomeScreen, MORE_FAILED_TEXT } from './HomeScreen';
 import type { HomeActivity } from './homeActivity';

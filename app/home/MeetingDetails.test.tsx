@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { ApiClient } from '../api/ApiClient';
-import { renderInSafeArea } from '../element/renderInSafeArea';
+import { renderInSafeArea } from '../testing/renderInSafeArea';
 import { downloadAndOpen } from '../platform/fileOpener';
 import { showNotice } from '../platform/notices';
 import { jsonReply } from '../testing/renderWithProviders';

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import { renderInSafeArea } from '../element/renderInSafeArea';
+import { renderInSafeArea } from '../testing/renderInSafeArea';
 import { openLink } from '../platform/browser';
 import { PostDetail } from './PostDetail';
 

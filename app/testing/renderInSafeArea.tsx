@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { renderWithProviders } from '../testing/renderWithProviders';
+import { renderWithProviders } from './renderWithProviders';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 412, height: 870 },
