@@ -1,3 +1,4 @@
+import './mockPlatform';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ActivityContentScene } from '../../element/ActivityContentScene';
@@ -8,25 +9,6 @@ import { selectStream } from '../../state/actions';
 import { expectOneOf, renderScreen } from './faultHarness';
 import { faultTable, localToday } from './faultTable';
 import { calendarFor, groupEmail } from './goodReplies';
-
-jest.mock(
-  '../../platform/secureToken',
-  () => jest.requireActual('./platformStandIns').secureTokenStandIn,
-);
-jest.mock('../../platform/pdfView', () => jest.requireActual('./platformStandIns').pdfViewStandIn);
-jest.mock(
-  '../../platform/videoPlayer',
-  () => jest.requireActual('./platformStandIns').videoPlayerStandIn,
-);
-jest.mock(
-  '../../platform/fileOpener',
-  () => jest.requireActual('./platformStandIns').fileOpenerStandIn,
-);
-jest.mock(
-  '../../platform/permissions',
-  () => jest.requireActual('./platformStandIns').permissionsStandIn,
-);
-jest.mock('../../platform/notices', () => jest.requireActual('./platformStandIns').noticesStandIn);
 
 const showConversation = () =>
   renderScreen(<ActivityContentScene />, {

@@ -1,3 +1,4 @@
+import './mockPlatform';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { GroupsScreen } from '../../groups/GroupsScreen';
@@ -6,25 +7,6 @@ import { downloadAndOpen } from '../../platform/fileOpener';
 import { expectOneOf, renderScreen, settle } from './faultHarness';
 import { faultTable } from './faultTable';
 import { groupEmail, groups } from './goodReplies';
-
-jest.mock(
-  '../../platform/secureToken',
-  () => jest.requireActual('./platformStandIns').secureTokenStandIn,
-);
-jest.mock('../../platform/pdfView', () => jest.requireActual('./platformStandIns').pdfViewStandIn);
-jest.mock(
-  '../../platform/videoPlayer',
-  () => jest.requireActual('./platformStandIns').videoPlayerStandIn,
-);
-jest.mock(
-  '../../platform/fileOpener',
-  () => jest.requireActual('./platformStandIns').fileOpenerStandIn,
-);
-jest.mock(
-  '../../platform/permissions',
-  () => jest.requireActual('./platformStandIns').permissionsStandIn,
-);
-jest.mock('../../platform/notices', () => jest.requireActual('./platformStandIns').noticesStandIn);
 
 const GROUP = 'Digital & Trade Policy';
 

@@ -1,3 +1,4 @@
+import './mockPlatform';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { HomeActivityContentScene } from '../../home/HomeActivityContentScene';
@@ -7,25 +8,6 @@ import { downloadAndOpen } from '../../platform/fileOpener';
 import { expectOneOf, renderScreen } from './faultHarness';
 import { faultTable } from './faultTable';
 import { groupEmail } from './goodReplies';
-
-jest.mock(
-  '../../platform/secureToken',
-  () => jest.requireActual('./platformStandIns').secureTokenStandIn,
-);
-jest.mock('../../platform/pdfView', () => jest.requireActual('./platformStandIns').pdfViewStandIn);
-jest.mock(
-  '../../platform/videoPlayer',
-  () => jest.requireActual('./platformStandIns').videoPlayerStandIn,
-);
-jest.mock(
-  '../../platform/fileOpener',
-  () => jest.requireActual('./platformStandIns').fileOpenerStandIn,
-);
-jest.mock(
-  '../../platform/permissions',
-  () => jest.requireActual('./platformStandIns').permissionsStandIn,
-);
-jest.mock('../../platform/notices', () => jest.requireActual('./platformStandIns').noticesStandIn);
 
 const showDetail = (element: Record<string, unknown>) =>
   renderScreen(<HomeActivityContentScene />, {

@@ -1,3 +1,4 @@
+import './mockPlatform';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { PollList } from '../../polls/PollList';
@@ -7,25 +8,6 @@ import { expectOneOf, renderScreen, settle } from './faultHarness';
 import { faultTable, Scenario } from './faultTable';
 import { jsonResponse } from './fakeServer';
 import { votedPoll } from './goodReplies';
-
-jest.mock(
-  '../../platform/secureToken',
-  () => jest.requireActual('./platformStandIns').secureTokenStandIn,
-);
-jest.mock('../../platform/pdfView', () => jest.requireActual('./platformStandIns').pdfViewStandIn);
-jest.mock(
-  '../../platform/videoPlayer',
-  () => jest.requireActual('./platformStandIns').videoPlayerStandIn,
-);
-jest.mock(
-  '../../platform/fileOpener',
-  () => jest.requireActual('./platformStandIns').fileOpenerStandIn,
-);
-jest.mock(
-  '../../platform/permissions',
-  () => jest.requireActual('./platformStandIns').permissionsStandIn,
-);
-jest.mock('../../platform/notices', () => jest.requireActual('./platformStandIns').noticesStandIn);
 
 const POLL_TITLE = 'Should the association publish a position on the Digital Markets Act review?';
 const CHOICE = 'Yes, a full position paper';

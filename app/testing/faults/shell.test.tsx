@@ -1,3 +1,4 @@
+import './mockPlatform';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { writeSecureToken } from '../../platform/secureToken';
@@ -7,25 +8,6 @@ import { SideMenu } from '../../shell/tabs/SideMenu';
 import { getAppsInitialData } from '../../state/actions';
 import { expectOneOf, renderScreen } from './faultHarness';
 import { faultTable } from './faultTable';
-
-jest.mock(
-  '../../platform/secureToken',
-  () => jest.requireActual('./platformStandIns').secureTokenStandIn,
-);
-jest.mock('../../platform/pdfView', () => jest.requireActual('./platformStandIns').pdfViewStandIn);
-jest.mock(
-  '../../platform/videoPlayer',
-  () => jest.requireActual('./platformStandIns').videoPlayerStandIn,
-);
-jest.mock(
-  '../../platform/fileOpener',
-  () => jest.requireActual('./platformStandIns').fileOpenerStandIn,
-);
-jest.mock(
-  '../../platform/permissions',
-  () => jest.requireActual('./platformStandIns').permissionsStandIn,
-);
-jest.mock('../../platform/notices', () => jest.requireActual('./platformStandIns').noticesStandIn);
 
 const EMAIL = 'demo@torvel.test';
 const PASSWORD = 'a password typed with care';
