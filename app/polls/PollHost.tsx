@@ -1,8 +1,5 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-
 import { useSceneNavigation } from '../shell/navigation/useSceneNavigation';
-import { themeColor } from '../shell/theme';
-import { ScreenHeader } from '../shell/views/ScreenHeader';
+import { PendingScreen } from '../shell/views/PendingScreen';
 import { useAppSelector } from '../state/hooks';
 import { commentsEnabled } from './commentsEnabled';
 import { PollView } from './PollView';
@@ -32,47 +29,14 @@ export function PollHost({ groupId, pollId, afterVote }: Props) {
 function PollPending({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
   const { back } = useSceneNavigation();
   return (
-    <View style={styles.screen}>
-      <ScreenHeader title="Poll" left="back" onLeft={back} />
-      <View style={styles.area}>
-        {failed ? (
-          <>
-            <Text style={styles.message}>This poll could not be loaded.</Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Try again"
-              onPress={onRetry}
-              style={styles.retry}
-            >
-              <Text style={styles.retryText}>Try again</Text>
-            </Pressable>
-          </>
-        ) : (
-          <ActivityIndicator accessibilityLabel="Loading poll" size="large" color={themeColor} />
-        )}
-      </View>
-    </View>
+    <PendingScreen
+      title="Poll"
+      onBack={back}
+      failed={failed}
+      failedText="This poll could not be loaded."
+      retryLabel="Try again"
+      onRetry={onRetry}
+      loadingLabel="Loading poll"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  area: {
-    position: 'absolute',
-    top: 120,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  message: { fontSize: 16, color: '#555555', textAlign: 'center', marginBottom: 16 },
-  retry: {
-    backgroundColor: themeColor,
-    borderRadius: 4,
-    paddingVertical: 10,
-    paddingHorizontal: 24,
-  },
-  retryText: { color: '#ffffff', fontWeight: 'bold' },
-});

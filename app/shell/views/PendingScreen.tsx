@@ -1,0 +1,74 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { themeColor } from '../theme';
+import { ScreenHeader } from './ScreenHeader';
+
+type Props = {
+  title: string;
+  onBack: () => void;
+  failed: boolean;
+  failedText: string;
+  retryLabel: string;
+  onRetry: () => void;
+  loadingLabel: string;
+};
+
+/**
+ * A detail screen whose record has not arrived: a spinner, or the failure with a retry. The header
+ * keeps a way back, since the web has no back key.
+ */
+export function PendingScreen({
+  title,
+  onBack,
+  failed,
+  failedText,
+  retryLabel,
+  onRetry,
+  loadingLabel,
+}: Props) {
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title={title} left="back" onLeft={onBack} />
+      <View style={styles.area}>
+        {failed ? (
+          <>
+            <Text style={styles.text}>{failedText}</Text>
+            <Pressable
+              style={styles.retry}
+              onPress={onRetry}
+              accessibilityRole="button"
+              accessibilityLabel={retryLabel}
+            >
+              <Text style={styles.retryText}>{retryLabel}</Text>
+            </Pressable>
+          </>
+        ) : (
+          <ActivityIndicator size="large" color={themeColor} accessibilityLabel={loadingLabel} />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  area: {
+    position: 'absolute',
+    top: 120,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  text: { fontSize: 15, color: '#545454', textAlign: 'center' },
+  retry: {
+    marginTop: 12,
+    paddingVertical: 8,
+    paddingHorizontal: 24,
+    borderRadius: 4,
+    backgroundColor: themeColor,
+  },
+  retryText: { color: '#ffffff', fontSize: 15, fontWeight: '600' },
+});
