@@ -6,11 +6,11 @@ import { asArray, asText } from '../shell/guards';
 import { useSceneNavigation } from '../shell/navigation/useSceneNavigation';
 import { themeColor } from '../shell/theme';
 import { ScreenHeader } from '../shell/views/ScreenHeader';
+import { RetryMessage } from '../shell/views/RetryMessage';
 import { clearStreamElements, selectStream } from '../state/actions';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import type { Pillar, Stream } from '../state/types';
 import { GroupRow } from './GroupRow';
-import { LoadFailure } from './LoadFailure';
 import { PillarDialog } from './PillarDialog';
 import { splitGroups } from './splitGroups';
 import { useGroupsScreen } from './useGroupsScreen';
@@ -54,12 +54,22 @@ export function GroupsScreen({ openDrawer }: Props) {
 
   let body;
   if (screen.pillarsStatus === 'failed') {
-    body = <LoadFailure message="The pillars could not be loaded." onRetry={screen.retry} />;
+    body = (
+      <RetryMessage
+        text="The pillars could not be loaded."
+        onRetry={screen.retry}
+        style={styles.failure}
+      />
+    );
   } else if (screen.groupsStatus === 'failed') {
     body = (
       <>
         {pickerRow}
-        <LoadFailure message="The groups could not be loaded." onRetry={screen.retry} />
+        <RetryMessage
+          text="The groups could not be loaded."
+          onRetry={screen.retry}
+          style={styles.failure}
+        />
       </>
     );
   } else if (groups.length > 0) {
@@ -122,6 +132,7 @@ export function GroupsScreen({ openDrawer }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f5f5f5' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failure: { paddingHorizontal: 24, paddingTop: 60 },
   picker: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -6,14 +6,13 @@ import {
   NativeScrollEvent,
   NativeSyntheticEvent,
   Platform,
-  Pressable,
   RefreshControl,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 
 import { themeColor } from '../shell/theme';
+import { RetryMessage } from '../shell/views/RetryMessage';
 import { useAppSelector } from '../state/hooks';
 import { ActivityCard } from './ActivityCard';
 import { greeting } from './greeting';
@@ -28,22 +27,6 @@ export const FEED_FAILED_TEXT = 'The activity feed could not be loaded.';
 export const MORE_FAILED_TEXT = 'More activities could not be loaded.';
 /** The next page is asked for this many screen heights before the end of the feed. */
 const LOAD_MORE_SCREENS = 10;
-
-function RetryNotice({ text, onRetry }: { text: string; onRetry(): void }) {
-  return (
-    <View style={styles.notice}>
-      <Text style={styles.noticeText}>{text}</Text>
-      <Pressable
-        style={styles.retry}
-        onPress={onRetry}
-        accessibilityRole="button"
-        accessibilityLabel="Retry"
-      >
-        <Text style={styles.retryText}>Retry</Text>
-      </Pressable>
-    </View>
-  );
-}
 
 function keyOf(entry: HomeActivity, index: number): string {
   return `${index}:${String(entry.id ?? entry.reference_id ?? '')}`;
@@ -82,7 +65,10 @@ export function HomeScreen({ openDrawer }: { openDrawer: () => void }) {
   );
 
   const footer = useMemo(
-    () => (failure ? <RetryNotice text={MORE_FAILED_TEXT} onRetry={feed.retry} /> : null),
+    () =>
+      failure ? (
+        <RetryMessage text={MORE_FAILED_TEXT} onRetry={feed.retry} style={styles.notice} />
+      ) : null,
     [failure, feed.retry],
   );
 
@@ -118,7 +104,7 @@ export function HomeScreen({ openDrawer }: { openDrawer: () => void }) {
       />
     );
   } else if (failure) {
-    content = <RetryNotice text={FEED_FAILED_TEXT} onRetry={feed.retry} />;
+    content = <RetryMessage text={FEED_FAILED_TEXT} onRetry={feed.retry} style={styles.notice} />;
   } else {
     content = (
       <View style={styles.centre}>
@@ -149,13 +135,4 @@ const styles = StyleSheet.create({
   feed: { flex: 1, backgroundColor: '#eeeeee' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  noticeText: { fontSize: 15, color: '#545454', textAlign: 'center' },
-  retry: {
-    marginTop: 12,
-    paddingVertical: 8,
-    paddingHorizontal: 24,
-    borderRadius: 4,
-    backgroundColor: themeColor,
-  },
-  retryText: { color: '#ffffff', fontSize: 15, fontWeight: '600' },
 });

@@ -1,6 +1,7 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { themeColor } from '../theme';
+import { RetryMessage } from './RetryMessage';
 import { ScreenHeader } from './ScreenHeader';
 
 type Props = {
@@ -31,17 +32,7 @@ export function PendingScreen({
       <ScreenHeader title={title} left="back" onLeft={onBack} />
       <View style={styles.area}>
         {failed ? (
-          <>
-            <Text style={styles.text}>{failedText}</Text>
-            <Pressable
-              style={styles.retry}
-              onPress={onRetry}
-              accessibilityRole="button"
-              accessibilityLabel={retryLabel}
-            >
-              <Text style={styles.retryText}>{retryLabel}</Text>
-            </Pressable>
-          </>
+          <RetryMessage text={failedText} onRetry={onRetry} retryLabel={retryLabel} />
         ) : (
           <ActivityIndicator size="large" color={themeColor} accessibilityLabel={loadingLabel} />
         )}
@@ -62,13 +53,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 24,
   },
-  text: { fontSize: 15, color: '#545454', textAlign: 'center' },
-  retry: {
-    marginTop: 12,
-    paddingVertical: 8,
-    paddingHorizontal: 24,
-    borderRadius: 4,
-    backgroundColor: themeColor,
-  },
-  retryText: { color: '#ffffff', fontSize: 15, fontWeight: '600' },
 });
