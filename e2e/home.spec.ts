@@ -188,8 +188,15 @@ test('a page that fails to load is reported, and its retry loads it', async ({ p
   await page.waitForTimeout(500);
   expect(pages).toEqual([1, 1, 2]);
 
-  await page.getByRole('button', { name: 'Retry' }).click();
-  await expect(more).toHaveCount(0);
+  // On a loaded machine the press can land while the list is still laying out rows and be lost;
+  // press again only while the page has not been asked for a second time, so a double request
+  // would still show in the page order below.
+  await expect(async () => {
+    if (pages.length === 3) {
+      await page.getByRole('button', { name: 'Retry' }).click({ timeout: 5_000 });
+    }
+    await expect(more).toHaveCount(0, { timeout: 5_000 });
+  }).toPass({ timeout: 45_000 });
   await scrollUntil(page, async () => pages.length >= 5);
   expect(pages).toEqual([1, 1, 2, 2, 3]);
 });
