@@ -23,7 +23,8 @@ export const LONG_TASK_PROBE = `
  * Watches for the first frame in which a selector matches a visible element, and records
  * (performance.now) when that frame was painted and when the main thread was next free.
  * Usage: window.__benchWatch(name, cssSelector, textOrEmpty, anywhere); with \`anywhere\` the
- * element may be laid out below the fold.
+ * element may be laid out below the fold. A text is looked for once in the whole page, then only
+ * in what is added or changed, so the watch itself does not slow the page it measures.
  */
 export const PAINT_WATCH_PROBE = `
   window.__benchMarks = {};
@@ -33,25 +34,44 @@ export const PAINT_WATCH_PROBE = `
       const laidOut = box.width > 0 && box.height > 0;
       return laidOut && (anywhere || (box.bottom > 0 && box.top < window.innerHeight));
     };
-    const textMatch = () => {
-      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        const parent = node.parentElement;
-        if (node.data.includes(text) && parent && (!selector || parent.closest(selector)) && visible(parent)) return true;
+    // Elements whose own text nodes hold the text; kept until they are seen painted.
+    const holders = new Set();
+    const collect = (root) => {
+      if (root.nodeType === Node.TEXT_NODE) {
+        if (root.data.includes(text) && root.parentElement) holders.add(root.parentElement);
+        return;
       }
-      return false;
+      if (root.nodeType !== Node.ELEMENT_NODE || !(root.textContent || '').includes(text)) return;
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode())
+        if (node.data.includes(text) && node.parentElement) holders.add(node.parentElement);
     };
+    let observer = null;
+    if (text) {
+      if (document.body) collect(document.body);
+      observer = new MutationObserver((records) => {
+        for (const record of records) {
+          if (record.type === 'characterData') collect(record.target);
+          else for (const node of record.addedNodes) collect(node);
+        }
+      });
+      observer.observe(document.documentElement, { childList: true, subtree: true, characterData: true });
+    }
     const found = () => {
       if (!document.body) return false;
       if (!text) return [...document.querySelectorAll(selector)].some(visible);
-      // The cheap test first: walking the text nodes only pays once the text is there.
-      return (document.body.textContent || '').includes(text) && textMatch();
+      for (const holder of holders) {
+        if (!holder.isConnected) holders.delete(holder);
+        else if ((!selector || holder.closest(selector)) && visible(holder)) return true;
+      }
+      return false;
     };
     const check = () => {
       if (!found()) {
         requestAnimationFrame(check);
         return;
       }
+      if (observer) observer.disconnect();
       // The next frame's callback runs after this frame has been handed to the compositor;
       // a task queued from there runs only once the main thread is free for input.
       requestAnimationFrame((painted) => {

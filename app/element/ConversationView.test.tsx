@@ -181,6 +181,21 @@ describe('the thread', () => {
     expect(screen.getByText('Minutes & actions')).toBeTruthy();
   });
 
+  test('a long thread draws every earlier message and its own message, in order', async () => {
+    const chain = Array.from({ length: 30 }, (_, index) => ({
+      id: index + 1,
+      from_name: `Member ${index + 1}`,
+      recieved_at: '2026-12-01T10:00:00Z',
+      body: `<p>Note ${index + 1}</p>`,
+    }));
+    renderInSafeArea(<ConversationView topic={thread({ email_chain: chain })} />);
+    const senders = await screen.findAllByLabelText(/^Expand the message from Member \d+$/);
+    expect(senders.map((row) => row.props.accessibilityLabel)).toEqual(
+      chain.map((message) => `Expand the message from ${message.from_name}`),
+    );
+    expect(screen.getByText('The final budget is attached.', { exact: false })).toBeTruthy();
+  });
+
   test('a record without a chain shows the heading and its own message only', () => {
     renderInSafeArea(<ConversationView topic={thread({ email_chain: undefined })} />);
     expect(screen.getByText('Budget 2027')).toBeTruthy();

@@ -1,6 +1,7 @@
+import { useDeferredValue } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { UnknownRecord } from '../shell/guards';
+import { asArray, UnknownRecord } from '../shell/guards';
 import { plainText } from '../shell/html';
 import { DocumentPane, useAttachmentOpener } from '../shell/fileOpening';
 import { useSceneNavigation } from '../shell/navigation/useSceneNavigation';
@@ -8,12 +9,20 @@ import { ScreenHeader } from '../shell/views/ScreenHeader';
 import { EmailChainList } from './EmailChainList';
 import { MessageCard } from './MessageCard';
 
+// About a screen of collapsed earlier messages.
+const FIRST_SCREEN_MESSAGES = 12;
+
 /**
  * A group e-mail thread: subject, earlier messages and the e-mail's own message. A PDF attachment
  * replaces the thread until the back arrow; the thread then starts afresh from the top.
+ * A long thread shows its first screen at once; the messages below it follow in the next render,
+ * which gives way to taps and scrolling.
  */
 export function ConversationView({ topic }: { topic: UnknownRecord }) {
   const { back } = useSceneNavigation();
+  const whole = useDeferredValue(true, false);
+  const chainLength = asArray(topic.email_chain).length;
+  const firstScreenOnly = !whole && chainLength > FIRST_SCREEN_MESSAGES;
   const opener = useAttachmentOpener();
   const { resource, openFile } = opener;
   return (
@@ -33,8 +42,14 @@ export function ConversationView({ topic }: { topic: UnknownRecord }) {
       ) : (
         <ScrollView style={styles.screen} contentContainerStyle={styles.page}>
           <Text style={styles.heading}>{plainText(topic.title)}</Text>
-          {topic.email_chain ? <EmailChainList topic={topic} openFile={openFile} /> : null}
-          <MessageCard topic={topic} openFile={openFile} />
+          {topic.email_chain ? (
+            <EmailChainList
+              topic={topic}
+              openFile={openFile}
+              shown={firstScreenOnly ? FIRST_SCREEN_MESSAGES : undefined}
+            />
+          ) : null}
+          {firstScreenOnly ? null : <MessageCard topic={topic} openFile={openFile} />}
         </ScrollView>
       )}
     </View>

@@ -26,6 +26,8 @@ const tagsStyles: TagsStyles = {
 type Props = {
   topic: UnknownRecord;
   openFile(file: AttachmentDescriptor): void;
+  /** How many messages from the top are drawn; all when left out. */
+  shown?: number;
 };
 
 function ChainMessage({
@@ -55,7 +57,7 @@ function ChainMessage({
       />
       {expanded ? (
         <>
-          <HtmlView html={message.body} record={message} tagsStyles={tagsStyles} />
+          <HtmlView html={message.body} record={message} tagsStyles={tagsStyles} amount="steps" />
           <AttachmentRows attachments={message.attachments} openFile={openFile} />
         </>
       ) : null}
@@ -64,9 +66,9 @@ function ChainMessage({
 }
 
 /** The earlier messages of a thread, each collapsed until tapped; links here are not opened. */
-export function EmailChainList({ topic, openFile }: Props) {
+export function EmailChainList({ topic, openFile, shown }: Props) {
   const [showMoreId, setShowMoreId] = useState<unknown[]>([]);
-  const chain = asArray(topic.email_chain).filter(isRecord);
+  const chain = asArray(topic.email_chain).filter(isRecord).slice(0, shown);
   return (
     <View>
       {chain.map((message, index) => (

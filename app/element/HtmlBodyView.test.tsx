@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
 import { openLink } from '../platform/browser';
@@ -58,6 +58,53 @@ describe('HtmlBodyView', () => {
     expect(images[0].props.source).toEqual({ uri: 'https://files.example/chart.png' });
     expect(images[0].props.resizeMode).toBe('contain');
     expect(StyleSheet.flatten(images[0].props.style)).toMatchObject({ width: 320, height: 240 });
+  });
+});
+
+describe('long texts', () => {
+  // Forty paragraphs of about 1,000 characters each, numbered so the test can tell them apart.
+  const paragraph = (index: number) => `<p>Paragraph ${index} ${'word '.repeat(200)}</p>`;
+  const longBody = Array.from({ length: 40 }, (_, index) => paragraph(index + 1)).join('');
+  const shown = (index: number) => screen.queryByText(new RegExp(`^Paragraph ${index} `)) !== null;
+
+  // Each frame's step is scheduled only once the previous one has been drawn.
+  const drawFrames = (count: number) => {
+    for (let frame = 0; frame < count; frame += 1) act(() => jest.runOnlyPendingTimers());
+  };
+
+  afterEach(() => jest.useRealTimers());
+
+  // How many paragraphs are drawn, checking that they are the first ones.
+  const drawnPrefix = () => {
+    const drawn = Array.from({ length: 40 }, (_, index) => shown(index + 1));
+    const count = drawn.filter(Boolean).length;
+    expect(drawn.slice(0, count).every(Boolean)).toBe(true);
+    return count;
+  };
+
+  test('a body shows its top at once and the rest over the next frames, in order', () => {
+    jest.useFakeTimers();
+    render(<HtmlBodyView element={`<table><tr><td>${longBody}</td></tr></table>`} topic={null} />);
+    const first = drawnPrefix();
+    expect(first).toBeGreaterThan(0);
+    expect(first).toBeLessThan(10);
+    const before = screen.getByText(/^Paragraph 1 /);
+    drawFrames(1);
+    const second = drawnPrefix();
+    expect(second).toBeGreaterThan(first);
+    expect(second).toBeLessThan(40);
+    drawFrames(40);
+    expect(drawnPrefix()).toBe(40);
+    // What was drawn first is kept, not drawn anew.
+    expect(screen.getByText(/^Paragraph 1 /)).toBe(before);
+  });
+
+  test('a preview draws only its first lines, and never more', () => {
+    jest.useFakeTimers();
+    render(<HtmlView html={longBody} amount="preview" />);
+    drawFrames(10);
+    expect(shown(1)).toBe(true);
+    expect(shown(2)).toBe(false);
   });
 });
 

@@ -44,7 +44,10 @@ type Props = {
   topic: RewriteRecord;
 };
 
-/** The body of a message, post, meeting or event, with its pictures and tappable links. */
+/**
+ * The body of a message, post, meeting or event, with its pictures and tappable links. A long body
+ * shows its top first and the rest over the next frames.
+ */
 export function HtmlBodyView({ element, topic }: Props) {
   return (
     <HtmlView
@@ -55,6 +58,7 @@ export function HtmlBodyView({ element, topic }: Props) {
       ignoredStyles={ignoredStyles}
       renderImage={renderImage}
       onLinkPress={onLinkPress}
+      amount="steps"
     />
   );
 }

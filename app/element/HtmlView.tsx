@@ -1,4 +1,4 @@
-import { Fragment, memo, ReactNode, useMemo } from 'react';
+import { memo, ReactNode, startTransition, useEffect, useMemo, useState } from 'react';
 import {
   Image,
   ImageStyle,
@@ -10,6 +10,7 @@ import {
   ViewStyle,
 } from 'react-native';
 
+import { DrawAmount, firstBudget, STEP_BUDGET, takeBlocks } from './blockBudget';
 import { HtmlLayout, LayoutBlock, TextPiece } from './htmlLayout';
 import type { RewriteRecord } from './htmlNode';
 import { createStyleResolver, TagsStyles } from './htmlStyles';
@@ -29,6 +30,12 @@ export type HtmlViewProps = {
   renderImage?: ((image: HtmlImage) => ReactNode) | null;
   /** Without it links are drawn but not opened. */
   onLinkPress?: (href: string) => void;
+  /**
+   * How much is drawn, in characters (a picture counts as a few lines): `all`; a `preview` that
+   * only has to fill a clipped box; or `steps`, the first screens at once and the rest a part per
+   * frame, so that a long text shows its top without waiting for its end.
+   */
+  amount?: DrawAmount;
 };
 
 const NO_IGNORED: readonly string[] = [];
@@ -96,44 +103,50 @@ function drawPieces(pieces: TextPiece[], drawing: Drawing): ReactNode[] {
   });
 }
 
-function drawBlocks(blocks: LayoutBlock[], drawing: Drawing): ReactNode[] {
-  return blocks.map((block, index) => {
-    switch (block.kind) {
-      case 'text':
-        return (
-          <Text key={index} style={block.style}>
-            {drawPieces(block.pieces, drawing)}
-          </Text>
-        );
-      case 'box':
-        return (
-          <View key={index} style={block.style}>
-            {drawBlocks(block.children, drawing)}
-          </View>
-        );
-      case 'rule':
-        return <View key={index} style={drawing.ruleStyle} />;
-      case 'image': {
-        if (!drawing.renderImage) return null;
-        const picture = drawing.renderImage({ attribs: block.attribs, style: drawing.imageStyle });
-        const open = drawing.onLinkPress;
-        const href = block.href;
-        if (!href || !open) return <Fragment key={index}>{picture}</Fragment>;
-        return (
-          <Pressable
-            key={index}
-            onPress={() => open(href)}
-            accessibilityRole="link"
-            accessibilityLabel={block.attribs.alt || href}
-          >
-            {picture}
-          </Pressable>
-        );
-      }
+function drawBlock(block: LayoutBlock, drawing: Drawing): ReactNode {
+  switch (block.kind) {
+    case 'text':
+      return <Text style={block.style}>{drawPieces(block.pieces, drawing)}</Text>;
+    case 'box':
+      return (
+        <View style={block.style}>
+          {block.children.map((child, index) => (
+            <BlockView key={index} block={child} drawing={drawing} />
+          ))}
+        </View>
+      );
+    case 'rule':
+      return <View style={drawing.ruleStyle} />;
+    case 'image': {
+      if (!drawing.renderImage) return null;
+      const picture = drawing.renderImage({ attribs: block.attribs, style: drawing.imageStyle });
+      const open = drawing.onLinkPress;
+      const href = block.href;
+      if (!href || !open) return picture;
+      return (
+        <Pressable
+          onPress={() => open(href)}
+          accessibilityRole="link"
+          accessibilityLabel={block.attribs.alt || href}
+        >
+          {picture}
+        </Pressable>
+      );
     }
-    return null;
-  });
+  }
 }
+
+// A block that is the same object as last time is not drawn again: a body drawn in steps keeps
+// every block it has already shown.
+const BlockView = memo(function BlockView({
+  block,
+  drawing,
+}: {
+  block: LayoutBlock;
+  drawing: Drawing;
+}) {
+  return drawBlock(block, drawing);
+});
 
 const renderDefaultImage = (image: HtmlImage) => <DefaultImage {...image} />;
 
@@ -149,6 +162,7 @@ export const HtmlView = memo(function HtmlView({
   ignoredStyles = NO_IGNORED,
   renderImage = renderDefaultImage,
   onLinkPress,
+  amount = 'all',
 }: HtmlViewProps) {
   const resolver = useMemo(
     () => createStyleResolver(tagsStyles, ignoredStyles),
@@ -162,17 +176,33 @@ export const HtmlView = memo(function HtmlView({
       ),
     [html, record, resolver, baseStyle],
   );
-  const content = useMemo(
-    () =>
-      drawBlocks(blocks, {
-        renderImage,
-        imageStyle: tagsStyles.img,
-        ruleStyle: StyleSheet.flatten<ViewStyle>([styles.rule, tagsStyles.hr]),
-        onLinkPress,
-      }),
-    [blocks, renderImage, tagsStyles, onLinkPress],
+  const drawing = useMemo<Drawing>(
+    () => ({
+      renderImage,
+      imageStyle: tagsStyles.img,
+      ruleStyle: StyleSheet.flatten<ViewStyle>([styles.rule, tagsStyles.hr]),
+      onLinkPress,
+    }),
+    [renderImage, tagsStyles, onLinkPress],
   );
-  return <View>{content}</View>;
+  const [budget, setBudget] = useState(() => firstBudget(amount));
+  const shown = useMemo(() => takeBlocks(blocks, budget), [blocks, budget]);
+  const growing = amount === 'steps' && !shown.complete;
+  useEffect(() => {
+    if (!growing) return;
+    // Each further part is drawn as a transition, which taps and scrolling interrupt.
+    const frame = requestAnimationFrame(() =>
+      startTransition(() => setBudget((drawn) => drawn + STEP_BUDGET)),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [growing, shown]);
+  return (
+    <View>
+      {shown.blocks.map((block, index) => (
+        <BlockView key={index} block={block} drawing={drawing} />
+      ))}
+    </View>
+  );
 });
 
 const styles = StyleSheet.create({

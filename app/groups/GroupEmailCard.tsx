@@ -69,7 +69,7 @@ export function GroupEmailCard({ email, openFile, onReadMore }: Props) {
         </View>
       </View>
       <View style={styles.excerpt}>
-        <HtmlView html={body} record={email} tagsStyles={excerptStyles} />
+        <HtmlView html={body} record={email} tagsStyles={excerptStyles} amount="preview" />
       </View>
       {cardAttachments(email).map((attachment, index) => (
         <Pressable

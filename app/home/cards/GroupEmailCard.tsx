@@ -42,7 +42,13 @@ export function GroupEmailCard({ entry }: { entry: HomeActivity }) {
       <Title text={p.subject} />
       <AuthorRow name={p.from} rule="first" upper date={shortDate(entry.created_at)} />
       <View style={styles.preview}>
-        <HtmlView html={p.body} record={entry} tagsStyles={previewStyles} renderImage={null} />
+        <HtmlView
+          html={p.body}
+          record={entry}
+          tagsStyles={previewStyles}
+          renderImage={null}
+          amount="preview"
+        />
       </View>
       <TextButton label="Read more" onPress={readMore} />
     </Card>
