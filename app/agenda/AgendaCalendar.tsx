@@ -1,10 +1,11 @@
 import { useMemo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, View } from 'react-native';
 
 import { themeColor } from '../shell/theme';
 import { monthMarks } from './monthMarks';
 import { useMonthCalendar } from './useMonthCalendar';
 import { WeekStrip } from './WeekStrip';
+import { createStyles } from '../shell/styles';
 
 type Props = {
   selected: string;
@@ -59,7 +60,7 @@ export function AgendaCalendar({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   calendar: {
     backgroundColor: '#ffffff',
     shadowColor: '#858F96',

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { UnknownRecord } from '../shell/guards';
 import { t } from '../shell/i18n';
@@ -11,6 +11,7 @@ import { addDays, todayKey } from './dayKeys';
 import { DayList } from './DayList';
 import { dayRows } from './dayRows';
 import { NoEventsBox } from './NoEventsBox';
+import { createStyles } from '../shell/styles';
 
 type Props = {
   events: unknown;
@@ -58,6 +59,6 @@ export function AgendaView({ events, user_profile, openDrawer }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   screen: { flex: 1, backgroundColor: '#e7e7e7' },
 });

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { FlatList, ListRenderItem, StyleSheet } from 'react-native';
+import { FlatList, ListRenderItem } from 'react-native';
 
 import type { UnknownRecord } from '../shell/guards';
 import type { DayRow as DayRowData } from './calendarItems';
 import { DayRow } from './DayRow';
+import { createStyles } from '../shell/styles';
 
 type Props = {
   rows: DayRowData[];
@@ -37,7 +38,7 @@ export function DayList({ rows, today, onOpen }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   list: { flex: 1, backgroundColor: '#e7e7e7' },
   content: { paddingBottom: 20 },
 });

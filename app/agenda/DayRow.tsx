@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { asText, UnknownRecord } from '../shell/guards';
 import { themeColor } from '../shell/theme';
 import type { DayRow as DayRowData } from './calendarItems';
 import { dayHeading } from './dayHeading';
 import { EventCard } from './EventCard';
+import { createStyles } from '../shell/styles';
 
 type Props = {
   row: DayRowData;
@@ -48,7 +49,7 @@ export const DayRow = memo(
     before.onOpen === after.onOpen,
 );
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   row: { flexDirection: 'row', paddingHorizontal: 10, paddingTop: 12 },
   date: { width: 52, alignItems: 'center', paddingTop: 2 },
   weekday: { fontSize: 13, color: '#7a7a7a' },

@@ -4,6 +4,7 @@ import { ImageByExtension } from '../element/ImageByExtension';
 import { asArray, asText, isRecord } from '../shell/guards';
 import { fetchDownloadUrl } from '../shell/fileOpening';
 import type { AttachmentDescriptor } from '../shell/fileOpening';
+import { createStyles } from '../shell/styles';
 
 type Props = {
   attachments: unknown;
@@ -41,7 +42,7 @@ export function EventAttachments({ attachments, openFile }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   list: { marginHorizontal: 8, marginTop: 8 },
   row: {
     flexDirection: 'row',

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { UnknownRecord } from '../shell/guards';
 import { eventCardContent } from './eventCardContent';
+import { createStyles } from '../shell/styles';
 
 type Props = { event: UnknownRecord; onOpen: (event: UnknownRecord) => void };
 
@@ -33,7 +34,7 @@ function EventCardView({ event, onOpen }: Props) {
 
 export const EventCard = memo(EventCardView);
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   outer: { backgroundColor: '#ffffff', borderRadius: 8, marginBottom: 10, overflow: 'hidden' },
   area: { padding: 12, borderRadius: 8 },
   title: { fontWeight: '600', fontSize: 15, marginBottom: 5 },

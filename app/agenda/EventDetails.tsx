@@ -1,10 +1,11 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { DocumentPane, useAttachmentOpener } from '../shell/fileOpening';
 import { asRecord } from '../shell/guards';
 import { useSceneNavigation, useSceneParams } from '../shell/navigation/useSceneNavigation';
 import { ScreenHeader } from '../shell/views/ScreenHeader';
 import { EventDetailsBody } from './EventDetailsBody';
+import { createStyles } from '../shell/styles';
 
 export function EventDetails() {
   const { selectedEvent } = useSceneParams<'eventshow'>();
@@ -32,6 +33,6 @@ export function EventDetails() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   screen: { flex: 1, backgroundColor: '#ffffff' },
 });

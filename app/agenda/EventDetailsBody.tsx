@@ -7,6 +7,7 @@ import type { AttachmentDescriptor } from '../shell/fileOpening';
 import { asRecord, asText, UnknownRecord } from '../shell/guards';
 import { EventAttachments } from './EventAttachments';
 import { ScheduleView } from './ScheduleView';
+import { createStyles } from '../shell/styles';
 
 const ICON_BLUE = '#2196f3';
 
@@ -47,7 +48,7 @@ export function EventDetailsBody({ event, openFile }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   scroll: { flex: 1, backgroundColor: '#ffffff' },
   title: {
     fontSize: 22,

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { t } from '../shell/i18n';
+import { createStyles } from '../shell/styles';
 
 export function NoEventsBox() {
   return (
@@ -10,7 +11,7 @@ export function NoEventsBox() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   box: {
     margin: 10,
     paddingVertical: 24,

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { scheduleDays } from './scheduleDays';
+import { createStyles } from '../shell/styles';
 
 /** The event's programme by day; grouped once, when the screen opens. */
 export function ScheduleView({ schedules }: { schedules: unknown }) {
@@ -30,7 +31,7 @@ export function ScheduleView({ schedules }: { schedules: unknown }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   programme: { marginTop: 12, marginBottom: 24 },
   day: { backgroundColor: '#f2f2f2', paddingHorizontal: 12, paddingVertical: 10, marginBottom: 8 },
   dayLabel: { color: '#de017c', fontSize: 14, fontWeight: '500', marginBottom: 5 },

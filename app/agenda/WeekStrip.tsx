@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo } from 'react';
-import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PanResponder, Pressable, Text, View } from 'react-native';
 
 import { themeColor } from '../shell/theme';
 import { dayHeading, monthTitle } from './dayHeading';
 import { weekOf } from './dayKeys';
+import { createStyles } from '../shell/styles';
 
 type Props = {
   selected: string;
@@ -87,7 +88,7 @@ export function WeekStrip({ selected, today, marked, onSelect, onShiftWeek }: Pr
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',

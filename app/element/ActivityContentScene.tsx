@@ -1,10 +1,11 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useSceneNavigation } from '../shell/navigation/useSceneNavigation';
 import { ScreenHeader } from '../shell/views/ScreenHeader';
 import { useAppSelector } from '../state/hooks';
 import { ConversationView } from './ConversationView';
 import { findSelectedElement } from './findSelectedElement';
+import { createStyles } from '../shell/styles';
 
 /** The scene of a group e-mail opened from a group's conversation list. */
 export function ActivityContentScene() {
@@ -21,6 +22,6 @@ export function ActivityContentScene() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   empty: { flex: 1, backgroundColor: '#ffffff' },
 });

@@ -4,6 +4,7 @@ import { asArray, isRecord } from '../shell/guards';
 import { fetchDownloadUrl } from '../shell/fileOpening';
 import type { AttachmentDescriptor } from '../shell/fileOpening';
 import { ImageByExtension } from './ImageByExtension';
+import { createStyles } from '../shell/styles';
 
 type Attachment = { url: string; file_name: string; file_type: string };
 
@@ -52,7 +53,7 @@ export function AttachmentRows({ attachments, openFile }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   list: { marginVertical: 8 },
   row: {
     flexDirection: 'row',

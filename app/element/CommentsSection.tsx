@@ -7,6 +7,7 @@ import { relativeTime } from '../shell/dates';
 import { asText, isRecord } from '../shell/guards';
 import { getShortName, twoLetterColor } from '../shell/helpers';
 import { themeColor } from '../shell/theme';
+import { createStyles } from '../shell/styles';
 
 export type CommentElement = {
   id: unknown;
@@ -150,7 +151,7 @@ function CommentRow({ comment }: { comment: Comment }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#d6d6d6', marginVertical: 12 },
   heading: { fontWeight: 'bold', fontSize: 16, marginHorizontal: 16, marginBottom: 8 },
   busy: { marginVertical: 16 },

@@ -1,5 +1,5 @@
 import { useDeferredValue } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { asArray, UnknownRecord } from '../shell/guards';
 import { plainText } from '../shell/html';
@@ -8,6 +8,7 @@ import { useSceneNavigation } from '../shell/navigation/useSceneNavigation';
 import { ScreenHeader } from '../shell/views/ScreenHeader';
 import { EmailChainList } from './EmailChainList';
 import { MessageCard } from './MessageCard';
+import { createStyles } from '../shell/styles';
 
 // About a screen of collapsed earlier messages.
 const FIRST_SCREEN_MESSAGES = 12;
@@ -56,7 +57,7 @@ export function ConversationView({ topic }: { topic: UnknownRecord }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   page: { paddingHorizontal: 16, paddingTop: 16 },
   heading: { fontSize: 24, fontWeight: 'bold', color: '#222222', marginBottom: 8 },

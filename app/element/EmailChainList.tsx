@@ -9,6 +9,7 @@ import type { TagsStyles } from './htmlStyles';
 import { MessageHeader } from './MessageHeader';
 import { messagePreview } from './messagePreview';
 import { toggleShowMore } from './toggleShowMore';
+import { createStyles } from '../shell/styles';
 
 const tagsStyles: TagsStyles = {
   p: {
@@ -84,7 +85,7 @@ export function EmailChainList({ topic, openFile, shown }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   message: {
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#d6d6d6',

@@ -1,10 +1,11 @@
-import { Image, Platform, StyleSheet, View } from 'react-native';
+import { Image, Platform, View } from 'react-native';
 
 import { openLink } from '../platform/browser';
 import type { RewriteRecord } from './htmlNode';
 import { HtmlImage, HtmlView } from './HtmlView';
 import type { TagsStyles } from './htmlStyles';
 import { loadableImageUri } from './loadableImageUri';
+import { createStyles } from '../shell/styles';
 
 // Android has no Arial; its own sans-serif is the nearest face.
 const ARIAL = Platform.OS === 'android' ? 'sans-serif' : 'Arial';
@@ -63,7 +64,7 @@ export function HtmlBodyView({ element, topic }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   image: { width: 320, height: 240 },
   fill: { width: 320, height: 240 },
 });

@@ -16,6 +16,7 @@ import type { RewriteRecord } from './htmlNode';
 import { createStyleResolver, TagsStyles } from './htmlStyles';
 import { loadableImageUri } from './loadableImageUri';
 import { parseHtmlBody } from './parseHtmlBody';
+import { createStyles } from '../shell/styles';
 
 export type HtmlImage = { attribs: Record<string, string>; style?: ImageStyle };
 
@@ -205,7 +206,7 @@ export const HtmlView = memo(function HtmlView({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   image: { width: '100%', overflow: 'hidden' },
   imageHeight: { height: 200 },
   rule: { height: 1, backgroundColor: '#c8c8c8', marginVertical: 8 },

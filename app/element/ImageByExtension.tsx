@@ -1,11 +1,12 @@
-import { Image, StyleSheet } from 'react-native';
+import { Image } from 'react-native';
 
 import { imageForFileName } from './imageForFileName';
+import { createStyles } from '../shell/styles';
 
 export function ImageByExtension({ file_name }: { file_name: unknown }) {
   return <Image source={imageForFileName(file_name)} style={styles.icon} resizeMode="contain" />;
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   icon: { width: 30, height: 30 },
 });

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { UnknownRecord } from '../shell/guards';
 import type { AttachmentDescriptor } from '../shell/fileOpening';
@@ -9,6 +9,7 @@ import { HtmlBodyView } from './HtmlBodyView';
 import { MessageHeader } from './MessageHeader';
 import { messagePreview } from './messagePreview';
 import { toggleShowMore } from './toggleShowMore';
+import { createStyles } from '../shell/styles';
 
 type Props = {
   topic: UnknownRecord;
@@ -53,6 +54,6 @@ export function MessageCard({ topic, openFile }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   card: { paddingBottom: 16 },
 });

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { shortDate } from '../shell/dates';
 import { asText } from '../shell/guards';
 import { Avatar } from '../shell/views/Avatar';
+import { createStyles } from '../shell/styles';
 
 type Props = {
   from_name: unknown;
@@ -50,7 +51,7 @@ export function MessageHeader({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   text: { flex: 1, marginLeft: 10, justifyContent: 'center', minHeight: 40 },
   line: { color: '#222222' },

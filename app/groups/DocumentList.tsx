@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
 
 import { themeColor } from '../shell/theme';
 import type { DocumentEntry } from './documentEntries';
@@ -8,6 +8,7 @@ import type { Bucket, Crumb } from './documentLocation';
 import { DocumentRow } from './DocumentRow';
 import { DocumentTypeDialog } from './DocumentTypeDialog';
 import { FolderTrail } from './FolderTrail';
+import { createStyles } from '../shell/styles';
 
 type Props = {
   bucket: Bucket;
@@ -73,7 +74,7 @@ export function DocumentList(props: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   fill: { flex: 1 },
   filter: {
     flexDirection: 'row',

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { showAlert } from '../platform/alerts';
 import { DocumentEntry, documentDetails, documentIconKind } from './documentEntries';
 import { documentIcons } from './documentIcons';
+import { createStyles } from '../shell/styles';
 
 type Props = { entry: DocumentEntry; onOpen: (entry: DocumentEntry) => void };
 
@@ -38,7 +39,7 @@ export function DocumentRow({ entry, onOpen }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Bucket, BUCKETS } from './documentLocation';
+import { createStyles } from '../shell/styles';
 
 const HIGHLIGHT = '#13bde2';
 
@@ -37,7 +38,7 @@ export function DocumentTypeDialog({ visible, selected, onChoose }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   layer: {
     flex: 1,
     alignItems: 'center',

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Fragment } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { themeColor } from '../shell/theme';
 import type { Crumb } from './documentLocation';
+import { createStyles } from '../shell/styles';
 
 type Props = { crumbs: Crumb[]; onGoTo: (depth: number) => void };
 
@@ -43,7 +44,7 @@ export function FolderTrail({ crumbs, onGoTo }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,8 +1,9 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { asRecord, asText } from '../shell/guards';
 import type { Stream } from '../state/types';
 import { groupColor, groupInitials } from './groupInitials';
+import { createStyles } from '../shell/styles';
 
 const SIZE = 40;
 
@@ -23,7 +24,7 @@ export function GroupAvatar({ group }: { group: Stream }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   square: { width: SIZE, height: SIZE, borderRadius: 4 },
   initialsBox: { alignItems: 'center', justifyContent: 'center' },
   initials: { color: '#ffffff', fontSize: 16, fontWeight: '600' },

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { FlatList, StyleSheet, Text } from 'react-native';
+import { FlatList, Text } from 'react-native';
 
 import type { AttachmentDescriptor } from '../shell/fileOpening';
 import { useSceneNavigation } from '../shell/navigation/useSceneNavigation';
@@ -9,6 +9,7 @@ import type { StreamElement } from '../state/types';
 import { GroupEmailCard } from './GroupEmailCard';
 import { groupEmails } from './groupEmails';
 import { ListLoadingGate } from './ListLoadingGate';
+import { createStyles } from '../shell/styles';
 
 type Props = { openFile: (file: AttachmentDescriptor) => void };
 
@@ -44,7 +45,7 @@ export function GroupConversationList({ openFile }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   list: { paddingVertical: 6, paddingBottom: 90 },
   empty: { textAlign: 'center', marginTop: 60, fontSize: 16, color: '#757575' },
 });

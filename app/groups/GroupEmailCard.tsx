@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { ImageByExtension } from '../element/ImageByExtension';
 import { HtmlView } from '../element/HtmlView';
@@ -13,6 +13,7 @@ import { Avatar } from '../shell/views/Avatar';
 import type { Attachment, StreamElement } from '../state/types';
 import { cardAttachments } from './groupEmails';
 import { handleEmail } from './handleEmail';
+import { createStyles } from '../shell/styles';
 
 type Props = {
   email: StreamElement;
@@ -97,7 +98,7 @@ export function GroupEmailCard({ email, openFile, onReadMore }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   card: {
     backgroundColor: '#ffffff',
     marginHorizontal: 10,

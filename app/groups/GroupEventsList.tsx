@@ -17,6 +17,7 @@ import {
   GroupEvent,
 } from './groupEventDays';
 import { useTabReply } from './useTabReply';
+import { createStyles } from '../shell/styles';
 
 function addToCalendar(event: GroupEvent) {
   openCalendarDialog(calendarEntry(event)).catch((error: unknown) => {
@@ -88,7 +89,7 @@ export function GroupEventsList({ streamId }: { streamId: Id }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   spinner: { marginTop: 120 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { fontSize: 16, color: '#757575' },

@@ -7,6 +7,7 @@ import { Avatar } from '../shell/views/Avatar';
 import type { Id } from '../state/types';
 import { subscribers } from './subscribers';
 import { useTabReply } from './useTabReply';
+import { createStyles } from '../shell/styles';
 
 /** The MEMBERS tab: the group's subscribers in server order, read only. */
 export function GroupMembersList({ streamId }: { streamId: Id }) {
@@ -55,7 +56,7 @@ export function GroupMembersList({ streamId }: { streamId: Id }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   spinner: { marginTop: 120 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { fontSize: 16, color: '#757575' },

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { asText } from '../shell/guards';
 import type { Stream } from '../state/types';
 import { GroupAvatar } from './GroupAvatar';
+import { createStyles } from '../shell/styles';
 
 type Props = { group: Stream; onOpen: (group: Stream) => void };
 
@@ -25,7 +26,7 @@ export function GroupRow({ group, onOpen }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   row: {
     flexDirection: 'row',
     alignItems: 'center',

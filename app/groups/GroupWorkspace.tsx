@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { DocumentPane, useAttachmentOpener } from '../shell/fileOpening';
 import { asText } from '../shell/guards';
@@ -22,6 +22,7 @@ import {
   WorkspaceTab,
   workspaceStep,
 } from './workspaceState';
+import { createStyles } from '../shell/styles';
 
 /** The scene of one group: its badge, title and four tabs, or a PDF opened from them. */
 export function GroupWorkspace() {
@@ -100,7 +101,7 @@ export function GroupWorkspace() {
 
 const BADGE = 64;
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   screen: { flex: 1, backgroundColor: '#f5f5f5' },
   gone: { textAlign: 'center', marginTop: 60, fontSize: 16, color: '#757575' },
   badge: {

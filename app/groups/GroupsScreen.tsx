@@ -14,6 +14,7 @@ import { GroupRow } from './GroupRow';
 import { PillarDialog } from './PillarDialog';
 import { splitGroups } from './splitGroups';
 import { useGroupsScreen } from './useGroupsScreen';
+import { createStyles } from '../shell/styles';
 
 type Props = { openDrawer: () => void };
 
@@ -129,7 +130,7 @@ export function GroupsScreen({ openDrawer }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   screen: { flex: 1, backgroundColor: '#f5f5f5' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   failure: { paddingHorizontal: 24, paddingTop: 60 },

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { themeColor } from '../shell/theme';
 import { isEmptyValue } from './isEmptyValue';
+import { createStyles } from '../shell/styles';
 
 type Props = { value: unknown; children: ReactNode };
 
@@ -18,6 +19,6 @@ export function ListLoadingGate({ value, children }: Props) {
   return <>{children}</>;
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -3,6 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { asText } from '../shell/guards';
 import type { Pillar } from '../state/types';
+import { createStyles } from '../shell/styles';
 
 const HIGHLIGHT = '#13bde2';
 
@@ -62,7 +63,7 @@ export function PillarDialog({ visible, pillars, selectedPillar, onChoose, onCan
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   sheet: { padding: 10 },
   box: { backgroundColor: '#ffffff', borderRadius: 12, overflow: 'hidden' },

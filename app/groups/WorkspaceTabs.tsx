@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../shell/i18n';
 import { WORKSPACE_TABS, WorkspaceTab } from './workspaceState';
+import { createStyles } from '../shell/styles';
 
 const SELECTED = '#2196f3';
 
@@ -33,7 +34,7 @@ export function WorkspaceTabs({ selected, onSelect }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   band: {
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#d6d6d6',

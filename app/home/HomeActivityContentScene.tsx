@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { HomePoll } from '../polls/HomePoll';
 import { asRecord } from '../shell/guards';
@@ -7,6 +7,7 @@ import { ScreenHeader } from '../shell/views/ScreenHeader';
 import { HomeGroupEmail } from './HomeGroupEmail';
 import { MeetingDetails } from './MeetingDetails';
 import { PostDetail } from './PostDetail';
+import { createStyles } from '../shell/styles';
 
 /** The detail scene of the home feed, choosing its screen by the element's type. */
 export function HomeActivityContentScene() {
@@ -31,6 +32,6 @@ export function HomeActivityContentScene() {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   empty: { flex: 1, backgroundColor: '#ffffff' },
 });

@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APPNAME } from '../shell/branding';
 import { headerTextColor, theme } from '../shell/theme';
 import type { Greeting } from './greeting';
+import { createStyles } from '../shell/styles';
 
 const headerImage = require('../images/header.png');
 
@@ -44,7 +45,7 @@ export function HomeHeader({ greeting, openDrawer }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   band: { width: '100%' },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   menu: { minWidth: 44, height: 44, justifyContent: 'center', paddingHorizontal: 6 },

@@ -7,7 +7,6 @@ import {
   NativeSyntheticEvent,
   Platform,
   RefreshControl,
-  StyleSheet,
   View,
 } from 'react-native';
 
@@ -22,6 +21,7 @@ import { useHomeFeed } from './useHomeFeed';
 import { useEndReached } from './useEndReached';
 import { useWheelPullRefresh } from './useWheelPullRefresh';
 import { VideoModal } from './VideoModal';
+import { createStyles } from '../shell/styles';
 
 export const FEED_FAILED_TEXT = 'The activity feed could not be loaded.';
 export const MORE_FAILED_TEXT = 'More activities could not be loaded.';
@@ -130,7 +130,7 @@ export function HomeScreen({ openDrawer }: { openDrawer: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   screen: { flex: 1, backgroundColor: '#eeeeee' },
   feed: { flex: 1, backgroundColor: '#eeeeee' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },

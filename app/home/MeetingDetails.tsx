@@ -9,6 +9,7 @@ import { UnknownRecord } from '../shell/guards';
 import { plainText } from '../shell/html';
 import { plainAddress } from './markupText';
 import { ScreenHeader } from '../shell/views/ScreenHeader';
+import { createStyles } from '../shell/styles';
 
 const PIN_BLUE = '#1e88e5';
 
@@ -56,7 +57,7 @@ export function MeetingDetails({ element, onBack }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   body: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 24 },
   title: { fontSize: 22, fontWeight: '600', color: '#545454' },

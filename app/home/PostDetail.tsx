@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HtmlBodyView } from '../element/HtmlBodyView';
 import { asText, UnknownRecord } from '../shell/guards';
+import { createStyles } from '../shell/styles';
 
 type Props = { element: UnknownRecord; onBack(): void };
 
@@ -38,7 +39,7 @@ export function PostDetail({ element, onBack }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   picture: { width: '100%', height: 300, backgroundColor: '#d9d9d9' },
   sheet: {

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, View } from 'react-native';
 
 import { VideoPlayer } from '../platform/videoPlayer';
+import { createStyles } from '../shell/styles';
 
 type Props = {
   visible: boolean;
@@ -41,7 +42,7 @@ export function VideoModal({ visible, currentVideo, hideVideoModal }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   layer: {
     flex: 1,
     borderRadius: 5,

@@ -1,9 +1,10 @@
 import { memo, useCallback } from 'react';
-import { FlatList, ListRenderItem, StyleSheet } from 'react-native';
+import { FlatList, ListRenderItem } from 'react-native';
 
 import type { Id } from '../state/types';
 import { MemberRow } from './MemberRow';
 import type { SearchEntry } from './memberSearch';
+import { createStyles } from '../shell/styles';
 
 type Props = {
   entries: SearchEntry[];
@@ -42,4 +43,4 @@ function MemberListView({ entries, expanded, onToggle }: Props) {
 /** Skips the keystroke's urgent render entirely; only a new filter result reaches the list. */
 export const MemberList = memo(MemberListView);
 
-const styles = StyleSheet.create({ list: { flex: 1 } });
+const styles = createStyles({ list: { flex: 1 } });

@@ -9,6 +9,7 @@ import { themeColor } from '../shell/theme';
 import { Avatar } from '../shell/views/Avatar';
 import type { Id } from '../state/types';
 import { memberRowContent } from './memberRowContent';
+import { createStyles } from '../shell/styles';
 
 type Props = {
   member: UnknownRecord;
@@ -76,7 +77,7 @@ function MemberRowView({ member, expanded, onToggle }: Props) {
 /** Rows redraw only when their member or its expansion changes, so typing leaves them alone. */
 export const MemberRow = memo(MemberRowView);
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   row: {
     flexDirection: 'row',
     backgroundColor: '#ffffff',

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, TextInput, View } from 'react-native';
 
 import { themeColor } from '../shell/theme';
+import { createStyles } from '../shell/styles';
 
 type Props = { value: string; onChange: (text: string) => void };
 
@@ -39,7 +40,7 @@ export function MemberSearchBox({ value, onChange }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   box: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,5 +1,5 @@
 import { useCallback, useDeferredValue, useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 
 import { themeColor } from '../shell/theme';
 import { ScreenHeader } from '../shell/views/ScreenHeader';
@@ -9,6 +9,7 @@ import { filterMemberForSearch, memberSearchIndex } from './memberSearch';
 import { MemberSearchBox } from './MemberSearchBox';
 import { showMore } from './showMore';
 import { useMembersDirectory } from './useMembersDirectory';
+import { createStyles } from '../shell/styles';
 
 export function MembersDirectoryScreen({ openDrawer }: { openDrawer: () => void }) {
   const members = useMembersDirectory();
@@ -46,7 +47,7 @@ export function MembersDirectoryScreen({ openDrawer }: { openDrawer: () => void 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   screen: { flex: 1, backgroundColor: '#F5F5F5' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   none: { fontSize: 16, color: '#545454', textAlign: 'center' },

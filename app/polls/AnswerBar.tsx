@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
+import { LayoutChangeEvent, Text, View } from 'react-native';
 
 import { ProgressBar } from '../shell/views/ProgressBar';
 import { percentageLabel } from './pollTexts';
 import type { PollAnswer } from './readPoll';
+import { createStyles } from '../shell/styles';
 
 const BAR_HEIGHT = 48;
 
@@ -41,7 +42,7 @@ export function AnswerBar({ answer, level, color, showPercentage }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginVertical: 6 },
   barArea: { flex: 1 },
   track: { backgroundColor: '#eff9ff' },

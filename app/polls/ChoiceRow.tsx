@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import type { PollAnswer } from './readPoll';
+import { createStyles } from '../shell/styles';
 
 export const selectedColor = '#0180cb';
 
@@ -27,7 +28,7 @@ export function ChoiceRow({ answer, selected, onPress }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   row: {
     flexDirection: 'row',
     alignItems: 'center',

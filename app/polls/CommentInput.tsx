@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Avatar } from '../shell/views/Avatar';
 import { isBlank } from './useCommentComposer';
+import { createStyles } from '../shell/styles';
 
 const MIN_HEIGHT = 40;
 // Beyond about five lines the field scrolls instead of pushing the poll off the screen.
@@ -50,7 +51,7 @@ export function CommentInput({ authorName, value, sending, onChangeText, onSend 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

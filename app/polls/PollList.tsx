@@ -17,6 +17,7 @@ import { filterPollsByTitle } from './filterPollsByTitle';
 import { PollTile } from './PollTile';
 import type { Poll } from './readPoll';
 import { usePollList } from './usePollList';
+import { createStyles } from '../shell/styles';
 
 /** The Polls tab: every public poll with its state; a button opens it for voting or results. */
 export function PollList({ openDrawer }: { openDrawer: () => void }) {
@@ -117,7 +118,7 @@ export function PollList({ openDrawer }: { openDrawer: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   centre: {
     flex: 1,

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { pollStatusView } from '../home/pollStatus';
 import { monthFirstDate } from '../shell/dates';
 import type { Poll } from './readPoll';
+import { createStyles } from '../shell/styles';
 
 type Props = { poll: Poll; onOpen: (poll: Poll) => void };
 
@@ -28,7 +29,7 @@ export function PollTile({ poll, onOpen }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   tile: {
     backgroundColor: '#ffffff',
     marginHorizontal: 12,

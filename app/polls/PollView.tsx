@@ -15,6 +15,7 @@ import { pollStatusText, voterCountColor, voterCountText } from './pollTexts';
 import type { Poll } from './readPoll';
 import { useCommentComposer } from './useCommentComposer';
 import type { SubmitVote } from './usePoll';
+import { createStyles } from '../shell/styles';
 
 const SCROLL_BACK_DELAY_MS = 50;
 
@@ -132,7 +133,7 @@ export function PollView({ poll, user_profile, commentsOn, submitVote }: Props) 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   statusBlock: {
     flexDirection: 'row',

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -14,6 +13,7 @@ import { IntroScreen } from './intro/IntroScreen';
 import { SceneRouter } from './router/SceneRouter';
 import { isRenderAppIntro, storeFun } from './startup/launchCounter';
 import { screenBackground } from './theme';
+import { createStyles } from './styles';
 
 type Launch = { count: string | null; flag: boolean };
 
@@ -64,7 +64,7 @@ export default function AppRoot() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   fill: { flex: 1 },
   app: { flex: 1, backgroundColor: screenBackground },
 });

@@ -1,8 +1,8 @@
-import { StyleSheet } from 'react-native';
+import { createStyles } from './styles';
 
 export const themeColor = '#20406b';
 
-export const theme = StyleSheet.create({
+export const theme = createStyles({
   themeColor: { color: themeColor },
   themeBg: { backgroundColor: themeColor },
   headerBg: { backgroundColor: themeColor },

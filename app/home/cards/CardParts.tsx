@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { asText } from '../../shell/guards';
 import { plainText } from '../../shell/html';
 import { Avatar } from '../../shell/views/Avatar';
+import { createStyles } from '../../shell/styles';
 
 export const CATEGORY_BLUE = '#233d87';
 export const ACTION_BLUE = '#039cdb';
@@ -100,12 +101,12 @@ export function SolidButton({
   );
 }
 
-export const cardStyles = StyleSheet.create({
+export const cardStyles = createStyles({
   section: { paddingHorizontal: 14 },
   muted: { fontSize: 13, color: '#8a8a8a' },
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   card: { backgroundColor: '#ffffff', marginBottom: 10, paddingBottom: 12 },
   category: {
     flexDirection: 'row',

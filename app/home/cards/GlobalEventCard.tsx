@@ -1,10 +1,11 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { openLink } from '../../platform/browser';
 import { asText } from '../../shell/guards';
 import { eventDays } from '../eventDays';
 import { HomeActivity, parametersOf } from '../homeActivity';
 import { ACTION_BLUE, Card, SolidButton } from './CardParts';
+import { createStyles } from '../../shell/styles';
 
 export function GlobalEventCard({ entry }: { entry: HomeActivity }) {
   const p = parametersOf(entry);
@@ -36,7 +37,7 @@ export function GlobalEventCard({ entry }: { entry: HomeActivity }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   image: { width: '100%', height: 160, backgroundColor: '#eeeeee' },
   row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 14, marginTop: 12 },
   badge: {

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { HtmlView } from '../../element/HtmlView';
 import type { TagsStyles } from '../../element/htmlStyles';
@@ -8,6 +8,7 @@ import { asArray, asText } from '../../shell/guards';
 import { useSceneNavigation } from '../../shell/navigation/useSceneNavigation';
 import { HomeActivity, parametersOf } from '../homeActivity';
 import { AuthorRow, Card, CATEGORY_BLUE, CategoryLine, TextButton, Title } from './CardParts';
+import { createStyles } from '../../shell/styles';
 
 const previewStyles: TagsStyles = {
   p: { fontSize: 14, fontWeight: '600', color: '#545454' },
@@ -55,6 +56,6 @@ export function GroupEmailCard({ entry }: { entry: HomeActivity }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   preview: { maxHeight: 50, overflow: 'hidden', marginHorizontal: 14, marginTop: 6 },
 });

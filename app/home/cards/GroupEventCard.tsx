@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { openCalendarDialog } from '../../platform/calendarDialog';
 import { shortDate, timeOfDay, utcIso } from '../../shell/dates';
@@ -9,6 +9,7 @@ import { HomeActivity, parametersOf } from '../homeActivity';
 import { plainSummary } from '../../shell/html';
 import { plainAddress } from '../markupText';
 import { AuthorRow, Card, CATEGORY_BLUE, CategoryLine, SolidButton, Title } from './CardParts';
+import { createStyles } from '../../shell/styles';
 
 export function GroupEventCard({ entry }: { entry: HomeActivity }) {
   const { open } = useSceneNavigation();
@@ -75,7 +76,7 @@ export function GroupEventCard({ entry }: { entry: HomeActivity }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   summary: {
     marginHorizontal: 14,
     marginTop: 10,

@@ -6,6 +6,7 @@ import { asArray, asText, isRecord } from '../../shell/guards';
 import { Avatar } from '../../shell/views/Avatar';
 import { HomeActivity, parametersOf } from '../homeActivity';
 import { Card, CATEGORY_BLUE } from './CardParts';
+import { createStyles } from '../../shell/styles';
 
 type Tile = { key: number; name: string; designation: string; company_name: string };
 
@@ -60,7 +61,7 @@ export function NewMembersCard({ entry }: { entry: HomeActivity }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   heading: {
     marginHorizontal: 14,
     paddingTop: 12,

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { openLink } from '../../platform/browser';
 import { monthFirstDate } from '../../shell/dates';
@@ -6,6 +6,7 @@ import { asText } from '../../shell/guards';
 import { plainText } from '../../shell/html';
 import { HomeActivity, parametersOf } from '../homeActivity';
 import { ACTION_BLUE, Card, CATEGORY_BLUE, SolidButton } from './CardParts';
+import { createStyles } from '../../shell/styles';
 
 const newsletterText = require('../../images/newsletter_text.png');
 const combinedShape = require('../../images/combined_shape.png');
@@ -29,7 +30,7 @@ export function NewsletterCard({ entry }: { entry: HomeActivity }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   centre: { alignItems: 'center', paddingTop: 16 },
   text: { width: 130, height: 50 },
   shape: { width: 100, height: 70, marginTop: 8 },

@@ -1,4 +1,4 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { monthFirstDate } from '../../shell/dates';
 import { plainText } from '../../shell/html';
@@ -6,6 +6,7 @@ import { useSceneNavigation } from '../../shell/navigation/useSceneNavigation';
 import { HomeActivity, parametersOf } from '../homeActivity';
 import { pollStatusView } from '../pollStatus';
 import { Card, SolidButton, Title } from './CardParts';
+import { createStyles } from '../../shell/styles';
 
 type Props = { entry: HomeActivity; submitPollVote(): void };
 
@@ -34,7 +35,7 @@ export function PollCard({ entry, submitPollVote }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   status: { marginHorizontal: 14, paddingTop: 12, fontSize: 14, fontWeight: '600' },
   date: { marginHorizontal: 14, marginTop: 6, fontSize: 13, color: '#8a8a8a' },
 });

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { weekdayDate } from '../../shell/dates';
 import { asText } from '../../shell/guards';
@@ -7,6 +7,7 @@ import { plainText } from '../../shell/html';
 import { useSceneNavigation } from '../../shell/navigation/useSceneNavigation';
 import { HomeActivity, parametersOf } from '../homeActivity';
 import { Card, CATEGORY_BLUE, CategoryLine, TextButton } from './CardParts';
+import { createStyles } from '../../shell/styles';
 
 export function PostCard({ entry }: { entry: HomeActivity }) {
   const { open } = useSceneNavigation();
@@ -45,7 +46,7 @@ export function PostCard({ entry }: { entry: HomeActivity }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   row: { flexDirection: 'row', marginHorizontal: 14, marginTop: 10 },
   text: { flex: 1, marginRight: 10 },
   title: { fontSize: 17, fontWeight: '600', color: '#222222' },

@@ -6,6 +6,7 @@ import { asText } from '../../shell/guards';
 import { plainText } from '../../shell/html';
 import { HomeActivity, parametersOf } from '../homeActivity';
 import { AuthorRow, Card, CATEGORY_BLUE, CategoryLine, Title } from './CardParts';
+import { createStyles } from '../../shell/styles';
 
 const builtInPoster = require('../../images/img.png');
 
@@ -40,7 +41,7 @@ export function VideoCard({ entry, showVideoModal }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   poster: {
     width: '100%',
     height: 180,

@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { themeColor } from '../../shell/theme';
 import { alertChannel, type AlertRequest } from './alertChannel';
 import type { AlertButton } from './types';
+import { createStyles } from '../../shell/styles';
 
 const DEFAULT_BUTTONS: AlertButton[] = [{ text: 'OK' }];
 
@@ -59,7 +60,7 @@ export function AlertHost() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   layer: {
     flex: 1,
     alignItems: 'center',

@@ -1,9 +1,12 @@
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { Platform, Pressable, Text } from 'react-native';
+
+import { Animated } from '../animation';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { noticeChannel } from './noticeChannel';
 import type { Notice, NoticeKind } from './types';
+import { createStyles } from '../../shell/styles';
 
 export const NOTICE_DURATION_MS = 3000;
 const SLIDE_MS = 250;
@@ -95,7 +98,7 @@ function NoticeBanner({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   banner: {
     position: 'absolute',
     top: 0,

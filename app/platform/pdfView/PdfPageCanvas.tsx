@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import type { PDFDocumentProxy, RenderTask } from 'pdfjs-dist/legacy/build/pdf.js';
+import { createStyles } from '../../shell/styles';
 
 // Until a page has been measured it takes an A4 portrait shape, so the scroll length barely jumps.
 const A4_RATIO = 297 / 210;
@@ -53,7 +54,7 @@ export function PdfPageCanvas({ document, pageNumber, width }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: {
     backgroundColor: '#ffffff',
     marginBottom: 12,

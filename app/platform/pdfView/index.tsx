@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated } from 'react-native';
 import Pdf from 'react-native-pdf';
 
 import { openLink } from '../browser';
 import { toError } from './toError';
 import type { PdfViewProps } from './types';
+import { createStyles } from '../../shell/styles';
 
 export type { PdfViewProps } from './types';
 
@@ -35,6 +36,6 @@ export function PdfView({ uri, onLoaded, onError }: PdfViewProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   fill: { flex: 1 },
 });

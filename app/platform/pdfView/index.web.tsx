@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, type LayoutChangeEvent } from 'react-native';
+import { Animated, ScrollView, type LayoutChangeEvent } from 'react-native';
 import type { PDFDocumentProxy } from 'pdfjs-dist/legacy/build/pdf.js';
 
 import { openPdfDocument } from './openPdfDocument';
 import { PdfPageCanvas } from './PdfPageCanvas';
 import { toError } from './toError';
 import type { PdfViewProps } from './types';
+import { createStyles } from '../../shell/styles';
 
 export type { PdfViewProps } from './types';
 
@@ -81,7 +82,7 @@ export function PdfView({ uri, onLoaded, onError }: PdfViewProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   fill: { flex: 1 },
   pages: { padding: PAGE_MARGIN, backgroundColor: '#e0e0e0', flexGrow: 1 },
 });

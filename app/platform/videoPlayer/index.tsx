@@ -1,7 +1,7 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { StyleSheet } from 'react-native';
 
 import type { VideoPlayerProps } from './types';
+import { createStyles } from '../../shell/styles';
 
 export type { VideoPlayerProps } from './types';
 
@@ -26,6 +26,6 @@ export function VideoPlayer({ url }: VideoPlayerProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   fill: { flex: 1, alignSelf: 'stretch' },
 });

@@ -1,8 +1,8 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useRef } from 'react';
-import { StyleSheet } from 'react-native';
 
 import type { VideoPlayerProps } from './types';
+import { createStyles } from '../../shell/styles';
 
 export type { VideoPlayerProps } from './types';
 
@@ -50,6 +50,6 @@ export function VideoPlayer({ url }: VideoPlayerProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   fill: { flex: 1, alignSelf: 'stretch', width: '100%', height: '100%' },
 });

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { PdfView } from '../../platform/pdfView';
 import { themeColor } from '../theme';
 import type { DocumentPaneProps } from './types';
+import { createStyles } from '../styles';
 
 /** The PDF view of an opened file, under a "Loading..." overlay while `spinner` is on. */
 export function DocumentPane({ uri, onLoaded, onError, spinner }: DocumentPaneProps) {
@@ -25,7 +26,7 @@ export function DocumentPane({ uri, onLoaded, onError, spinner }: DocumentPanePr
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   fill: { flex: 1 },
   overlay: {
     ...StyleSheet.absoluteFill,

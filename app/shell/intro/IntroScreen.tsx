@@ -1,9 +1,10 @@
 import { useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import { t } from '../i18n';
 import { buildIntroPages, IntroPage, nextIntroPage } from './introPages';
 import { PageCarousel, PageCarouselHandle } from './PageCarousel';
+import { createStyles } from '../styles';
 
 type Props = {
   setIntroDone: () => void;
@@ -78,7 +79,7 @@ function IntroPageView({ page, onSkip, onButton }: PageProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: {
     flex: 1,
     justifyContent: 'space-between',

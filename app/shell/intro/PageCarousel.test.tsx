@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { PageCarousel } from './PageCarousel';
 
@@ -33,9 +33,7 @@ describe('PageCarousel', () => {
   });
 
   test('a swipe moves the active dot; a dot tap scrolls to its page', () => {
-    const scrollToOffset = jest
-      .spyOn(FlatList.prototype, 'scrollToOffset')
-      .mockImplementation(() => {});
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => {});
     render(
       <PageCarousel {...settings}>
         <Text>a</Text>
@@ -52,7 +50,7 @@ describe('PageCarousel', () => {
     expect(dotColours()).toEqual(['#ffffff80', 'grey']);
 
     fireEvent.press(screen.getByRole('button', { name: 'Page 1' }));
-    expect(scrollToOffset).toHaveBeenCalledWith({ offset: 0, animated: true });
+    expect(scrollTo).toHaveBeenCalledWith({ x: 0, animated: true });
   });
 
   test('a single page shows no dots', () => {

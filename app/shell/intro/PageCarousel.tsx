@@ -8,14 +8,14 @@ import {
   useState,
 } from 'react';
 import {
-  FlatList,
   NativeScrollEvent,
   NativeSyntheticEvent,
   Pressable,
-  StyleSheet,
+  ScrollView,
   Text,
   View,
 } from 'react-native';
+import { createStyles } from '../styles';
 
 export type PageCarouselHandle = { scrollToPage(index: number): void };
 
@@ -42,13 +42,13 @@ export function PageCarousel({
   ref,
 }: Props) {
   const pages = Children.toArray(children);
-  const list = useRef<FlatList<ReactNode>>(null);
+  const list = useRef<ScrollView>(null);
   const [activePage, setActivePage] = useState(0);
-  // Horizontal list cells do not stretch across the list's height, so pages take the measured one.
+  // Pages in a horizontal scroll view do not stretch across its height, so they take the measured one.
   const [pageHeight, setPageHeight] = useState(0);
 
   const scrollToPage = useCallback(
-    (index: number) => list.current?.scrollToOffset({ offset: index * pageWidth, animated: true }),
+    (index: number) => list.current?.scrollTo({ x: index * pageWidth, animated: true }),
     [pageWidth],
   );
   useImperativeHandle(ref, () => ({ scrollToPage }), [scrollToPage]);
@@ -60,24 +60,23 @@ export function PageCarousel({
 
   return (
     <View style={styles.fill} onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}>
-      <FlatList
+      <ScrollView
         ref={list}
         testID="page-carousel"
-        data={pages}
-        extraData={pageHeight}
         style={styles.fill}
         horizontal
         pagingEnabled
         bounces={false}
         showsHorizontalScrollIndicator={false}
-        keyExtractor={(_, index) => String(index)}
-        getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
-        renderItem={({ item }) => (
-          <View style={{ width: pageWidth, height: pageHeight || undefined }}>{item}</View>
-        )}
         onScroll={onScroll}
         scrollEventThrottle={16}
-      />
+      >
+        {pages.map((page, index) => (
+          <View key={index} style={{ width: pageWidth, height: pageHeight || undefined }}>
+            {page}
+          </View>
+        ))}
+      </ScrollView>
       {pages.length > 1 ? (
         <View
           testID="page-dots"
@@ -110,7 +109,7 @@ export function PageCarousel({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   fill: { flex: 1 },
   dots: { position: 'absolute', alignSelf: 'center', flexDirection: 'row' },
   dot: { alignItems: 'center' },

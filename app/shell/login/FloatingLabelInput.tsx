@@ -1,7 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, TextInput, TextInputProps, View } from 'react-native';
+import { TextInput, TextInputProps, View } from 'react-native';
+
+import { Animated } from '../../platform/animation';
 
 import { themeColor } from '../theme';
+import { createStyles } from '../styles';
 
 type Props = Omit<TextInputProps, 'placeholder'> & { label: string; value: string };
 
@@ -52,7 +55,7 @@ export function FloatingLabelInput({ label, value, onFocus, onBlur, style, ...in
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   field: { paddingTop: 22, marginBottom: 12 },
   label: { position: 'absolute', left: 2 },
   input: {

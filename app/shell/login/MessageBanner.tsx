@@ -1,6 +1,10 @@
-import { Animated, Platform, StyleSheet, Text } from 'react-native';
+import { Platform, Text } from 'react-native';
+import type { Animated as AnimatedTypes } from 'react-native';
 
-type Props = { offset: Animated.Value; shown: boolean; text: string };
+import { Animated } from '../../platform/animation';
+import { createStyles } from '../styles';
+
+type Props = { offset: AnimatedTypes.Value; shown: boolean; text: string };
 
 /** The silver strip across the top of the login screen. */
 export function MessageBanner({ offset, shown, text }: Props) {
@@ -20,7 +24,7 @@ export function MessageBanner({ offset, shown, text }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   banner: {
     position: 'absolute',
     top: 0,

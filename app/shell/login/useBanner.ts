@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Platform } from 'react-native';
+import { Platform } from 'react-native';
+
+import { Animated } from '../../platform/animation';
 
 export const BANNER_HIDDEN_OFFSET = -70;
 const SLIDE_MS = 350;

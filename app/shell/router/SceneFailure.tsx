@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { screenBackground, themeColor } from '../theme';
+import { createStyles } from '../styles';
 
 export const SCENE_FAILED_TEXT = 'Something went wrong on this screen.';
 
@@ -39,7 +40,7 @@ export function SceneFailure({ onRetry, onBack }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   screen: {
     flex: 1,
     alignItems: 'center',

@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ComponentType, Suspense, useMemo } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { SceneNavigationContext, SceneParamsContext } from '../navigation/SceneNavigationContext';
 import type { SceneKey, SceneParamList } from '../navigation/types';
@@ -10,6 +9,7 @@ import { SceneErrorBoundary } from './SceneErrorBoundary';
 import { makeSceneNavigation, SceneRoute, StackControls } from './sceneNavigation';
 import { sceneKeys, sceneScreens } from './scenes';
 import { Spinner } from './Spinner';
+import { createStyles } from '../styles';
 
 const Stack = createNativeStackNavigator<SceneParamList>();
 
@@ -65,6 +65,6 @@ export function SceneStack({ initialRoutes }: { initialRoutes: SceneRoute[] }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   scene: { backgroundColor: screenBackground },
 });

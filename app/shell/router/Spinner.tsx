@@ -1,6 +1,7 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { themeColor } from '../theme';
+import { createStyles } from '../styles';
 
 export function Spinner() {
   return (
@@ -10,6 +11,6 @@ export function Spinner() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   spinner: { flex: 1, justifyContent: 'center', alignItems: 'center' },
 });

@@ -3,7 +3,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator, DrawerScreenProps } from '@react-navigation/drawer';
 import { ComponentType, useCallback } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { AgendaTab } from '../../agenda/AgendaTab';
 import { GroupsScreen } from '../../groups/GroupsScreen';
@@ -14,6 +13,7 @@ import { t } from '../i18n';
 import { screenBackground, themeColor } from '../theme';
 import { SideMenu } from './SideMenu';
 import { INACTIVE_TAB_COLOR, TABS, TabScreenProps, TabScreens, TabSpec } from './tabTable';
+import { createStyles } from '../styles';
 
 // The tab screens share most of their code, so they come in the tab view's download; the agenda
 // fetches its calendar library on its own.
@@ -90,6 +90,6 @@ export function MainTabs() {
 
 export default MainTabs;
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   scene: { backgroundColor: screenBackground },
 });

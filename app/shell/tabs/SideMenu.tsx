@@ -1,10 +1,11 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../state/hooks';
 import { useSceneNavigation } from '../navigation/useSceneNavigation';
 import { theme } from '../theme';
 import { drawerHeaderContent } from './drawerHeaderContent';
 import { logout } from './logout';
+import { createStyles } from '../styles';
 
 type Props = { closeDrawer: () => void };
 
@@ -40,7 +41,7 @@ export function SideMenu({ closeDrawer }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   menu: { flex: 1, backgroundColor: '#ffffff' },
   content: { flexGrow: 1 },
   header: {

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { firstLetterColor, getShortName, twoLetterColor } from '../helpers';
+import { createStyles } from '../styles';
 
 type Props = {
   name?: string;
@@ -35,7 +36,7 @@ export function Avatar({ name, size, rule, upper = false, initialsSize }: Props)
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   circle: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   initials: { color: '#ffffff', fontWeight: '500' },
 });

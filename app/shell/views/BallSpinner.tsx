@@ -1,5 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Easing, Platform, View } from 'react-native';
+
+import { Animated } from '../../platform/animation';
+import { createStyles } from '../styles';
 
 type Props = { size: number; color: string };
 
@@ -56,6 +59,6 @@ export function BallSpinner({ size, color }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
 });

@@ -1,8 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Animated, Modal, Platform, StyleSheet } from 'react-native';
+import { Modal, Platform, StyleSheet } from 'react-native';
+
+import { Animated } from '../../platform/animation';
 
 import { themeColor } from '../theme';
 import { BallSpinner } from './BallSpinner';
+import { createStyles } from '../styles';
 
 type Props = { successFlag: boolean };
 
@@ -50,7 +53,7 @@ export function LoaderModal({ successFlag }: Props) {
 // The hardware back button must not close the overlay while a request is under way.
 function ignoreBackPress() {}
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   backdrop: { backgroundColor: '#000000', opacity: BACKDROP_OPACITY },
 });

@@ -1,8 +1,9 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { themeColor } from '../theme';
 import { RetryMessage } from './RetryMessage';
 import { ScreenHeader } from './ScreenHeader';
+import { createStyles } from '../styles';
 
 type Props = {
   title: string;
@@ -41,7 +42,7 @@ export function PendingScreen({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   area: {
     position: 'absolute',

@@ -1,15 +1,10 @@
 import { ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  EasingFunction,
-  StyleProp,
-  StyleSheet,
-  View,
-  ViewStyle,
-} from 'react-native';
+import { Easing, EasingFunction, StyleProp, View, ViewStyle } from 'react-native';
+
+import { Animated } from '../../platform/animation';
 
 import { themeColor } from '../theme';
+import { createStyles } from '../styles';
 
 export type ProgressBarProps = {
   /** 0 is empty, 1 is full; above 1 the track clips the fill. Negative values are ignored. */
@@ -62,7 +57,7 @@ export function ProgressBar({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   track: { height: 5, backgroundColor: '#bbbbbb', overflow: 'hidden' },
   fill: { height: 5, backgroundColor: themeColor },
 });

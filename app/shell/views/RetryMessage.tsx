@@ -1,6 +1,7 @@
-import { Pressable, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
+import { Pressable, StyleProp, Text, View, ViewStyle } from 'react-native';
 
 import { themeColor } from '../theme';
+import { createStyles } from '../styles';
 
 type Props = {
   text: string;
@@ -26,7 +27,7 @@ export function RetryMessage({ text, onRetry, retryLabel = 'Retry', style }: Pro
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   box: { alignItems: 'center' },
   text: { fontSize: 15, color: '#545454', textAlign: 'center' },
   retry: {

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { headerTextColor, theme } from '../theme';
+import { createStyles } from '../styles';
 
 const headerImage = require('../../images/header.png');
 
@@ -52,7 +53,7 @@ export function ScreenHeader({ title, left, onLeft, right, overImage = false }: 
   return <View style={[styles.band, theme.headerBg]}>{content}</View>;
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   // On the web the band's picture keeps its own height unless the band clips it.
   band: { width: '100%', overflow: 'hidden' },
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
