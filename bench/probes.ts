@@ -55,7 +55,8 @@ export const PAINT_WATCH_PROBE = `
           else for (const node of record.addedNodes) collect(node);
         }
       });
-      observer.observe(document.documentElement, { childList: true, subtree: true, characterData: true });
+      // The document itself: a watch set up before the page has parsed may have no elements yet.
+      observer.observe(document, { childList: true, subtree: true, characterData: true });
     }
     const found = () => {
       if (!document.body) return false;
