@@ -6,7 +6,7 @@ const IMAGE_COST = 200;
 const PREVIEW_BUDGET = 1000;
 // Some screens of text at once, then this much more per frame.
 const FIRST_STEP_BUDGET = 3000;
-export const STEP_BUDGET = 4000;
+export const STEP_BUDGET = 8000;
 
 /**
  * How much of an HTML text is drawn: `all`; a `preview` that only has to fill a clipped box; or
