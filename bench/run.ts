@@ -206,15 +206,17 @@ async function browserFigures(
 
 async function main(): Promise<void> {
   const serverUrl = `http://127.0.0.1:${SERVER_PORT}`;
-  const builds = await buildApps(serverUrl);
-  const { appDist, blankDist } = builds;
-
+  // Timed first, in a process that has not yet built, seeded or browsed: the selector allocates,
+  // and a heap grown by the builds slows it more than the loop it is compared with.
   const groups: Figure[] = [];
   if (chosen.has('groups')) {
     log('timing getListGroups against the nested loop');
     const fixture = groupFixture(GROUPS.total, GROUPS.policy);
     groups.push(groupsFigure(fixture.groups, fixture.pillars, 'generated in the same run'));
   }
+
+  const builds = await buildApps(serverUrl);
+  const { appDist, blankDist } = builds;
 
   // Whatever was started is stopped again, also when a later step fails or the run is interrupted.
   const stops: (() => unknown)[] = [builds.remove];

@@ -28,6 +28,19 @@ describe('getPolicyGroupsList', () => {
     expect(ids(groups[4].workingGroups ?? [])).toEqual([10]);
   });
 
+  test('a member group the server lists twice shows twice, in list order; an id listed twice once', () => {
+    const first = { id: 10, group_type: 'Working Group', name: 'first copy' };
+    const again = { id: 10, group_type: 'Working Group', name: 'second copy' };
+    const groups: Stream[] = [
+      first,
+      { id: 11, group_type: 'Issue group' },
+      { id: 1, group_type: 'Policy Group', working_group_ids: [11, 10], issue_group_ids: [10] },
+      again,
+    ];
+    const [policy] = getPolicyGroupsList(groups);
+    expect(policy.workingGroups).toEqual([first, groups[1], again]);
+  });
+
   test('returns the previous result for the very same list, and recomputes for another list', () => {
     const groups = serverGroups();
     const first = getPolicyGroupsList(groups);

@@ -11,15 +11,21 @@ function idList(group: Stream, field: 'working_group_ids' | 'issue_group_ids'): 
 }
 
 function computePolicyGroups(groups: Stream[]): Stream[] {
-  const policyGroups = groups.filter((group) => group.group_type === 'Policy Group');
-  const memberGroups = groups.filter((group) => MEMBER_GROUP_TYPES.has(group.group_type ?? ''));
+  const policyGroups: Stream[] = [];
+  const memberGroups: Stream[] = [];
+  for (const group of groups) {
+    if (group.group_type === 'Policy Group') policyGroups.push(group);
+    else if (MEMBER_GROUP_TYPES.has(group.group_type ?? '')) memberGroups.push(group);
+  }
 
   // Index member groups by id once, so each policy group costs its own ids, not the whole list.
-  const positionsById = new Map<Id, number[]>();
+  // Ids are nearly always unique: an id's first position is a plain number, and only an id listed
+  // again gets a list for its further positions.
+  const firstPosition = new Map<Id, number>();
+  const laterPositions = new Map<Id, number[]>();
   memberGroups.forEach((group, position) => {
-    const positions = positionsById.get(group.id);
-    if (positions) positions.push(position);
-    else positionsById.set(group.id, [position]);
+    if (!firstPosition.has(group.id)) firstPosition.set(group.id, position);
+    else laterPositions.set(group.id, [...(laterPositions.get(group.id) ?? []), position]);
   });
 
   for (const policy of policyGroups) {
@@ -29,7 +35,10 @@ function computePolicyGroups(groups: Stream[]): Stream[] {
       for (const id of ids) {
         if (seen.has(id)) continue;
         seen.add(id);
-        for (const position of positionsById.get(id) ?? []) positions.push(position);
+        const first = firstPosition.get(id);
+        if (first === undefined) continue;
+        positions.push(first);
+        for (const position of laterPositions.get(id) ?? []) positions.push(position);
       }
     }
     // A typed array sorts numbers without a compare callback.
