@@ -206,8 +206,7 @@ async function browserFigures(
 
 async function main(): Promise<void> {
   const serverUrl = `http://127.0.0.1:${SERVER_PORT}`;
-  // Timed first, in a process that has not yet built, seeded or browsed: the selector allocates,
-  // and a heap grown by the builds slows it more than the loop it is compared with.
+  // Timed first, before the builds, the seeded server and the browser share the machine.
   const groups: Figure[] = [];
   if (chosen.has('groups')) {
     log('timing getListGroups against the nested loop');
