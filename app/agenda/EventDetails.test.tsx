@@ -15,30 +15,9 @@ jest.mock('../platform/permissions', () => ({
   requestStoragePermission: jest.fn(() => Promise.resolve('granted')),
 }));
 jest.mock('../platform/notices', () => ({ showNotice: jest.fn() }));
-jest.mock('../platform/pdfView', () => {
-  const { Pressable, Text } = jest.requireActual('react-native');
-  return {
-    PdfView: ({
-      uri,
-      onLoaded,
-      onError,
-    }: {
-      uri: string;
-      onLoaded(): void;
-      onError(e: Error): void;
-    }) => (
-      <>
-        <Text>{`PDF ${uri}`}</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="pdf loaded" onPress={onLoaded} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="pdf failed"
-          onPress={() => onError(new Error('Bad PDF'))}
-        />
-      </>
-    ),
-  };
-});
+jest.mock('../platform/pdfView', () =>
+  jest.requireActual('../testing/pressablePdfView').pressablePdfView('Bad PDF'),
+);
 
 const downloadEmailAttachment = ApiClient.downloadEmailAttachment as jest.Mock;
 const metrics = {

@@ -15,31 +15,9 @@ jest.mock('../platform/permissions', () => ({
 }));
 jest.mock('../platform/notices', () => ({ showNotice: jest.fn() }));
 jest.mock('../platform/browser', () => ({ openLink: jest.fn(async () => true) }));
-jest.mock('../platform/pdfView', () => {
-  const { Pressable, Text, View } =
-    jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    PdfView: ({
-      uri,
-      onLoaded,
-      onError,
-    }: {
-      uri: string;
-      onLoaded(): void;
-      onError(error: Error): void;
-    }) => (
-      <View>
-        <Text>{`PDF ${uri}`}</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="pdf loaded" onPress={onLoaded} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="pdf failed"
-          onPress={() => onError(new Error('bad header'))}
-        />
-      </View>
-    ),
-  };
-});
+jest.mock('../platform/pdfView', () =>
+  jest.requireActual('../testing/pressablePdfView').pressablePdfView('bad header'),
+);
 
 const downloadEmailAttachment = ApiClient.downloadEmailAttachment as jest.Mock;
 const download = downloadAndOpen as jest.Mock;

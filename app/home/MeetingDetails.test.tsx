@@ -16,27 +16,9 @@ jest.mock('../platform/permissions', () => ({
 }));
 jest.mock('../platform/notices', () => ({ showNotice: jest.fn() }));
 jest.mock('../platform/browser', () => ({ openLink: jest.fn(async () => true) }));
-jest.mock('../platform/pdfView', () => {
-  const { Pressable, Text, View } =
-    jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    PdfView: (props: { uri: string; onLoaded(): void; onError(error: Error): void }) => (
-      <View>
-        <Text>{`PDF ${props.uri}`}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="pdf loaded"
-          onPress={props.onLoaded}
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="pdf failed"
-          onPress={() => props.onError(new Error('Invalid PDF structure'))}
-        />
-      </View>
-    ),
-  };
-});
+jest.mock('../platform/pdfView', () =>
+  jest.requireActual('../testing/pressablePdfView').pressablePdfView('Invalid PDF structure'),
+);
 
 const downloadEmailAttachment = jest.mocked(ApiClient.downloadEmailAttachment);
 
