@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { ApiClient } from '../api/ApiClient';
 import { jsonReply } from '../testing/renderWithProviders';
 import { coalesceLoads, commentsBody, CommentsSection, readComments } from './CommentsSection';
+import { deferred } from '../testing/deferred';
 
 jest.mock('../api/ApiClient', () => ({ ApiClient: { getComments: jest.fn() } }));
 
@@ -24,12 +25,6 @@ const comment = (id: number, body: string, name = 'Ada Lovelace') => ({
   created_at: new Date(Date.now() - 2 * 3600 * 1000).toISOString(),
   user: { name },
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 beforeEach(() => getComments.mockReset());
 

@@ -4,6 +4,7 @@ import { ApiClient } from '../api/ApiClient';
 import { showAlert } from '../platform/alerts';
 import { jsonReply, renderWithProviders } from '../testing/renderWithProviders';
 import { DocumentRepository } from './DocumentRepository';
+import { deferred } from '../testing/deferred';
 
 jest.mock('../api/ApiClient', () => ({
   ApiClient: { getDocuments: jest.fn(), getDownloadFileS3Url: jest.fn() },
@@ -12,12 +13,6 @@ jest.mock('../platform/alerts', () => ({ showAlert: jest.fn() }));
 
 const api = jest.mocked(ApiClient);
 const group = { id: 7, title: 'Digital Policy' };
-
-function deferred() {
-  let resolve!: (reply: Response) => void;
-  const promise = new Promise<Response>((res) => (resolve = res));
-  return { promise, resolve };
-}
 
 const listings: Record<string, unknown> = {
   'Digital Policy/': [
@@ -87,7 +82,7 @@ test('folders always go one level down, and the trail and the arrow lead back up
 test('a reply for a folder already left is dropped', async () => {
   render();
   await screen.findByLabelText('Open folder Minutes');
-  const slow = deferred();
+  const slow = deferred<Response>();
   api.getDocuments.mockReturnValueOnce(slow.promise);
   fireEvent.press(screen.getByLabelText('Open folder Minutes'));
   fireEvent.press(screen.getByLabelText('Go to folder Digital Policy'));

@@ -4,6 +4,7 @@ import { ApiClient } from '../api/ApiClient';
 import { jsonReply } from '../testing/renderWithProviders';
 import { renderInSafeArea } from '../testing/renderInSafeArea';
 import { GroupsScreen } from './GroupsScreen';
+import { deferred } from '../testing/deferred';
 
 jest.mock('../api/ApiClient', () => ({
   ApiClient: {
@@ -35,16 +36,6 @@ const pillars = [
   { id: 10, name: 'Economy', policy_group_ids: [1, 2, 3] },
   { id: 11, name: 'Society', policy_group_ids: [4] },
 ];
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 beforeEach(() => {
   Object.values(api).forEach((mock) => mock.mockReset());

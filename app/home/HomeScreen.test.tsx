@@ -7,6 +7,7 @@ import { renderInSafeArea } from '../testing/renderInSafeArea';
 import { jsonReply } from '../testing/renderWithProviders';
 import { FEED_FAILED_TEXT, HomeScreen, MORE_FAILED_TEXT } from './HomeScreen';
 import type { HomeActivity } from './homeActivity';
+import { deferred } from '../testing/deferred';
 
 jest.mock('../api/ApiClient', () => ({
   ApiClient: { getThemes: jest.fn(), getHomePublicStreams: jest.fn() },
@@ -36,16 +37,6 @@ const feedOf = (total: number) => async (page: number) =>
   jsonReply(posts((page - 1) * 50 + 1, Math.max(0, Math.min(50, total - (page - 1) * 50))), {
     headers: paging(page, total),
   });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 const list = () => screen.UNSAFE_getByType(FlatList);
 const shown = () => (list().props.data as HomeActivity[]).map((entry) => entry.id);

@@ -12,6 +12,7 @@ import {
 import type { AppAction } from './actionTypes';
 import { AppDispatch, makeStore, RootState } from './store';
 import type { Stream } from './types';
+import { deferred } from '../testing/deferred';
 
 jest.mock('../api/ApiClient', () => ({
   ApiClient: {
@@ -167,16 +168,6 @@ describe('fetchGroups', () => {
     },
   );
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('selectStream', () => {
   const oldElements = [{ id: 1, type: 'GroupEmail' }];

@@ -3,6 +3,7 @@ import type { PDFDocumentProxy } from 'pdfjs-dist/legacy/build/pdf.js';
 
 import { PdfView } from './index.web';
 import { openPdfDocument } from './openPdfDocument';
+import { deferred } from '../../testing/deferred';
 
 jest.mock('./openPdfDocument', () => ({ openPdfDocument: jest.fn() }));
 
@@ -14,16 +15,6 @@ function fakeDocument() {
     getPage: () => new Promise(() => undefined),
     destroy: jest.fn().mockResolvedValue(undefined),
   } as unknown as PDFDocumentProxy & { destroy: jest.Mock };
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 describe('PdfView on the web', () => {

@@ -6,6 +6,7 @@ import { jsonReply, renderWithProviders } from '../../testing/renderWithProvider
 import { LoaderModal } from '../views/LoaderModal';
 import { LoginScreen } from './LoginScreen';
 import { NETWORK_FAILURE_TEXT, UNEXPECTED_REPLY_TEXT, VALIDATION_TEXT } from './loginReply';
+import { deferred } from '../../testing/deferred';
 
 jest.mock('../../api/ApiClient', () => ({
   ApiClient: { login: jest.fn(), getUserData: jest.fn(), getThemes: jest.fn() },
@@ -17,16 +18,6 @@ const mockSetToken = jest.mocked(setToken);
 
 const PASSWORD = 'pw-never-logged';
 const TOKEN = 'tk-never-logged';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function renderLogin() {
   const view = renderWithProviders(<LoginScreen />);
