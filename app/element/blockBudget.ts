@@ -64,6 +64,8 @@ export type BlockCut = { blocks: LayoutBlock[]; complete: boolean };
  * text or picture is always taken, so every cut shows something.
  */
 export function takeBlocks(blocks: LayoutBlock[], budget: number): BlockCut {
+  // Drawing everything needs no costs at all.
+  if (budget === Infinity) return { blocks, complete: true };
   return cut(blocks, budget, true);
 }
 

@@ -25,7 +25,11 @@ function computePolicyGroups(groups: Stream[]): Stream[] {
   const laterPositions = new Map<Id, number[]>();
   memberGroups.forEach((group, position) => {
     if (!firstPosition.has(group.id)) firstPosition.set(group.id, position);
-    else laterPositions.set(group.id, [...(laterPositions.get(group.id) ?? []), position]);
+    else {
+      const later = laterPositions.get(group.id);
+      if (later) later.push(position);
+      else laterPositions.set(group.id, [position]);
+    }
   });
 
   for (const policy of policyGroups) {
