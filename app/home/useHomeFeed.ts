@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiClient } from '../api/ApiClient';
 import { readJson } from '../api/readJson';
 import { isRecord } from '../shell/guards';
+import { requestFeedPage } from './earlyFeedPage';
 import type { HomeActivity } from './homeActivity';
 import { PagingHeader, readPagingHeaders, shouldLoadPage } from './homePaging';
 
@@ -31,7 +32,7 @@ async function fetchPage(
   header: { current: PagingHeader | null },
 ): Promise<PageReply> {
   try {
-    const reply = await ApiClient.getHomePublicStreams(page);
+    const reply = await requestFeedPage(page);
     // The paging headers count even when the body turns out to be unusable.
     header.current = readPagingHeaders(reply.headers);
     if (!reply.ok) return { ok: false };

@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { getToken } from '../../api/tokenStore';
+import { askFirstFeedPageEarly } from '../../home/earlyFeedPage';
 import { SceneRouter } from './SceneRouter';
 
 jest.mock('../../api/tokenStore', () => ({ getToken: jest.fn() }));
+jest.mock('../../home/earlyFeedPage', () => ({ askFirstFeedPageEarly: jest.fn() }));
 jest.mock('../../platform/splash', () => ({ hideSplash: jest.fn() }));
 // The stack loads with the real screens behind the login; here it shows the stand-in scenes.
 jest.mock('./signedInScenes', () => ({
@@ -74,6 +76,8 @@ describe('SceneRouter', () => {
     await renderRouter();
     expect(screen.getByText(`scene ${scene} null`)).toBeTruthy();
     expect(mockGetToken).toHaveBeenCalledTimes(1);
+    // A stored session asks for Home's first page before the stack's code has loaded.
+    expect(jest.mocked(askFirstFeedPageEarly)).toHaveBeenCalledTimes(scene === 'tabView' ? 1 : 0);
   });
 
   test('a failing token read opens the login', async () => {
