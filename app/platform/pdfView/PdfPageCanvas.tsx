@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import type { PDFDocumentProxy, RenderTask } from 'pdfjs-dist/legacy/build/pdf.js';
-import { createStyles } from '../../shell/styles';
+import { createStyles } from '../../theme/styles';
 
 // A canvas past this many pixels costs more memory than a phone screen can show of it.
 const MAX_CANVAS_PIXELS = 8_000_000;

@@ -8,7 +8,7 @@ import { PdfPageCanvas } from './PdfPageCanvas';
 import { toError } from './toError';
 import type { PdfViewProps } from './types';
 import { usePinchZoom } from './usePinchZoom';
-import { createStyles } from '../../shell/styles';
+import { createStyles } from '../../theme/styles';
 
 export type { PdfViewProps } from './types';
 

@@ -1,6 +1,6 @@
 import { clearToken, getToken } from '../../api/tokenStore';
 import { forgetEarlyFeedPage } from '../../home/earlyFeedPage';
-import type { SceneNavigation } from '../navigation/types';
+import type { SceneNavigation } from '../../navigation/types';
 
 /** Closes the menu, forgets the session and puts the login on top of the tabs. */
 export async function logout(closeDrawer: () => void, navigation: SceneNavigation): Promise<void> {
