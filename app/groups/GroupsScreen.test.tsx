@@ -50,8 +50,13 @@ afterEach(() => jest.restoreAllMocks());
 const render = (options = {}) => renderInSafeArea(<GroupsScreen openDrawer={jest.fn()} />, options);
 
 test('shows the first pillar with its groups split by membership', async () => {
+  const groupsReply = deferred<Response>();
+  api.getStreams.mockReturnValueOnce(groupsReply.promise);
   render();
   expect(screen.getByTestId('groups-loading')).toBeTruthy();
+  // The groups are asked for at once, not after the pillars have come.
+  expect(api.getStreams).toHaveBeenCalledTimes(1);
+  await act(async () => groupsReply.resolve(jsonReply(groups)));
   expect(await screen.findByText('Economy')).toBeTruthy();
   expect(screen.getByText('My Groups')).toBeTruthy();
   expect(screen.getByLabelText('Open group Trade Policy')).toBeTruthy();
@@ -174,9 +179,11 @@ describe('failures say so and offer a retry', () => {
     api.getCommunityPillars.mockImplementationOnce(failure);
     render();
     expect(await screen.findByText('The pillars could not be loaded.')).toBeTruthy();
-    expect(api.getStreams).not.toHaveBeenCalled();
+    // The groups went out with the pillars; the retry asks for both again.
+    expect(api.getStreams).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByLabelText('Retry'));
     expect(await screen.findByLabelText('Open group Trade Policy')).toBeTruthy();
+    expect(api.getStreams).toHaveBeenCalledTimes(2);
   });
 
   test.each([

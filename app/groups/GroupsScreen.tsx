@@ -99,7 +99,7 @@ export function GroupsScreen({ openDrawer }: Props) {
           contentContainerStyle={styles.sections}
           // A pillar may hold thousands of groups: about two screens of rows are mounted at a
           // time, drawn a screen at a time, so the tab opens and scrolls without long tasks.
-          initialNumToRender={16}
+          initialNumToRender={12}
           maxToRenderPerBatch={12}
           windowSize={3}
         />

@@ -39,11 +39,11 @@ export function useGroupsScreen() {
   const latestGroupsLoad = useRef(0);
 
   const loadGroups = useCallback(
-    async (pillar: Pillar) => {
+    async (pillar: Pillar, reply?: Promise<Response>) => {
       const load = ++latestGroupsLoad.current;
       setGroupsStatus('loading');
       const before = store.getState().streams.data;
-      await dispatch(fetchGroups(pillar));
+      await dispatch(fetchGroups(pillar, reply));
       if (load !== latestGroupsLoad.current) return;
       // fetchGroups logs a failure and stores nothing, so an untouched list means it failed.
       const after: unknown = store.getState().streams.data;
@@ -53,7 +53,7 @@ export function useGroupsScreen() {
   );
 
   const applyPillars = useCallback(
-    (list: Pillar[]) => {
+    (list: Pillar[], groupsReply: Promise<Response>) => {
       if (list.length === 0) {
         setPillarsStatus('failed');
         return;
@@ -61,13 +61,17 @@ export function useGroupsScreen() {
       setPillars(list);
       setSelectedPillarId(list[0].id);
       setPillarsStatus('loaded');
-      void loadGroups(list[0]);
+      void loadGroups(list[0], groupsReply);
     },
     [loadGroups],
   );
 
   const loadPillars = useCallback(() => {
-    void requestPillars().then(applyPillars);
+    // The groups are asked for alongside the pillars, not after them: the list needs both.
+    const groupsReply = ApiClient.getStreams();
+    // Unused when the pillars fail; the retry asks again.
+    groupsReply.catch(() => undefined);
+    void requestPillars().then((list) => applyPillars(list, groupsReply));
   }, [applyPillars]);
 
   useEffect(loadPillars, [loadPillars]);

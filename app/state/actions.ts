@@ -29,11 +29,12 @@ export const getAppsInitialData = (): Thunk => async (dispatch) => {
   await dispatch(getThemes());
 };
 
+/** The pillar's groups in display order; `reply` is a groups request already under way. */
 export const fetchGroups =
-  (pillar: Pillar): Thunk =>
+  (pillar: Pillar, reply?: Promise<Response>): Thunk =>
   async (dispatch) => {
     try {
-      const body = (await readJson(await ApiClient.getStreams())) as Stream[];
+      const body = (await readJson(await (reply ?? ApiClient.getStreams()))) as Stream[];
       dispatch({ type: types.RECEIVE_STREAMS, streams: getListGroups(body, pillar) });
     } catch (error) {
       console.error('Error response! ' + String(error));
