@@ -146,9 +146,14 @@ async function audit(
     );
     return summarise(JSON.parse(stdout) as LighthouseReport);
   } finally {
-    // The profile is removed once Chromium has stopped writing to it.
     await browser.stop();
-    rmSync(profileDir, { recursive: true, force: true, maxRetries: 5 });
+    // Chromium's helper processes may still write to the profile for a moment after it exits;
+    // a folder left behind in the temp dir must not cost the figures.
+    try {
+      rmSync(profileDir, { recursive: true, force: true, maxRetries: 20, retryDelay: 250 });
+    } catch (error) {
+      process.stderr.write(`[bench] ${profileDir} left behind: ${String(error)}\n`);
+    }
   }
 }
 

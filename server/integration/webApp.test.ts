@@ -188,3 +188,19 @@ test('without a build the server says how to make one', async () => {
     await other.close();
   }
 }, 90000);
+
+test.each([
+  ['br, gzip', 'br'],
+  ['gzip', 'gzip'],
+  ['identity', 'none'],
+])('API replies asked for with Accept-Encoding %p come as %s', async (accepted, encoding) => {
+  const reply = await rawGet('/api/challenges?locale=en', {
+    Accept: 'application/json',
+    'Accept-Encoding': accepted,
+    Authorization: `Token token=${t.token}`,
+  });
+  expect(reply.status).toBe(200);
+  expect(reply.headers['content-encoding'] ?? 'none').toBe(encoding);
+  const groups = JSON.parse(decoders[encoding](reply.bytes).toString('utf8')) as unknown[];
+  expect(groups.length).toBeGreaterThan(10);
+});
