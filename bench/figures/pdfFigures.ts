@@ -64,7 +64,21 @@ export async function pdfFigures(browser: Browser, setup: PdfSetup): Promise<Fig
         { timeout: 60_000, polling: 100 },
       )
     ).jsonValue()) as number;
-    const firstPage = painted - (await tapTime(page));
+    const tapped = await tapTime(page);
+    const firstPage = painted - tapped;
+    // Where the time went: what was fetched between the tap and the first page.
+    const fetched = await page.evaluate(
+      ({ from, to }) =>
+        performance
+          .getEntriesByType('resource')
+          .map((entry) => entry as PerformanceResourceTiming)
+          .filter((entry) => entry.startTime >= from && entry.startTime <= to)
+          .map(
+            (entry) =>
+              `${new URL(entry.name).pathname.split('/').pop()} ${Math.round(entry.startTime - from)}-${Math.round(entry.responseEnd - from)} ms (${Math.round(entry.decodedBodySize / 1024)} KB)`,
+          ),
+      { from: tapped, to: painted },
+    );
     const workers = page.workers().map((worker) => worker.url());
     await page.waitForTimeout(1000);
     const firstHeap = await heapAfterGc(cdp);
@@ -85,8 +99,7 @@ export async function pdfFigures(browser: Browser, setup: PdfSetup): Promise<Fig
           name: `PDF of ${setup.pages} pages: first page drawn`,
           value: firstPage,
           unit: 'ms',
-          detail:
-            'timed from the tap on the attachment to the frame after the first page holds ink, the file and pdf.js fetched on loopback',
+          detail: `timed from the tap on the attachment to the frame after the first page holds ink, on loopback; fetched after the tap: ${fetched.join(', ')}`,
         },
         'atMost',
         1500,

@@ -5,13 +5,15 @@ let pdfJs: Promise<PdfJs> | null = null;
 /**
  * pdf.js, fetched on first use so it stays out of the first bundle. Documents are parsed in a
  * worker of the build's own (the bundler emits it as a file of the app, which the page policy
- * allows), so a long document does not hold up the interface.
+ * allows), so a long document does not hold up the interface. The worker's code downloads
+ * while the library does, not after it.
  */
 export function loadPdfJs(): Promise<PdfJs> {
-  pdfJs ??= import('pdfjs-dist/legacy/build/pdf.js').then((library) => {
-    library.GlobalWorkerOptions.workerPort ??= new Worker(new URL('./pdfWorker', import.meta.url), {
-      name: 'pdf.js',
-    });
+  pdfJs ??= new Promise<Worker>((resolve) =>
+    resolve(new Worker(new URL('./pdfWorker', import.meta.url), { name: 'pdf.js' })),
+  ).then(async (worker) => {
+    const library = await import('pdfjs-dist/legacy/build/pdf.js');
+    library.GlobalWorkerOptions.workerPort ??= worker;
     return library;
   });
   pdfJs.catch(() => {
