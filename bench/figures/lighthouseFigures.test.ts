@@ -22,7 +22,11 @@ const report: LighthouseReport = {
     'first-contentful-paint': { id: 'first-contentful-paint', score: 0.95 },
     diagnostics: { id: 'diagnostics', score: 0, scoreDisplayMode: 'informative' },
     'color-contrast': { id: 'color-contrast', score: 1 },
-    'errors-in-console': { id: 'errors-in-console', score: 0 },
+    'errors-in-console': {
+      id: 'errors-in-console',
+      score: 0,
+      details: { items: [{ description: 'Failed to load resource: 401' }] },
+    },
     'cumulative-layout-shift': { id: 'cumulative-layout-shift', score: 0.7, numericValue: 0.157 },
   },
 };
@@ -33,7 +37,10 @@ test('a report gives its scores out of 100, its layout shift and what cost point
     accessibility: 100,
     bestPractices: 96,
     layoutShift: 0.157,
-    findings: ['uses-text-compression (saves 1510 ms, 485 KB)', 'errors-in-console (0)'],
+    findings: [
+      'uses-text-compression (saves 1510 ms, 485 KB)',
+      'errors-in-console (0 "Failed to load resource: 401")',
+    ],
   });
 });
 

@@ -27,7 +27,11 @@ type Audit = {
   score: number | null;
   scoreDisplayMode?: string;
   numericValue?: number;
-  details?: { overallSavingsMs?: number; overallSavingsBytes?: number };
+  details?: {
+    overallSavingsMs?: number;
+    overallSavingsBytes?: number;
+    items?: { node?: { nodeLabel?: string }; description?: string; url?: string }[];
+  };
 };
 type Category = { score: number | null; auditRefs: { id: string; weight: number }[] };
 export type LighthouseReport = {
@@ -48,11 +52,18 @@ export function summarise(report: LighthouseReport): LighthouseSummary {
         continue;
       const savings = audit.details?.overallSavingsMs;
       const bytes = audit.details?.overallSavingsBytes;
+      // What the audit found, in its own words: the first few elements, messages or files.
+      const found = (audit.details?.items ?? [])
+        .slice(0, 3)
+        .map((item) => item.node?.nodeLabel ?? item.description ?? item.url)
+        .filter((text): text is string => Boolean(text))
+        .map((text) => `"${text.slice(0, 60)}"`);
+      const what = found.length ? ` ${found.join(', ')}` : '';
       failing.set(
         audit.id,
         savings
           ? `${audit.id} (saves ${Math.round(savings)} ms${bytes ? `, ${Math.round(bytes / 1024)} KB` : ''})`
-          : `${audit.id} (${audit.score})`,
+          : `${audit.id} (${audit.score}${what})`,
       );
     }
   }
