@@ -23,7 +23,11 @@ describe('getPolicyGroupsList', () => {
     const groups = serverGroups().map((group) => Object.freeze(group));
     const policies = getPolicyGroupsList(Object.freeze(groups));
     expect(ids(policies)).toEqual([1, 2]);
-    expect(policies[0]).toEqual({ ...groups[1], workingGroups: expect.any(Array), issueGroups: [] });
+    expect(policies[0]).toEqual({
+      ...groups[1],
+      workingGroups: expect.any(Array),
+      issueGroups: [],
+    });
     expect(ids(policies[0].workingGroups ?? [])).toEqual([12, 11, 10]);
     expect(ids(policies[1].workingGroups ?? [])).toEqual([10]);
     expect(groups[1]).not.toHaveProperty('workingGroups');

@@ -10,7 +10,7 @@ function idList(group: Stream, field: 'working_group_ids' | 'issue_group_ids'): 
   return ids;
 }
 
-function computePolicyGroups(groups: Stream[]): Stream[] {
+function computePolicyGroups(groups: readonly Stream[]): Stream[] {
   const policyGroups: Stream[] = [];
   const memberGroups: Stream[] = [];
   for (const group of groups) {
@@ -54,11 +54,11 @@ function computePolicyGroups(groups: Stream[]): Stream[] {
   });
 }
 
-let lastGroups: Stream[] | null = null;
+let lastGroups: readonly Stream[] | null = null;
 let lastResult: Stream[] = [];
 
 /** Policy groups with their member groups attached; memoised on the identity of the list. */
-export function getPolicyGroupsList(groups: Stream[]): Stream[] {
+export function getPolicyGroupsList(groups: readonly Stream[]): Stream[] {
   if (groups !== lastGroups) {
     lastResult = computePolicyGroups(groups);
     lastGroups = groups;
