@@ -3,6 +3,7 @@ import { answerMode, barLevel } from './answerMode';
 import { commentsEnabled } from './commentsEnabled';
 import { filterPollsByTitle } from './filterPollsByTitle';
 import { percentageLabel, pollStatusText, voterCountText } from './pollTexts';
+import { PollWire, wireIssues, type WirePoll } from '../api/wire';
 import { readPoll, readPolls } from './readPoll';
 
 const vote = { attempted_answer_id: 2 };
@@ -110,6 +111,26 @@ describe('filterPollsByTitle', () => {
 });
 
 describe('readPoll', () => {
+  it('reads a reply of the wire shape whole, losing and changing nothing', () => {
+    const reply: WirePoll = {
+      id: 7,
+      challenge_id: 3,
+      type: 'Survey',
+      title: 'Lunch?',
+      status: 'attempted',
+      created_at: '2026-01-05T09:00:00.000+01:00',
+      attempt_data: { attempted_answer_id: 2 },
+      attempted_user_count: 4,
+      answers_data: [
+        { id: 1, answer_text: 'Yes', percentage: 25 },
+        { id: 2, answer_text: 'No', percentage: 75 },
+      ],
+      comment_count: 2,
+    };
+    expect(wireIssues(PollWire, reply)).toEqual([]);
+    expect(readPoll(reply)).toEqual(reply);
+  });
+
   it('reads a poll and drops answers that are not records with an id', () => {
     const poll = readPoll({
       id: 7,
