@@ -1,3 +1,8 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { contrastRatio } from '../testing/contrast';
+import { AnswerBar } from './AnswerBar';
 import { answerColor } from './answerColor';
 import { answerMode, barLevel } from './answerMode';
 import { commentsEnabled } from './commentsEnabled';
@@ -38,21 +43,32 @@ describe('barLevel', () => {
 });
 
 describe('answerColor', () => {
-  it('cycles the four colours twice and leaves the ninth answer without colour', () => {
-    const colours = Array.from({ length: 10 }, (_, i) => answerColor(i));
-    expect(colours).toEqual([
-      '#f9dac8',
-      '#e6d7ff',
-      '#f9c7d8',
-      '#bfe5e5',
-      '#f9dac8',
-      '#e6d7ff',
-      '#f9c7d8',
-      '#bfe5e5',
-      undefined,
-      undefined,
-    ]);
+  const first = Array.from({ length: 4 }, (_, i) => answerColor(i));
+
+  it('gives the first four answers four different colours and repeats them for the next four', () => {
+    expect(new Set(first).size).toBe(4);
+    expect(Array.from({ length: 4 }, (_, i) => answerColor(i + 4))).toEqual(first);
   });
+
+  it('leaves the ninth answer and later without colour', () => {
+    expect([8, 9, 20].map(answerColor)).toEqual([undefined, undefined, undefined]);
+  });
+
+  it.each(first.map((colour, i) => [i + 1, colour as string]))(
+    'the answer text stays legible on the fill of answer %i (%s)',
+    (_n, colour) => {
+      render(
+        <AnswerBar
+          answer={{ id: 1, answer_text: 'Yes', percentage: 50 }}
+          level={1}
+          color={colour}
+          showPercentage={false}
+        />,
+      );
+      const text = StyleSheet.flatten(screen.getByText('Yes').props.style).color as string;
+      expect(contrastRatio(colour, text)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 });
 
 describe('poll texts', () => {
