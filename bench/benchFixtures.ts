@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import type { Db } from '../server/db/openDatabase';
-import { pdfDocument } from '../server/seed/samples/pdfDocument';
+import { pdfDocument } from '../server/sampleMaker/pdfDocument';
 
 /**
  * Lists every policy group in the first pillar as well, after its own, so that the Groups tab
