@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import type { Db } from '../server/db/openDatabase';
 import { pdfDocument } from '../server/sampleMaker/pdfDocument';
+import { HOSTILE_EMAIL_TITLE, hostileBody } from './hostileEmailContent';
 
 /**
  * Lists every policy group in the first pillar as well, after its own, so that the Groups tab
@@ -86,4 +87,17 @@ export async function insertLongPdfEmail(
   // The contents list of the title page runs over a few pages of its own.
   const drawn = body.toString('latin1').match(/\/Type \/Page\b/g)?.length ?? pages;
   return { fileName: LONG_PDF_NAME, pages: drawn, bytes: body.length };
+}
+
+export type HostileEmail = { title: string; bodyBytes: number };
+
+/** Adds the hostile e-mail to the group, between the heavy e-mail and the long PDF's. */
+export function insertHostileEmail(db: Db, groupId: number, now = new Date()): HostileEmail {
+  const body = hostileBody();
+  const stamp = new Date(now.getTime() + 30_000).toISOString();
+  db.prepare(
+    `INSERT INTO elements (challenge_id, type, title, body, created_at, from_name, recieved_at)
+     VALUES (?, 'GroupEmail', ?, ?, ?, ?, ?)`,
+  ).run(groupId, HOSTILE_EMAIL_TITLE, body, stamp, 'Unknown sender', stamp);
+  return { title: HOSTILE_EMAIL_TITLE, bodyBytes: body.length };
 }

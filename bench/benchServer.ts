@@ -7,7 +7,7 @@ import path from 'node:path';
 import { DEMO_EMAIL } from '../server/config/settings';
 import { startServer } from '../server/createServer';
 import { dataPaths } from '../server/db/openDatabase';
-import { gatherGroupsInFirstPillar, insertLongPdfEmail } from './benchFixtures';
+import { gatherGroupsInFirstPillar, insertHostileEmail, insertLongPdfEmail } from './benchFixtures';
 import { insertHeavyEmail } from './insertHeavyEmail';
 
 async function main(): Promise<void> {
@@ -22,6 +22,7 @@ async function main(): Promise<void> {
   });
   const firstPillarGroups = gatherGroupsInFirstPillar(server.db);
   const heavyEmail = insertHeavyEmail(server.db, DEMO_EMAIL);
+  const hostileEmail = insertHostileEmail(server.db, heavyEmail.groupId);
   const longPdf = await insertLongPdfEmail(
     server.db,
     dataPaths(path.resolve(dataDir)).storeRoot,
@@ -29,7 +30,7 @@ async function main(): Promise<void> {
     Number(pdfPages),
   );
   process.stdout.write(
-    `${JSON.stringify({ ready: true, url: server.url, heavyEmail, longPdf, firstPillarGroups })}\n`,
+    `${JSON.stringify({ ready: true, url: server.url, heavyEmail, hostileEmail, longPdf, firstPillarGroups })}\n`,
   );
   const stop = () => {
     server.close().finally(() => process.exit(0));

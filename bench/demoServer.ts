@@ -3,12 +3,13 @@ import path from 'node:path';
 import { createInterface } from 'node:readline';
 
 import type { SeedSizes } from '../server/config/settings';
-import type { LongPdf } from './benchFixtures';
+import type { HostileEmail, LongPdf } from './benchFixtures';
 import type { HeavyEmail } from './insertHeavyEmail';
 
 export type DemoServer = {
   url: string;
   heavyEmail: HeavyEmail;
+  hostileEmail: HostileEmail;
   longPdf: LongPdf;
   /** Policy groups the first pillar lists. */
   firstPillarGroups: number;

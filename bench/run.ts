@@ -30,6 +30,7 @@ import { feedFigures } from './figures/feedFigures';
 import { groupFixture } from './figures/groupFixture';
 import { groupsFigure } from './figures/groupsFigure';
 import { groupsTabFigures } from './figures/groupsTabFigures';
+import { hostileEmailFigure } from './figures/hostileEmailFigure';
 import { lighthouseFigures } from './figures/lighthouseFigures';
 import { membersFigure } from './figures/membersFigure';
 import { pdfFigures } from './figures/pdfFigures';
@@ -304,6 +305,21 @@ async function browserFigures(
       [['email.conversationPaint', 'Heavy e-mail: conversation painted', 'ms', '<= 500 ms']],
     )),
   );
+  figures.push(
+    ...(await measured(
+      'email',
+      'the hostile e-mail',
+      async () => [
+        await hostileEmailFigure(browser, {
+          appUrl: server.url,
+          token,
+          groupTitle: server.heavyEmail.groupTitle,
+          bodyKb: Math.round(server.hostileEmail.bodyBytes / 1024),
+        }),
+      ],
+      [['email.hostilePaint', 'Hostile 1 MB e-mail: painted after the tap', 'ms', '<= 800 ms']],
+    )),
+  );
   return figures;
 }
 
@@ -339,7 +355,7 @@ async function main(): Promise<void> {
   process.once('SIGTERM', interrupted);
   let figures: Figure[];
   let heavyEmail: HeavyEmail;
-  let fixtures: Pick<DemoServer, 'longPdf' | 'firstPillarGroups'>;
+  let fixtures: Pick<DemoServer, 'longPdf' | 'hostileEmail' | 'firstPillarGroups'>;
   try {
     log(`seeding the demo server (${JSON.stringify(SIZES)}) and adding the heavy e-mail`);
     const dataDir = mkdtempSync(path.join(tmpdir(), 'torvel-bench-data-'));
@@ -347,7 +363,11 @@ async function main(): Promise<void> {
     const server = await startDemoServer(SERVER_PORT, dataDir, appDist, SIZES, PDF_PAGES);
     stops.push(server.stop);
     heavyEmail = server.heavyEmail;
-    fixtures = { longPdf: server.longPdf, firstPillarGroups: server.firstPillarGroups };
+    fixtures = {
+      longPdf: server.longPdf,
+      hostileEmail: server.hostileEmail,
+      firstPillarGroups: server.firstPillarGroups,
+    };
     const blank = await serveDirectory(blankDist, BLANK_PORT);
     stops.push(blank.close);
     const browser = await launchBrowser();
@@ -377,7 +397,7 @@ async function main(): Promise<void> {
     `Measured ${when.slice(0, 16).replace('T', ' ')} UTC with \`npm run bench\` on ${cpus()[0]?.model ?? 'an unknown CPU'}, ` +
     `headless Chromium, CPU slowed ${CPU_SLOWDOWN}x, on loopback and on a ${describeProfile('mobile')} where a figure says so; ` +
     `Lighthouse 12 with its own simulated mobile throttling; demo server seeded with ${SIZES.feed} feed entries, ` +
-    `${SIZES.members} members, ${SIZES.groups} groups (${fixtures.firstPillarGroups} policy groups listed in the first pillar), a ${fixtures.longPdf.pages}-page PDF (${Math.round(fixtures.longPdf.bytes / 1024)} KB) and a ${Math.round(heavyEmail.bodyBytes / 1024)} KB e-mail ` +
+    `${SIZES.members} members, ${SIZES.groups} groups (${fixtures.firstPillarGroups} policy groups listed in the first pillar), a ${Math.round(fixtures.hostileEmail.bodyBytes / 1024)} KB hostile e-mail, a ${fixtures.longPdf.pages}-page PDF (${Math.round(fixtures.longPdf.bytes / 1024)} KB) and a ${Math.round(heavyEmail.bodyBytes / 1024)} KB e-mail ` +
     `("${HEAVY_EMAIL_TITLE}") with ${heavyEmail.chain} earlier messages.`;
   writeFileSync(
     path.join(resultsDir, `${base}.json`),
