@@ -125,7 +125,15 @@ async function dayLabels(page: Page, keys: string[]): Promise<string[]> {
     const now = new Date();
     const today = key(now);
     const tomorrow = key(new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1));
-    return list.map((k) => (k === today ? 'Today' : k === tomorrow ? 'Tommoorrow' : k));
+    const dated = (k: string) => {
+      const [year, month, day] = k.split('-').map(Number);
+      const date = new Date(year, month - 1, day);
+      const weekday = date.toLocaleDateString('en-GB', { weekday: 'long' });
+      if (year === now.getFullYear()) return weekday;
+      const monthName = date.toLocaleDateString('en-GB', { month: 'long' });
+      return `${weekday} ${day} ${monthName} ${year}`;
+    };
+    return list.map((k) => (k === today ? 'Today' : k === tomorrow ? 'Tomorrow' : dated(k)));
   }, keys);
 }
 
@@ -397,8 +405,9 @@ test('members and events: the list, day labels, and ADD gives an .ics in UTC', a
     days.map(([key]) => key),
   );
   for (const [index, [key]] of days.entries()) {
-    await expect(shown(page.getByText(labels[index], { exact: true }))).toBeVisible();
+    await expect(shown(page.getByText(labels[index], { exact: true })).first()).toBeVisible();
     await expect(shown(page.getByText(monthDay(key), { exact: true })).first()).toBeVisible();
+    await expect(shown(page.getByText(key, { exact: true }))).toHaveCount(0);
   }
   const [, [event]] = days[0];
   await expect(shown(page.getByText(await localTimes(page, event))).first()).toBeVisible();
@@ -446,7 +455,7 @@ test('an event without a place shows "No Location" and goes out with an empty on
   await openGroup(page, group.title);
   await openTab(page, 'AGENDA');
   const [label] = await dayLabels(page, [key]);
-  await expect(shown(page.getByText(label, { exact: true }))).toBeVisible();
+  await expect(shown(page.getByText(label, { exact: true })).first()).toBeVisible();
   await expect(shown(page.getByText(await localTimes(page, event))).first()).toBeVisible();
   await expect(shown(page.getByText('No Location')).first()).toBeVisible();
   await shot(page, 'groups-agenda-no-location');

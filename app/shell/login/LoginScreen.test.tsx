@@ -73,7 +73,7 @@ describe('LoginScreen', () => {
 
     reply.resolve(jsonReply({ errors: 'Invalid email or password' }, { status: 401 }));
     await settle();
-    expect(banner()).toHaveTextContent(VALIDATION_TEXT);
+    expect(banner()).toHaveTextContent('Please enter valid data for username or password!');
   });
 
   test('one field empty: the banner slides in at once, without the overlay, and each press sends a request', async () => {

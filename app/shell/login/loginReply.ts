@@ -1,6 +1,6 @@
 import { isRecord } from '../guards';
 
-export const VALIDATION_TEXT = 'Please enter valid data for username pr password !';
+export const VALIDATION_TEXT = 'Please enter valid data for username or password!';
 export const NETWORK_FAILURE_TEXT =
   'The server could not be reached. Check your connection and try again.';
 export const UNEXPECTED_REPLY_TEXT = 'The server sent an unexpected reply. Please try again.';
