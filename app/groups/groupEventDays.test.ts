@@ -38,11 +38,7 @@ describe('eventDays', () => {
 
 describe('dayLabel around midnight', () => {
   test.each([
-    [
-      'just before midnight',
-      new Date(2026, 11, 7, 23, 59, 59),
-      ['Today', 'Tomorrow', 'Wednesday'],
-    ],
+    ['just before midnight', new Date(2026, 11, 7, 23, 59, 59), ['Today', 'Tomorrow', 'Wednesday']],
     ['just after midnight', new Date(2026, 11, 8, 0, 0, 1), ['Monday', 'Today', 'Tomorrow']],
     ['at the end of a month', new Date(2026, 10, 30, 23, 30), ['Monday', 'Tuesday', 'Wednesday']],
     [
