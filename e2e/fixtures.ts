@@ -2,6 +2,7 @@ import { APIRequestContext, expect, Page, test as base } from '@playwright/test'
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { blockingViolations } from './accessibility';
 import { captureTraffic, findLeaks, Traffic } from './leakCheck';
 
 export const DEMO_EMAIL = 'demo@torvel.test';
@@ -30,10 +31,16 @@ export type Api = {
   post(pathAndQuery: string, data: unknown): Promise<unknown>;
 };
 
+/**
+ * Saves a screenshot of the screen as it is drawn now, and checks it for serious or critical
+ * accessibility faults; a fault fails the journey once it has run on, so one run lists them all.
+ */
 export async function shot(page: Page, name: string): Promise<void> {
   const dir = path.join(__dirname, 'artifacts');
   mkdirSync(dir, { recursive: true });
+  const violations = await blockingViolations(page);
   await page.screenshot({ path: path.join(dir, `${name}.png`) });
+  expect.soft(violations, `accessibility of ${name}`).toEqual([]);
 }
 
 type Fixtures = {

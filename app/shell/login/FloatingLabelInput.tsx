@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { Ref, useEffect, useState } from 'react';
 import { TextInput, TextInputProps, View } from 'react-native';
 
 import { Animated } from '../../platform/animation';
@@ -6,7 +6,11 @@ import { Animated } from '../../platform/animation';
 import { themeColor } from '../theme';
 import { createStyles } from '../styles';
 
-type Props = Omit<TextInputProps, 'placeholder'> & { label: string; value: string };
+type Props = Omit<TextInputProps, 'placeholder'> & {
+  label: string;
+  value: string;
+  ref?: Ref<TextInput>;
+};
 
 /** A text field whose label sits inside it when empty and floats above it otherwise. */
 export function FloatingLabelInput({ label, value, onFocus, onBlur, style, ...input }: Props) {

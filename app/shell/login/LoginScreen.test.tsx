@@ -182,6 +182,19 @@ describe('LoginScreen', () => {
     expect(navigation.openTabView).not.toHaveBeenCalled();
   });
 
+  test('the keyboard: Enter in the password signs in, Enter in the username once both are filled', () => {
+    api.login.mockReturnValue(new Promise(() => {}));
+    const { type } = renderLogin();
+    type('Username', 'ann@example.org');
+    fireEvent(screen.getByLabelText('Username'), 'submitEditing');
+    expect(api.login).not.toHaveBeenCalled();
+    type('Password', PASSWORD);
+    fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    expect(api.login).toHaveBeenLastCalledWith('ann@example.org', PASSWORD);
+    fireEvent(screen.getByLabelText('Username'), 'submitEditing');
+    expect(api.login).toHaveBeenCalledTimes(2);
+  });
+
   test('neither the password nor the token reaches the log', async () => {
     const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) =>
       jest.spyOn(console, level).mockImplementation(() => {}),

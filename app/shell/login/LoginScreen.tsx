@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
@@ -5,6 +6,7 @@ import {
   Pressable,
   ScrollView,
   Text,
+  TextInput,
   View,
 } from 'react-native';
 
@@ -13,6 +15,7 @@ import { t } from '../i18n';
 import { theme } from '../theme';
 import { LoaderModal } from '../views/LoaderModal';
 import { FloatingLabelInput } from './FloatingLabelInput';
+import { LoginForm } from './LoginForm';
 import { bannerText } from './loginReply';
 import { MessageBanner } from './MessageBanner';
 import { useLogin } from './useLogin';
@@ -25,6 +28,7 @@ export function LoginScreen() {
   const { username, setUsername, password, setPassword, successFlag, errorDesc, login, banner } =
     useLogin();
   const bothFilled = username !== '' && password !== '';
+  const passwordField = useRef<TextInput>(null);
 
   return (
     <View style={styles.screen}>
@@ -43,7 +47,7 @@ export function LoginScreen() {
             />
             <Text style={styles.appName}>{LOGINAPPNAME}</Text>
           </View>
-          <View style={styles.form}>
+          <LoginForm onSubmit={login} style={styles.form}>
             <FloatingLabelInput
               label={t('common.username')}
               value={username}
@@ -52,9 +56,12 @@ export function LoginScreen() {
               autoCorrect={false}
               keyboardType="email-address"
               textContentType="username"
-              autoComplete="email"
+              autoComplete="username"
+              returnKeyType="next"
+              onSubmitEditing={() => (password === '' ? passwordField.current?.focus() : login())}
             />
             <FloatingLabelInput
+              ref={passwordField}
               label={t('common.password')}
               value={password}
               onChangeText={setPassword}
@@ -62,7 +69,8 @@ export function LoginScreen() {
               autoCorrect={false}
               secureTextEntry
               textContentType="password"
-              autoComplete="password"
+              autoComplete="current-password"
+              returnKeyType="go"
               onSubmitEditing={login}
             />
             <Pressable
@@ -73,7 +81,7 @@ export function LoginScreen() {
             >
               <Text style={styles.buttonText}>{` ${t('common.login')} `}</Text>
             </Pressable>
-          </View>
+          </LoginForm>
           <View style={styles.footer}>
             <Text style={styles.poweredBy}>POWERED BY</Text>
             <Image source={makerLogo} resizeMode="contain" style={styles.makerLogo} />
