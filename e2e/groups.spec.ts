@@ -55,7 +55,7 @@ async function expectPillarShown(page: Page, name: string) {
 async function choosePillar(page: Page, name: string) {
   await page.getByRole('button', { name: 'Choose pillar' }).click();
   await expect(page.getByText('Select Pillar')).toBeVisible();
-  await page.getByRole('button', { name: `Pillar ${name}`, exact: true }).click();
+  await page.getByRole('radio', { name: `Pillar ${name}`, exact: true }).click();
   await expect(page.getByText('Select Pillar')).toBeHidden();
   await expectPillarShown(page, name);
 }
@@ -203,8 +203,8 @@ test('pillars split their groups by membership and the restricted rule', async (
   expect(await backgroundOf(initials)).toBe('rgb(205, 92, 92)');
 
   await page.getByRole('button', { name: 'Choose pillar' }).click();
-  await expect(page.getByRole('button', { name: `Pillar ${pillars[2].name}` })).toHaveAttribute(
-    'aria-selected',
+  await expect(page.getByRole('radio', { name: `Pillar ${pillars[2].name}` })).toHaveAttribute(
+    'aria-checked',
     'true',
   );
   await still(page, 'groups-pillar-dialog');
@@ -338,25 +338,23 @@ test('documents: a subfolder and back up, another bucket, a PDF and a download',
   await expect(page.getByRole('button', { name: 'Up to parent folder' })).toHaveCount(0);
 
   await bucket.click();
-  const choices = page.getByRole('menuitem');
+  const choices = page.getByRole('radio');
   expect(
     await choices.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label'))),
   ).toEqual(['Email Attachments', 'Document Uploads', 'Chat Attachments']);
-  await expect(page.getByRole('menuitem', { name: 'Email Attachments' })).toHaveAttribute(
-    'aria-selected',
+  await expect(page.getByRole('radio', { name: 'Email Attachments' })).toHaveAttribute(
+    'aria-checked',
     'true',
   );
   await still(page, 'groups-documents-buckets');
-  await page.getByRole('menuitem', { name: 'Document Uploads' }).click();
+  await page.getByRole('radio', { name: 'Document Uploads' }).click();
   await expect(bucket).toHaveAccessibleName('Choose bucket, Document Uploads shown');
   await page.getByRole('button', { name: 'Open folder Reports' }).click();
   await expect(page.getByRole('button', { name: 'Open folder Figures' })).toBeVisible();
   await still(page, 'groups-documents-uploads');
 
-  await page.getByRole('button', { name: 'More options for Budget.XLSX' }).click();
-  await expect(page.getByRole('alert')).toContainText('Show more options');
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
-  await expect(page.getByRole('alert')).toHaveCount(0);
+  // A row offers only what it does: no menu that merely says there is one.
+  await expect(page.getByRole('button', { name: /options/i })).toHaveCount(0);
 
   const download = await downloadOf(
     page,

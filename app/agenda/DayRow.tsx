@@ -21,10 +21,11 @@ function DayRowView({ row, isToday, onOpen }: Props) {
     <View style={styles.row} testID={`day-${row.day}`}>
       <View
         style={styles.date}
+        accessibilityRole="header"
         accessibilityLabel={`${heading.weekday} ${heading.dayOfMonth} ${heading.month}`}
       >
-        <Text style={[styles.weekday, accent]}>{heading.weekday}</Text>
-        <Text style={[styles.dayOfMonth, accent]}>{heading.dayOfMonth}</Text>
+        <Text style={[styles.weekday, accent]}>{`${heading.weekday} `}</Text>
+        <Text style={[styles.dayOfMonth, accent]}>{`${heading.dayOfMonth} `}</Text>
         <Text style={[styles.weekday, accent]}>{heading.month}</Text>
       </View>
       <View style={styles.events}>

@@ -14,15 +14,17 @@ function EventCardView({ event, onOpen }: Props) {
     <View style={styles.outer}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={card.title || 'Event'}
+        accessibilityLabel={[card.title || 'Event', card.times, card.address]
+          .filter(Boolean)
+          .join(', ')}
         onPress={() => onOpen(event)}
         style={[styles.area, { backgroundColor: card.background }]}
       >
         <Text numberOfLines={2} style={[styles.title, text]}>
-          {card.title}
+          {`${card.title} `}
         </Text>
         <Text numberOfLines={2} style={[styles.times, text]}>
-          {card.times}
+          {`${card.times} `}
         </Text>
         <Text numberOfLines={2} style={text}>
           {card.address}

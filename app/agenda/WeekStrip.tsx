@@ -54,20 +54,20 @@ export function WeekStrip({ selected, today, marked, onSelect, onShiftWeek }: Pr
           <Ionicons name="chevron-forward" size={20} color={themeColor} />
         </Pressable>
       </View>
-      <View style={styles.days}>
+      <View style={styles.days} accessibilityRole="tablist">
         {weekOf(selected).map((day) => {
           const heading = dayHeading(day);
           const isSelected = day === selected;
           return (
             <Pressable
               key={day}
-              accessibilityRole="button"
+              accessibilityRole="tab"
               accessibilityLabel={`${heading.weekday} ${heading.dayOfMonth} ${heading.month}`}
               aria-selected={isSelected}
               onPress={() => onSelect(day)}
               style={styles.day}
             >
-              <Text style={styles.weekday}>{heading.weekday}</Text>
+              <Text style={styles.weekday}>{`${heading.weekday} `}</Text>
               <View style={[styles.circle, isSelected && styles.selectedCircle]}>
                 <Text
                   style={[

@@ -33,7 +33,7 @@ export function MessageHeader({
         style={styles.text}
         onPress={onToggle}
         accessibilityRole="button"
-        accessibilityLabel={`${expanded ? 'Collapse' : 'Expand'} the message from ${name || 'unknown sender'}`}
+        accessibilityLabel={`${expanded ? 'Collapse' : 'Expand'} the message from ${name || 'unknown sender'} - ${shortDate(recieved_at)}${preview ? `: ${preview}` : ''}`}
         accessibilityState={{ expanded }}
       >
         <Text numberOfLines={1} style={styles.line}>

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Bucket, BUCKETS } from './documentLocation';
 import { createStyles } from '../shell/styles';
+import { LabelledModal } from '../shell/views/LabelledModal';
 
 const HIGHLIGHT = '#13bde2';
 
@@ -13,17 +14,23 @@ const stayOpen = () => undefined;
 
 export function DocumentTypeDialog({ visible, selected, onChoose }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={stayOpen}>
+    <LabelledModal
+      label="Document type"
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={stayOpen}
+    >
       <View style={styles.layer}>
-        <View style={styles.dialog} accessibilityRole="menu">
+        <View style={styles.dialog} role="radiogroup" accessibilityLabel="Document type">
           {BUCKETS.map((bucket) => {
             const active = bucket === selected;
             return (
               <Pressable
                 key={bucket}
-                accessibilityRole="menuitem"
+                role="radio"
+                aria-checked={active}
                 accessibilityLabel={bucket}
-                aria-selected={active}
                 onPress={() => onChoose(bucket)}
                 style={styles.row}
               >
@@ -34,7 +41,7 @@ export function DocumentTypeDialog({ visible, selected, onChoose }: Props) {
           })}
         </View>
       </View>
-    </Modal>
+    </LabelledModal>
   );
 }
 

@@ -37,6 +37,9 @@ export function GroupMembersList({ streamId }: { streamId: Id }) {
   return (
     <FlatList
       testID="group-members"
+      accessibilityLabel="Group members"
+      // Reachable by the keyboard, so the list scrolls with the arrow keys.
+      focusable
       data={members}
       keyExtractor={(member, index) => `${String(member.id)}-${index}`}
       ListHeaderComponent={<View style={styles.band} />}

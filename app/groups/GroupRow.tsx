@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, Text } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { asText } from '../shell/guards';
 import type { Stream } from '../state/types';
@@ -11,18 +11,21 @@ type Props = { group: Stream; onOpen: (group: Stream) => void };
 export function GroupRow({ group, onOpen }: Props) {
   const title = asText(group.title);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Open group ${title}`}
-      onPress={() => onOpen(group)}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
+    // The initials beside the button, not in it: a spoken name must hold all the button shows.
+    <View style={styles.row}>
       <GroupAvatar group={group} />
-      <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
-        {title}
-      </Text>
-      <Ionicons name="chevron-forward" size={20} color="#9e9e9e" />
-    </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Open group ${title}`}
+        onPress={() => onOpen(group)}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
+          {title}
+        </Text>
+        <Ionicons name="chevron-forward" size={20} color="#9e9e9e" />
+      </Pressable>
+    </View>
   );
 }
 
@@ -42,6 +45,7 @@ const styles = createStyles({
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
+  button: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   pressed: { opacity: 0.7 },
   title: { flex: 1, marginHorizontal: 12, fontSize: 16, color: '#212121' },
 });

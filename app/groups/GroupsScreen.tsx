@@ -39,15 +39,16 @@ export function GroupsScreen({ openDrawer }: Props) {
     screen.choosePillar(pillar);
   };
 
+  const pillarName = screen.selectedPillar ? asText(screen.selectedPillar.name) : 'Loading..';
   const pickerRow = (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Choose pillar"
+      accessibilityLabel={`Choose pillar, ${pillarName} shown`}
       onPress={() => setDialogVisible(true)}
       style={styles.picker}
     >
       <Text numberOfLines={1} style={styles.pickerText}>
-        {screen.selectedPillar ? asText(screen.selectedPillar.name) : 'Loading..'}
+        {pillarName}
       </Text>
       <Ionicons name="caret-down" size={16} color={themeColor} />
     </Pressable>

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { asText } from '../shell/guards';
 import type { Pillar } from '../state/types';
 import { createStyles } from '../shell/styles';
+import { LabelledModal } from '../shell/views/LabelledModal';
 
 const HIGHLIGHT = '#13bde2';
 
@@ -18,7 +19,13 @@ type Props = {
 /** A sheet rising from the bottom; "Cancel" or a tap outside leaves everything as it was. */
 export function PillarDialog({ visible, pillars, selectedPillar, onChoose, onCancel }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
+    <LabelledModal
+      label="Select Pillar"
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onCancel}
+    >
       <View style={styles.layer}>
         <Pressable
           accessibilityRole="button"
@@ -28,17 +35,19 @@ export function PillarDialog({ visible, pillars, selectedPillar, onChoose, onCan
         />
         <View style={styles.sheet}>
           <View style={styles.box}>
-            <Text style={styles.heading}>Select Pillar</Text>
-            <ScrollView style={styles.list}>
+            <Text style={styles.heading} accessibilityRole="header">
+              Select Pillar
+            </Text>
+            <ScrollView style={styles.list} role="radiogroup" accessibilityLabel="Pillars">
               {pillars.map((pillar) => {
                 const name = asText(pillar.name);
                 const selected = pillar.id === selectedPillar?.id;
                 return (
                   <Pressable
                     key={String(pillar.id)}
-                    accessibilityRole="button"
+                    role="radio"
+                    aria-checked={selected}
                     accessibilityLabel={`Pillar ${name}`}
-                    aria-selected={selected}
                     onPress={() => onChoose(pillar)}
                     style={styles.row}
                   >
@@ -59,7 +68,7 @@ export function PillarDialog({ visible, pillars, selectedPillar, onChoose, onCan
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </LabelledModal>
   );
 }
 

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Modal, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { VideoPlayer } from '../platform/videoPlayer';
 import { createStyles } from '../shell/styles';
+import { LabelledModal } from '../shell/views/LabelledModal';
 
 type Props = {
   visible: boolean;
@@ -16,7 +17,8 @@ const ignoreRequestClose = () => undefined;
 /** Full-screen black layer with one player; the player exists only while the layer is open. */
 export function VideoModal({ visible, currentVideo, hideVideoModal }: Props) {
   return (
-    <Modal
+    <LabelledModal
+      label="Video"
       visible={visible}
       transparent
       animationType="fade"
@@ -38,7 +40,7 @@ export function VideoModal({ visible, currentVideo, hideVideoModal }: Props) {
           {visible && currentVideo ? <VideoPlayer url={currentVideo} /> : null}
         </View>
       </View>
-    </Modal>
+    </LabelledModal>
   );
 }
 

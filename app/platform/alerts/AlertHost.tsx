@@ -27,7 +27,13 @@ export function AlertHost() {
   const buttons = current.buttons.length > 0 ? current.buttons : DEFAULT_BUTTONS;
 
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => close(current)}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible
+      onRequestClose={() => close(current)}
+      {...{ 'aria-label': current.title }}
+    >
       <View style={styles.layer}>
         <Pressable
           style={StyleSheet.absoluteFill}

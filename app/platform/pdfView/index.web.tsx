@@ -66,6 +66,8 @@ export function PdfView({ uri, onLoaded, onError }: PdfViewProps) {
         contentContainerStyle={styles.pages}
         onLayout={onLayout}
         accessibilityLabel="PDF document"
+        // Reachable by the keyboard, so the pages scroll with the arrow keys.
+        focusable
       >
         {pdf && pageWidth > 0
           ? pageNumbers.map((pageNumber) => (

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Modal, Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { Animated } from '../../platform/animation';
 
 import { themeColor } from '../theme';
 import { BallSpinner } from './BallSpinner';
 import { createStyles } from '../styles';
+import { LabelledModal } from './LabelledModal';
 
 type Props = { successFlag: boolean };
 
@@ -32,7 +33,8 @@ export function LoaderModal({ successFlag }: Props) {
   }, [successFlag, opacity]);
 
   return (
-    <Modal
+    <LabelledModal
+      label="Signing in"
       transparent
       visible={mounted}
       animationType="none"
@@ -46,7 +48,7 @@ export function LoaderModal({ successFlag }: Props) {
         />
         <BallSpinner size={50} color={themeColor} />
       </Animated.View>
-    </Modal>
+    </LabelledModal>
   );
 }
 
