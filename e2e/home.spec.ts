@@ -225,7 +225,7 @@ test('a pull at the top of the feed reloads page 1', async ({ page, api }) => {
   await expect(page.getByRole('button', { name: 'Read more' }).first()).toBeVisible();
 });
 
-test('a post opens with its picture and text and goes back to the feed', async ({ page, api }) => {
+test('a post opens with its picture, title and text and goes back to the feed', async ({ page, api }) => {
   const entries = await firstPage(api);
   const post = find(entries, (entry) => entry.type === 'PostActivityStream', 'post');
   await openFeed(page, api);
@@ -236,7 +236,9 @@ test('a post opens with its picture and text and goes back to the feed', async (
     .split(/(?<=\.)/)[0]
     .trim();
   await expect(shown(page.getByText(body, { exact: false })).first()).toBeVisible();
-  await expect(shown(page.getByText(plain(post.parameters.title), { exact: true }))).toHaveCount(0);
+  await expect(
+    shown(page.getByRole('heading', { name: plain(post.parameters.title), exact: true })),
+  ).toBeVisible();
   await expect(shown(page.locator('img')).first()).toBeVisible();
   await shot(page, 'home-post');
 

@@ -1,26 +1,37 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, Pressable, ScrollView, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HtmlBodyView } from '../element/HtmlBodyView';
 import { asText, UnknownRecord } from '../shell/guards';
+import { plainText } from '../shell/html';
 import { createStyles } from '../shell/styles';
 
 type Props = { element: UnknownRecord; onBack(): void };
 
-/** A post: its picture, then its text on a rounded sheet; the title is not repeated here. */
+// The back arrow's button and its margins.
+const BACK_ROW = 60;
+
+/**
+ * A post: its picture, then its title and text on a rounded sheet. Without a picture the sheet
+ * starts below the back arrow instead of under an empty grey block.
+ */
 export function PostDetail({ element, onBack }: Props) {
   const { top } = useSafeAreaInsets();
   const image = asText(element.image_url);
+  const title = plainText(element.title);
   return (
     <View style={styles.screen}>
       <ScrollView style={styles.screen}>
         {image ? (
           <Image source={{ uri: image }} style={styles.picture} resizeMode="cover" />
-        ) : (
-          <View style={styles.picture} />
-        )}
-        <View style={styles.sheet}>
+        ) : null}
+        <View style={image ? styles.sheet : [styles.bare, { paddingTop: top + BACK_ROW }]}>
+          {title !== '' ? (
+            <Text accessibilityRole="header" style={styles.title}>
+              {title}
+            </Text>
+          ) : null}
           <HtmlBodyView element={element.description} topic={element} />
         </View>
       </ScrollView>
@@ -52,6 +63,8 @@ const styles = createStyles({
     borderTopRightRadius: 20,
     backgroundColor: '#ffffff',
   },
+  bare: { paddingHorizontal: 18, paddingBottom: 24 },
+  title: { fontSize: 22, fontWeight: '600', color: '#333333', marginTop: 8, marginBottom: 4 },
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
   back: {
     width: 44,
