@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import type { Download, Locator, Page } from '@playwright/test';
 
-import { Api, expect, shot, test } from './fixtures';
+import { Api, expect, expectTappable, scrollListToEnd, shot, test } from './fixtures';
 
 type Pillar = { id: number; name: string; policy_group_ids: number[] };
 type Group = {
@@ -110,6 +110,7 @@ async function still(page: Page, name: string) {
 async function expectPdfShown(page: Page, name: string) {
   await expect(page.getByText('Document loaded')).toBeInViewport({ ratio: 1 });
   await still(page, name);
+  await expectTappable(page.getByRole('button', { name: 'Back' }));
   await expect(page.locator('canvas').first()).toBeVisible();
   await expect(page.getByRole('tab')).toHaveCount(0);
   await expect(page.getByText('Loading...')).toHaveCount(0);
@@ -198,7 +199,8 @@ test('pillars split their groups by membership and the restricted rule', async (
 
   // Trade Policy: t (20) + p (16) = 36, ColorPicker(6) is the sixth palette colour.
   const trade = page.getByRole('button', { name: 'Open group Trade Policy', exact: true });
-  const initials = trade.getByText('TP', { exact: true });
+  // The initials sit beside the button, in the same row.
+  const initials = trade.locator('..').getByText('TP', { exact: true });
   await expect(initials).toBeVisible();
   expect(await backgroundOf(initials)).toBe('rgb(205, 92, 92)');
 
@@ -363,7 +365,7 @@ test('documents: a subfolder and back up, another bucket, a PDF and a download',
   expect(download.suggestedFilename()).toBe('Budget.XLSX');
   await expect(page.getByRole('button', { name: 'Open folder Figures' })).toBeVisible();
 
-  await page.getByRole('button', { name: /^Open file Annual report \d{4}\.pdf$/ }).click();
+  await page.getByRole('button', { name: /^Open file Annual report \d{4}\.pdf(,|$)/ }).click();
   await expectPdfShown(page, 'groups-documents-pdf');
   // Back from the PDF starts the tab again at the top of the default bucket.
   await page.getByRole('button', { name: 'Back' }).click();
@@ -410,6 +412,13 @@ test('members and events: the list, day labels, and ADD gives an .ics in UTC', a
   const [, [event]] = days[0];
   await expect(shown(page.getByText(await localTimes(page, event))).first()).toBeVisible();
   await shot(page, 'groups-agenda');
+
+  // At the end of the list the last ADD sits clear of the floating moderator button.
+  const lastAdd = shown(page.getByRole('button', { name: /^Add .* to the calendar$/ })).last();
+  await scrollListToEnd(lastAdd);
+  await expect(page.getByRole('button', { name: 'Write to the moderator' })).toBeVisible();
+  await expectTappable(lastAdd);
+  await shot(page, 'groups-agenda-end');
 
   const download = await downloadOf(
     page,

@@ -64,12 +64,17 @@ export function WeekStrip({ selected, today, marked, onSelect, onShiftWeek }: Pr
               accessibilityRole="tab"
               accessibilityLabel={`${heading.weekday} ${heading.dayOfMonth} ${heading.month}`}
               aria-selected={isSelected}
+              focusable
               onPress={() => onSelect(day)}
               style={styles.day}
             >
-              <Text style={styles.weekday}>{`${heading.weekday} `}</Text>
+              {/* Not selectable: a drag over the days is a swipe, not a text selection. */}
+              <Text selectable={false} style={styles.weekday}>
+                {`${heading.weekday} `}
+              </Text>
               <View style={[styles.circle, isSelected && styles.selectedCircle]}>
                 <Text
+                  selectable={false}
                   style={[
                     styles.number,
                     day === today && styles.todayNumber,

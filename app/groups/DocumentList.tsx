@@ -9,6 +9,7 @@ import { DocumentRow } from './DocumentRow';
 import { DocumentTypeDialog } from './DocumentTypeDialog';
 import { FolderTrail } from './FolderTrail';
 import { createStyles } from '../shell/styles';
+import { useListEndInset } from './listEndInset';
 
 type Props = {
   bucket: Bucket;
@@ -21,6 +22,7 @@ type Props = {
 };
 
 export function DocumentList(props: Props) {
+  const endInset = useListEndInset();
   const { bucket, crumbs, entries, loading, onSelectBucket, onOpen, onGoTo } = props;
   const [dialogVisible, setDialogVisible] = useState(false);
 
@@ -40,7 +42,7 @@ export function DocumentList(props: Props) {
         data={entries}
         keyExtractor={(entry, index) => `${entry.key || entry.name}-${index}`}
         renderItem={({ item }) => <DocumentRow entry={item} onOpen={onOpen} />}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={endInset}
       />
     );
   } else {
@@ -86,6 +88,5 @@ const styles = createStyles({
   },
   bucket: { fontWeight: 'bold', fontSize: 14, color: '#424242', marginRight: 6 },
   spinner: { marginTop: 40 },
-  list: { paddingBottom: 90 },
   empty: { textAlign: 'center', marginTop: 60, fontSize: 16, color: '#757575' },
 });

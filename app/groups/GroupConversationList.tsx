@@ -10,6 +10,7 @@ import { GroupEmailCard } from './GroupEmailCard';
 import { groupEmails } from './groupEmails';
 import { ListLoadingGate } from './ListLoadingGate';
 import { createStyles } from '../shell/styles';
+import { useListEndInset } from './listEndInset';
 
 type Props = { openFile: (file: AttachmentDescriptor) => void };
 
@@ -26,6 +27,7 @@ export function GroupConversationList({ openFile }: Props) {
     navigation.open('activityContent', { element: email });
   };
 
+  const endInset = useListEndInset();
   return (
     <ListLoadingGate value={loading}>
       {emails.length === 0 ? (
@@ -38,7 +40,7 @@ export function GroupConversationList({ openFile }: Props) {
           renderItem={({ item }) => (
             <GroupEmailCard email={item} openFile={openFile} onReadMore={readMore} />
           )}
-          contentContainerStyle={styles.list}
+          contentContainerStyle={[styles.list, endInset]}
         />
       )}
     </ListLoadingGate>
@@ -46,6 +48,6 @@ export function GroupConversationList({ openFile }: Props) {
 }
 
 const styles = createStyles({
-  list: { paddingVertical: 6, paddingBottom: 90 },
+  list: { paddingTop: 6 },
   empty: { textAlign: 'center', marginTop: 60, fontSize: 16, color: '#757575' },
 });

@@ -18,6 +18,7 @@ import {
 } from './groupEventDays';
 import { useTabReply } from './useTabReply';
 import { createStyles } from '../shell/styles';
+import { useListEndInset } from './listEndInset';
 
 function addToCalendar(event: GroupEvent) {
   openCalendarDialog(calendarEntry(event)).catch((error: unknown) => {
@@ -27,6 +28,7 @@ function addToCalendar(event: GroupEvent) {
 
 /** The AGENDA tab: the group's events by day, each with a button to copy it into the calendar. */
 export function GroupEventsList({ streamId }: { streamId: Id }) {
+  const endInset = useListEndInset();
   const { reply, loading } = useTabReply(() => ApiClient.getGroupEvents(streamId), 'Group events');
   const sections = useMemo(
     () => eventDays(reply).map((day) => ({ key: day.key, data: day.events })),
@@ -56,7 +58,7 @@ export function GroupEventsList({ streamId }: { streamId: Id }) {
       sections={sections}
       keyExtractor={(event, index) => `${String(event.id)}-${index}`}
       ListHeaderComponent={<View style={styles.band} />}
-      contentContainerStyle={styles.list}
+      contentContainerStyle={endInset}
       stickySectionHeadersEnabled={false}
       renderSectionHeader={({ section }) => (
         <View style={styles.dayHeader}>
@@ -94,7 +96,6 @@ const styles = createStyles({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { fontSize: 16, color: '#757575' },
   band: { height: 8, backgroundColor: '#e8e8e8' },
-  list: { paddingBottom: 90 },
   dayHeader: {
     flexDirection: 'row',
     justifyContent: 'space-between',

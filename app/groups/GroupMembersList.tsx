@@ -8,9 +8,11 @@ import type { Id } from '../state/types';
 import { subscribers } from './subscribers';
 import { useTabReply } from './useTabReply';
 import { createStyles } from '../shell/styles';
+import { useListEndInset } from './listEndInset';
 
 /** The MEMBERS tab: the group's subscribers in server order, read only. */
 export function GroupMembersList({ streamId }: { streamId: Id }) {
+  const endInset = useListEndInset();
   const { reply, loading } = useTabReply(
     () => ApiClient.getSubscribedUsers(streamId),
     'Group members',
@@ -43,7 +45,7 @@ export function GroupMembersList({ streamId }: { streamId: Id }) {
       data={members}
       keyExtractor={(member, index) => `${String(member.id)}-${index}`}
       ListHeaderComponent={<View style={styles.band} />}
-      contentContainerStyle={styles.list}
+      contentContainerStyle={[styles.list, endInset]}
       renderItem={({ item }) => (
         <View style={styles.row}>
           <Avatar name={item.name} size={44} rule="first" />
@@ -64,7 +66,7 @@ const styles = createStyles({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { fontSize: 16, color: '#757575' },
   band: { height: 8, backgroundColor: '#e8e8e8' },
-  list: { paddingBottom: 90, backgroundColor: '#ffffff' },
+  list: { backgroundColor: '#ffffff' },
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 14, paddingVertical: 8 },
   texts: {
     flex: 1,

@@ -14,6 +14,7 @@ import { GroupEventsList } from './GroupEventsList';
 import { groupInitials } from './groupInitials';
 import { GroupMembersList } from './GroupMembersList';
 import { handleEmail } from './handleEmail';
+import { ListEndInset } from './listEndInset';
 import { moderatorAddress, selectedGroup } from './selectedGroup';
 import { WorkspaceTabs } from './WorkspaceTabs';
 import {
@@ -75,14 +76,16 @@ export function GroupWorkspace() {
             selected={tab}
             onSelect={(next) => run({ type: 'selectTab', tab: next })}
           />
-          <View key={tab} style={styles.content}>
-            {tab === 'activity' ? <GroupConversationList openFile={openFile} /> : null}
-            {tab === 'documents' ? (
-              <DocumentRepository streamId={streamId} group={group} openFile={openFile} />
-            ) : null}
-            {tab === 'meeting' ? <GroupEventsList streamId={streamId} /> : null}
-            {tab === 'people' ? <GroupMembersList streamId={streamId} /> : null}
-          </View>
+          <ListEndInset.Provider value={moderator ? FAB_CLEARANCE : LIST_END_GAP}>
+            <View key={tab} style={styles.content}>
+              {tab === 'activity' ? <GroupConversationList openFile={openFile} /> : null}
+              {tab === 'documents' ? (
+                <DocumentRepository streamId={streamId} group={group} openFile={openFile} />
+              ) : null}
+              {tab === 'meeting' ? <GroupEventsList streamId={streamId} /> : null}
+              {tab === 'people' ? <GroupMembersList streamId={streamId} /> : null}
+            </View>
+          </ListEndInset.Provider>
         </>
       )}
       {moderator ? (
@@ -100,6 +103,11 @@ export function GroupWorkspace() {
 }
 
 const BADGE = 64;
+const FAB_SIZE = 56;
+const FAB_BOTTOM = 24;
+const LIST_END_GAP = 16;
+// The lists scroll their last row clear above the floating button.
+const FAB_CLEARANCE = FAB_SIZE + FAB_BOTTOM + LIST_END_GAP;
 
 const styles = createStyles({
   screen: { flex: 1, backgroundColor: '#f5f5f5' },
@@ -130,10 +138,10 @@ const styles = createStyles({
   fab: {
     position: 'absolute',
     right: 20,
-    bottom: 24,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
+    bottom: FAB_BOTTOM,
+    width: FAB_SIZE,
+    height: FAB_SIZE,
+    borderRadius: FAB_SIZE / 2,
     backgroundColor: themeColor,
     alignItems: 'center',
     justifyContent: 'center',

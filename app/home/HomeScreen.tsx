@@ -19,7 +19,7 @@ import type { HomeActivity } from './homeActivity';
 import { HomeHeader } from './HomeHeader';
 import { useHomeFeed } from './useHomeFeed';
 import { useEndReached } from './useEndReached';
-import { useWheelPullRefresh } from './useWheelPullRefresh';
+import { useWebPullRefresh } from './useWebPullRefresh';
 import { VideoModal } from './VideoModal';
 import { createStyles } from '../shell/styles';
 
@@ -39,9 +39,9 @@ export function HomeScreen({ openDrawer }: { openDrawer: () => void }) {
   const { homeStream, refreshing, failure, handleLoadMore, handleOnRefresh, submitPollVote } = feed;
   const [showVideoModal, setShowVideoModal] = useState(false);
   const [currentVideo, setCurrentVideo] = useState<string | undefined>(undefined);
-  const wheelPull = useWheelPullRefresh(handleOnRefresh);
+  const webPull = useWebPullRefresh(handleOnRefresh);
   const endReached = useEndReached(homeStream.length, handleLoadMore, LOAD_MORE_SCREENS);
-  const { onScroll: wheelScroll } = wheelPull;
+  const { onScroll: wheelScroll } = webPull;
   const { onScroll: endScroll } = endReached;
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -99,7 +99,8 @@ export function HomeScreen({ openDrawer }: { openDrawer: () => void }) {
         removeClippedSubviews={Platform.OS === 'android'}
         scrollEventThrottle={16}
         onScroll={onScroll}
-        {...{ onWheel: wheelPull.onWheel }}
+        {...{ onWheel: webPull.onWheel }}
+        {...webPull.touch}
         testID="home-feed"
       />
     );

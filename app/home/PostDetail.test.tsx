@@ -37,9 +37,9 @@ describe('PostDetail', () => {
       />,
     );
     expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
-    const blocks = screen.UNSAFE_queryAllByType(View).filter(
-      (view) => StyleSheet.flatten(view.props.style)?.height === 300,
-    );
+    const blocks = screen
+      .UNSAFE_queryAllByType(View)
+      .filter((view) => StyleSheet.flatten(view.props.style)?.height === 300);
     expect(blocks).toHaveLength(0);
     expect(screen.getByRole('header', { name: 'Turnover <5% this year' })).toBeTruthy();
     expect(screen.getByText('The rapporteur & the group agree.')).toBeTruthy();

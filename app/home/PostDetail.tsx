@@ -23,9 +23,7 @@ export function PostDetail({ element, onBack }: Props) {
   return (
     <View style={styles.screen}>
       <ScrollView style={styles.screen}>
-        {image ? (
-          <Image source={{ uri: image }} style={styles.picture} resizeMode="cover" />
-        ) : null}
+        {image ? <Image source={{ uri: image }} style={styles.picture} resizeMode="cover" /> : null}
         <View style={image ? styles.sheet : [styles.bare, { paddingTop: top + BACK_ROW }]}>
           {title !== '' ? (
             <Text accessibilityRole="header" style={styles.title}>

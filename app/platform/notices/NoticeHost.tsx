@@ -12,6 +12,9 @@ export const NOTICE_DURATION_MS = 3000;
 const SLIDE_MS = 250;
 const SLIDE_DISTANCE = 160;
 const useNativeDriver = Platform.OS !== 'web';
+// The screens' header band under the status bar. A notice drops just below it, so the back arrow
+// and the title stay in sight and in reach while it shows.
+const HEADER_BAND = 56;
 
 const KIND_COLOURS: Record<NoticeKind, string> = { success: '#32a54a', error: '#cc3232' };
 
@@ -78,7 +81,7 @@ function NoticeBanner({
         styles.banner,
         {
           backgroundColor: KIND_COLOURS[notice.kind],
-          paddingTop: (insets?.top ?? 0) + 12,
+          top: (insets?.top ?? 0) + HEADER_BAND,
           opacity: progress,
           transform: [{ translateY }],
         },
@@ -101,13 +104,12 @@ function NoticeBanner({
 const styles = createStyles({
   banner: {
     position: 'absolute',
-    top: 0,
     left: 0,
     right: 0,
     zIndex: 1000,
     elevation: 10,
     paddingHorizontal: 16,
-    paddingBottom: 12,
+    paddingVertical: 12,
     shadowColor: '#000000',
     shadowOpacity: 0.25,
     shadowRadius: 4,
