@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { format } from 'date-fns';
 
-import { Api, expect, shot, test } from './fixtures';
+import { Api, expect, scrollListToEnd, shot, test } from './fixtures';
 
 type Schedule = { title: string; start_time: string; end_time: string };
 type Attachment = { file_name: string };
@@ -160,6 +160,16 @@ test("the week strip, the month view and the day list show the member's events",
   // The list starts at the chosen day, so today's events are gone from it.
   await expect(page.getByTestId(`day-${today}`)).toHaveCount(0);
   await shot(page, 'agenda-picked-day');
+
+  // The list runs on to the calendar's last day, however far ahead: scrolling reaches it.
+  const lastDay = Object.keys(data.calendar_data).sort().at(-1)!;
+  const list = page.getByTestId('day-list');
+  await expect
+    .poll(async () => {
+      await scrollListToEnd(list);
+      return page.getByTestId(`day-${lastDay}`).isVisible();
+    })
+    .toBe(true);
 });
 
 test('an event opens with its place, date, files and programme; its PDF opens in place', async ({

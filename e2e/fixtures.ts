@@ -53,10 +53,10 @@ export async function expectTappable(locator: Locator): Promise<void> {
   expect(onTop, 'the control is not covered').toBe(true);
 }
 
-/** Scrolls the list that holds the element to its very end. */
+/** Scrolls the list that is or holds the element to its very end. */
 export async function scrollListToEnd(locator: Locator): Promise<void> {
   await locator.evaluate((element) => {
-    for (let node = element.parentElement; node; node = node.parentElement) {
+    for (let node: HTMLElement | null = element as HTMLElement; node; node = node.parentElement) {
       const overflow = getComputedStyle(node).overflowY;
       if ((overflow === 'auto' || overflow === 'scroll') && node.scrollHeight > node.clientHeight) {
         node.scrollTop = node.scrollHeight;

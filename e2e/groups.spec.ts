@@ -472,3 +472,28 @@ test('an event without a place shows "No Location" and goes out with an empty on
   );
   expect(readFileSync((await download.path())!, 'utf8')).toContain('LOCATION:\r\n');
 });
+
+test('a long event title wraps beside ADD instead of running into it', async ({
+  signedIn: page,
+  api,
+}) => {
+  const long =
+    'Joint plenary of the working groups on cross-border trade, customs modernisation and the single window';
+  await page.route('**/api/challenges/*/event_calendars*', async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { calendar_data?: Record<string, GroupEvent[]> };
+    for (const events of Object.values(body.calendar_data ?? {})) {
+      for (const event of events) event.title = long;
+    }
+    await route.fulfill({ response: reply, json: body });
+  });
+  await openFirstGroupWithPdfMail(page, api);
+  await openTab(page, 'AGENDA');
+  const title = shown(page.getByText(long, { exact: true })).first();
+  const add = shown(page.getByRole('button', { name: `Add ${long} to the calendar` })).first();
+  await expect(add).toBeVisible();
+  const [text, button] = [await title.boundingBox(), await add.boundingBox()];
+  expect(text!.x + text!.width).toBeLessThanOrEqual(button!.x);
+  expect(button!.x + button!.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+  await shot(page, 'groups-agenda-long-title');
+});

@@ -79,7 +79,7 @@ describe('AgendaTab', () => {
     expect(screen.getByText('Members lunch').props.style).toEqual(
       expect.arrayContaining([{ color: '#000000' }]),
     );
-    // Within the month ahead, so the next week's fair is listed too.
+    // Later days follow in the list, so the next week's fair is listed too.
     expect(screen.getByText('Trade fair')).toBeTruthy();
     expect(getEvents).toHaveBeenCalledTimes(1);
   });

@@ -28,6 +28,7 @@ export function DayList({ rows, today, onOpen }: Props) {
   return (
     <FlatList
       ref={list}
+      testID="day-list"
       data={rows}
       keyExtractor={keyOf}
       renderItem={renderItem}

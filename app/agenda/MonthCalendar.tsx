@@ -2,6 +2,7 @@ import { Calendar, DateData } from 'react-native-calendars';
 
 import { themeColor } from '../shell/theme';
 import { FIRST_WEEKDAY } from './dayKeys';
+import { MonthHeader } from './MonthHeader';
 import type { DayMarking } from './monthMarks';
 
 export type MonthCalendarProps = {
@@ -31,6 +32,7 @@ export function renderMonthCalendar({ selected, marks, onSelect }: MonthCalendar
       markedDates={marks}
       firstDay={FIRST_WEEKDAY}
       enableSwipeMonths
+      customHeader={MonthHeader}
       onDayPress={(day: DateData) => onSelect(day.dateString)}
       theme={calendarTheme}
     />

@@ -5,6 +5,7 @@ import type { RewriteRecord } from './htmlNode';
 import { HtmlImage, HtmlView } from './HtmlView';
 import type { TagsStyles } from './htmlStyles';
 import { loadableImageUri } from './loadableImageUri';
+import { MissingPicture } from './MissingPicture';
 import { createStyles } from '../shell/styles';
 
 // Android has no Arial; its own sans-serif is the nearest face.
@@ -20,17 +21,15 @@ const ignoredStyles = ['font-family', 'letter-spacing'];
 
 function BodyImage({ attribs, style }: HtmlImage) {
   const uri = loadableImageUri(attribs.src);
-  // A picture that cannot load leaves its area empty.
+  if (!uri) return <MissingPicture alt={attribs.alt} />;
   return (
     <View style={[styles.image, style]}>
-      {uri ? (
-        <Image
-          source={{ uri }}
-          style={styles.fill}
-          resizeMode="contain"
-          accessibilityLabel={attribs.alt}
-        />
-      ) : null}
+      <Image
+        source={{ uri }}
+        style={styles.fill}
+        resizeMode="contain"
+        accessibilityLabel={attribs.alt}
+      />
     </View>
   );
 }

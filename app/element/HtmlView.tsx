@@ -15,6 +15,7 @@ import { HtmlLayout, LayoutBlock, TextPiece } from './htmlLayout';
 import type { RewriteRecord } from './htmlNode';
 import { createStyleResolver, TagsStyles } from './htmlStyles';
 import { loadableImageUri } from './loadableImageUri';
+import { MissingPicture } from './MissingPicture';
 import { parseHtmlBody } from './parseHtmlBody';
 import { createStyles } from '../shell/styles';
 
@@ -59,16 +60,15 @@ function DefaultImage({ attribs, style }: HtmlImage) {
     Number.isFinite(ratio) && ratio > 0
       ? { aspectRatio: Math.max(ratio, MIN_ASPECT_RATIO) }
       : styles.imageHeight;
+  if (!uri) return <MissingPicture alt={attribs.alt} />;
   return (
     <View style={[styles.image, sized, style]}>
-      {uri ? (
-        <Image
-          source={{ uri }}
-          style={StyleSheet.absoluteFill}
-          resizeMode={style?.resizeMode ?? 'cover'}
-          accessibilityLabel={attribs.alt}
-        />
-      ) : null}
+      <Image
+        source={{ uri }}
+        style={StyleSheet.absoluteFill}
+        resizeMode={style?.resizeMode ?? 'cover'}
+        accessibilityLabel={attribs.alt}
+      />
     </View>
   );
 }

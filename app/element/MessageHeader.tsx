@@ -38,7 +38,7 @@ export function MessageHeader({
       >
         <Text numberOfLines={1} style={styles.line}>
           <Text style={styles.name}>{name}</Text>
-          <Text style={styles.date}> - {shortDate(recieved_at)}</Text>
+          <Text style={styles.date}>{` - ${shortDate(recieved_at)} `}</Text>
         </Text>
         {preview !== undefined ? (
           <Text numberOfLines={1} ellipsizeMode="tail" style={styles.preview}>

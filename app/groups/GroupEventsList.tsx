@@ -61,7 +61,7 @@ export function GroupEventsList({ streamId }: { streamId: Id }) {
       contentContainerStyle={endInset}
       stickySectionHeadersEnabled={false}
       renderSectionHeader={({ section }) => (
-        <View style={styles.dayHeader}>
+        <View style={styles.dayHeader} accessibilityRole="header">
           <Text style={styles.dayLabel}>{dayLabel(section.key, now)}</Text>
           <Text style={styles.dayDate}>{dayHeaderDate(section.key)}</Text>
         </View>
@@ -115,9 +115,16 @@ const styles = createStyles({
     borderBottomColor: '#e0e0e0',
   },
   strip: { width: 4, alignSelf: 'stretch', marginRight: 12 },
-  texts: { flex: 1 },
+  // The texts give way (and wrap) before the ADD button does: a long title never runs into it.
+  texts: { flex: 1, minWidth: 0, marginRight: 12 },
   title: { fontWeight: 'bold', fontSize: 15, color: '#212121' },
   line: { fontSize: 13, color: '#616161', marginTop: 2 },
-  add: { backgroundColor: '#4caf50', borderRadius: 4, paddingHorizontal: 14, paddingVertical: 8 },
+  add: {
+    flexShrink: 0,
+    backgroundColor: '#4caf50',
+    borderRadius: 4,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
   addText: { color: '#ffffff', fontWeight: '700', fontSize: 13 },
 });
