@@ -363,6 +363,7 @@ test('documents: a subfolder and back up, another bucket, a PDF and a download',
     page.getByRole('button', { name: 'Open file Budget.XLSX' }),
   );
   expect(download.suggestedFilename()).toBe('Budget.XLSX');
+  await expect(page.getByRole('alert', { name: /^Download started/ })).toContainText('Budget.XLSX');
   await expect(page.getByRole('button', { name: 'Open folder Figures' })).toBeVisible();
 
   await page.getByRole('button', { name: /^Open file Annual report \d{4}\.pdf(,|$)/ }).click();
@@ -425,6 +426,9 @@ test('members and events: the list, day labels, and ADD gives an .ics in UTC', a
     page.getByRole('button', { name: `Add ${event.title} to the calendar` }).first(),
   );
   expect(download.suggestedFilename()).toMatch(/\.ics$/);
+  await expect(page.getByRole('alert', { name: /^Calendar file downloaded/ })).toContainText(
+    download.suggestedFilename(),
+  );
   const ics = readFileSync((await download.path())!, 'utf8').replace(/\r\n /g, '');
   const utc = (iso: string) =>
     new Date(iso)

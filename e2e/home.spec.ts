@@ -407,6 +407,7 @@ test('"Add to Calendar" hands the event over as a calendar file with UTC times',
   const download = page.waitForEvent('download');
   await target.getByRole('button', { name: 'Add to Calendar' }).click();
   const file = await (await download).path();
+  await expect(page.getByRole('alert', { name: /^Calendar file downloaded/ })).toBeVisible();
   const ics = readFileSync(file, 'utf8');
   const utc = (iso: unknown) => new Date(String(iso)).toISOString().replace(/[-:]|\.\d{3}/g, '');
   expect(ics).toContain(`DTSTART:${utc(event.parameters.start_date)}`);
