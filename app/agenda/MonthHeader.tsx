@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { format } from 'date-fns/format';
 import { Pressable, Text, View } from 'react-native';
 
-import { themeColor } from '../shell/theme';
-import { createStyles } from '../shell/styles';
+import { themeColor } from '../theme/theme';
+import { createStyles } from '../theme/styles';
 import { FIRST_WEEKDAY } from './dayKeys';
 
 /** What the month grid hands its header: the month shown, as its date type writes it. */

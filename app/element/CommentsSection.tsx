@@ -3,11 +3,11 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '../api/ApiClient';
 import { readJson } from '../api/readJson';
-import { relativeTime } from '../shell/dates';
-import { asText, isRecord } from '../shell/guards';
-import { getShortName, twoLetterColor } from '../shell/helpers';
-import { themeColor } from '../shell/theme';
-import { createStyles } from '../shell/styles';
+import { relativeTime } from '../lib/dates';
+import { asText, isRecord } from '../lib/guards';
+import { getShortName, twoLetterColor } from '../lib/helpers';
+import { themeColor } from '../theme/theme';
+import { createStyles } from '../theme/styles';
 
 export type CommentElement = {
   id: unknown;

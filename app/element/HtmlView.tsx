@@ -17,7 +17,7 @@ import { createStyleResolver, TagsStyles } from './htmlStyles';
 import { loadableImageUri } from './loadableImageUri';
 import { MissingPicture } from './MissingPicture';
 import { parseHtmlBody } from './parseHtmlBody';
-import { createStyles } from '../shell/styles';
+import { createStyles } from '../theme/styles';
 
 export type HtmlImage = { attribs: Record<string, string>; style?: ImageStyle };
 

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Text, View } from 'react-native';
 
-import { createStyles } from '../shell/styles';
+import { createStyles } from '../theme/styles';
 
 /**
  * What stands in for a picture that cannot be shown (no matching attachment, an address that is

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DocumentEntry, documentDetails, documentIconKind } from './documentEntries';
 import { documentIcons } from './documentIcons';
-import { createStyles } from '../shell/styles';
+import { createStyles } from '../theme/styles';
 
 type Props = { entry: DocumentEntry; onOpen: (entry: DocumentEntry) => void };
 

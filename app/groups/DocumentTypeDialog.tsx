@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Bucket, BUCKETS } from './documentLocation';
-import { createStyles } from '../shell/styles';
-import { LabelledModal } from '../shell/views/LabelledModal';
+import { createStyles } from '../theme/styles';
+import { LabelledModal } from '../ui/views/LabelledModal';
 
 const HIGHLIGHT = '#13bde2';
 

@@ -1,15 +1,15 @@
 import { useMemo } from 'react';
 import { FlatList, Text } from 'react-native';
 
-import type { AttachmentDescriptor } from '../shell/fileOpening';
-import { useSceneNavigation } from '../shell/navigation/useSceneNavigation';
+import type { AttachmentDescriptor } from '../ui/fileOpening';
+import { useSceneNavigation } from '../navigation/useSceneNavigation';
 import { selectStreamElement } from '../state/actions';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import type { StreamElement } from '../state/types';
 import { GroupEmailCard } from './GroupEmailCard';
 import { groupEmails } from './groupEmails';
 import { ListLoadingGate } from './ListLoadingGate';
-import { createStyles } from '../shell/styles';
+import { createStyles } from '../theme/styles';
 import { useListEndInset } from './listEndInset';
 
 type Props = { openFile: (file: AttachmentDescriptor) => void };

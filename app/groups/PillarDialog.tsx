@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { asText } from '../shell/guards';
+import { asText } from '../lib/guards';
 import type { Pillar } from '../state/types';
-import { createStyles } from '../shell/styles';
-import { LabelledModal } from '../shell/views/LabelledModal';
+import { createStyles } from '../theme/styles';
+import { LabelledModal } from '../ui/views/LabelledModal';
 
 const HIGHLIGHT = '#13bde2';
 

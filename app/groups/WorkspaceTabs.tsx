@@ -2,10 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { t } from '../shell/i18n';
+import { t } from '../lib/i18n';
 import { scrollHints } from './scrollHints';
 import { WORKSPACE_TABS, WorkspaceTab } from './workspaceState';
-import { createStyles } from '../shell/styles';
+import { createStyles } from '../theme/styles';
 
 const SELECTED = '#2196f3';
 const HINT = '#757575';

@@ -1,4 +1,4 @@
-import { asArray, asRecord, asText, isRecord } from '../shell/guards';
+import { asArray, asRecord, asText, isRecord } from '../lib/guards';
 import {
   fullDate,
   localDayKey,
@@ -7,9 +7,9 @@ import {
   timeOfDay,
   utcIso,
   weekdayName,
-} from '../shell/dates';
-import { getShortName, twoLetterColor } from '../shell/helpers';
-import { plainText } from '../shell/html';
+} from '../lib/dates';
+import { getShortName, twoLetterColor } from '../lib/helpers';
+import { plainText } from '../lib/html';
 import type { CalendarEventDraft } from '../platform/calendarDialog';
 
 export type GroupEvent = {

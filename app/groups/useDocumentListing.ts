@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiClient } from '../api/ApiClient';
 import { readJson } from '../api/readJson';
-import type { AttachmentDescriptor } from '../shell/fileOpening';
-import { asRecord, asText } from '../shell/guards';
+import type { AttachmentDescriptor } from '../ui/fileOpening';
+import { asRecord, asText } from '../lib/guards';
 import type { Id } from '../state/types';
 import { DocumentEntry, documentEntries, documentMimeType } from './documentEntries';
 import {

@@ -3,7 +3,7 @@ import { useStore } from 'react-redux';
 
 import { ApiClient } from '../api/ApiClient';
 import { readJson } from '../api/readJson';
-import { asArray, isRecord } from '../shell/guards';
+import { asArray, isRecord } from '../lib/guards';
 import { clearStream, fetchGroups } from '../state/actions';
 import { useAppDispatch } from '../state/hooks';
 import type { RootState } from '../state/store';

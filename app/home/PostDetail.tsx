@@ -3,9 +3,9 @@ import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HtmlBodyView } from '../element/HtmlBodyView';
-import { asText, UnknownRecord } from '../shell/guards';
-import { plainText } from '../shell/html';
-import { createStyles } from '../shell/styles';
+import { asText, UnknownRecord } from '../lib/guards';
+import { plainText } from '../lib/html';
+import { createStyles } from '../theme/styles';
 
 type Props = { element: UnknownRecord; onBack(): void };
 

@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, View } from 'react-native';
 
 import { VideoPlayer } from '../platform/videoPlayer';
-import { createStyles } from '../shell/styles';
-import { LabelledModal } from '../shell/views/LabelledModal';
+import { createStyles } from '../theme/styles';
+import { LabelledModal } from '../ui/views/LabelledModal';
 
 type Props = {
   visible: boolean;

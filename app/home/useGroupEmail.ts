@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { ApiClient } from '../api/ApiClient';
 import { readJson } from '../api/readJson';
-import { isRecord, UnknownRecord } from '../shell/guards';
+import { isRecord, UnknownRecord } from '../lib/guards';
 
 /** The e-mail record, or null for a failed request or an error record in its place. */
 async function requestGroupEmail(

@@ -1,5 +1,5 @@
-import { useSceneNavigation } from '../shell/navigation/useSceneNavigation';
-import { PendingScreen } from '../shell/views/PendingScreen';
+import { useSceneNavigation } from '../navigation/useSceneNavigation';
+import { PendingScreen } from '../ui/views/PendingScreen';
 import { useAppSelector } from '../state/hooks';
 import { commentsEnabled } from './commentsEnabled';
 import { PollView } from './PollView';

@@ -1,4 +1,4 @@
-import { asArray, asText, isRecord, UnknownRecord } from '../shell/guards';
+import { asArray, asText, isRecord, UnknownRecord } from '../lib/guards';
 import type { Id } from '../state/types';
 
 export type PollAnswer = { id: Id; answer_text: string; percentage: number };

@@ -1,4 +1,4 @@
-import { isRecord } from '../guards';
+import { isRecord } from '../../lib/guards';
 
 export const VALIDATION_TEXT = 'Please enter valid data for username or password!';
 export const NETWORK_FAILURE_TEXT =

@@ -16,7 +16,7 @@ jest.mock('./signedInScenes', () => ({
 jest.mock('./scenes', () => {
   const { createElement, Fragment } = jest.requireActual('react');
   const { Pressable, Text: RNText } = jest.requireActual('react-native');
-  const { useSceneNavigation } = jest.requireActual('../navigation/useSceneNavigation');
+  const { useSceneNavigation } = jest.requireActual('../../navigation/useSceneNavigation');
   function TabView() {
     const navigation = useSceneNavigation();
     return createElement(

@@ -15,7 +15,7 @@ jest.mock('./scenes', () => {
   const { createElement, Fragment } = jest.requireActual('react');
   const { Pressable, Text } = jest.requireActual('react-native');
   const { useSceneNavigation, useSceneParams } = jest.requireActual(
-    '../navigation/useSceneNavigation',
+    '../../navigation/useSceneNavigation',
   );
   const keys = [
     'login',

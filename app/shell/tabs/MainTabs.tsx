@@ -9,11 +9,11 @@ import { GroupsScreen } from '../../groups/GroupsScreen';
 import { HomeScreen } from '../../home/HomeScreen';
 import { MembersDirectoryScreen } from '../../members/MembersDirectoryScreen';
 import { PollList } from '../../polls/PollList';
-import { t } from '../i18n';
-import { screenBackground, themeColor } from '../theme';
+import { t } from '../../lib/i18n';
+import { screenBackground, themeColor } from '../../theme/theme';
 import { SideMenu } from './SideMenu';
 import { INACTIVE_TAB_COLOR, TABS, TabScreenProps, TabScreens, TabSpec } from './tabTable';
-import { createStyles } from '../styles';
+import { createStyles } from '../../theme/styles';
 
 // The tab screens share most of their code, so they come in the tab view's download; the agenda
 // fetches its calendar library on its own.

@@ -1,9 +1,9 @@
 import { ActivityIndicator, View } from 'react-native';
 
-import { themeColor } from '../theme';
+import { themeColor } from '../../theme/theme';
 import { RetryMessage } from './RetryMessage';
 import { ScreenHeader } from './ScreenHeader';
-import { createStyles } from '../styles';
+import { createStyles } from '../../theme/styles';
 
 type Props = {
   title: string;

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
-import { firstLetterColor, getShortName, twoLetterColor } from '../helpers';
-import { createStyles } from '../styles';
+import { firstLetterColor, getShortName, twoLetterColor } from '../../lib/helpers';
+import { createStyles } from '../../theme/styles';
 
 type Props = {
   name?: string;

@@ -3,9 +3,9 @@ import { Platform, StyleSheet } from 'react-native';
 
 import { Animated } from '../../platform/animation';
 
-import { themeColor } from '../theme';
+import { themeColor } from '../../theme/theme';
 import { BallSpinner } from './BallSpinner';
-import { createStyles } from '../styles';
+import { createStyles } from '../../theme/styles';
 import { LabelledModal } from './LabelledModal';
 
 type Props = { successFlag: boolean };

@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { ImageBackground, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { headerTextColor, theme } from '../theme';
-import { createStyles } from '../styles';
+import { headerTextColor, theme } from '../../theme/theme';
+import { createStyles } from '../../theme/styles';
 
 const headerImage = require('../../images/header.png');
 

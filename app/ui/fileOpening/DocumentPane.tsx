@@ -1,9 +1,9 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { PdfView } from '../../platform/pdfView';
-import { themeColor } from '../theme';
+import { themeColor } from '../../theme/theme';
 import type { DocumentPaneProps } from './types';
-import { createStyles } from '../styles';
+import { createStyles } from '../../theme/styles';
 
 /** The PDF view of an opened file, under a "Loading..." overlay while `spinner` is on. */
 export function DocumentPane({ uri, onLoaded, onError, spinner }: DocumentPaneProps) {

@@ -1,6 +1,6 @@
 import { ApiClient } from '../../api/ApiClient';
 import { readJson } from '../../api/readJson';
-import { asRecord } from '../guards';
+import { asRecord } from '../../lib/guards';
 
 /**
  * Exchanges an attachment's server url for its signed download address. Resolves null when the

@@ -1,7 +1,7 @@
 import { Pressable, StyleProp, Text, View, ViewStyle } from 'react-native';
 
-import { themeColor } from '../theme';
-import { createStyles } from '../styles';
+import { themeColor } from '../../theme/theme';
+import { createStyles } from '../../theme/styles';
 
 type Props = {
   text: string;

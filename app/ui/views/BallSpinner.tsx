@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Easing, Platform, View } from 'react-native';
 
 import { Animated } from '../../platform/animation';
-import { createStyles } from '../styles';
+import { createStyles } from '../../theme/styles';
 
 type Props = { size: number; color: string };
 

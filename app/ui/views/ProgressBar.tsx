@@ -3,8 +3,8 @@ import { Easing, EasingFunction, StyleProp, View, ViewStyle } from 'react-native
 
 import { Animated } from '../../platform/animation';
 
-import { themeColor } from '../theme';
-import { createStyles } from '../styles';
+import { themeColor } from '../../theme/theme';
+import { createStyles } from '../../theme/styles';
 
 export type ProgressBarProps = {
   /** 0 is empty, 1 is full; above 1 the track clips the fill. Negative values are ignored. */

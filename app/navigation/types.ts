@@ -1,4 +1,4 @@
-import type { Id, StreamElement, UserProfile } from '../../state/types';
+import type { Id, StreamElement, UserProfile } from '../state/types';
 
 export type SceneParamList = {
   login: undefined;
