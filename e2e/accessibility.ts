@@ -1,5 +1,7 @@
-import type { Page } from '@playwright/test';
+import { expect, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+
+import { contrast, hueOf } from '../app/lib/colorMath';
 
 // The page's policy refuses injected script tags; code evaluated through the driver is allowed.
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
@@ -32,4 +34,15 @@ export async function blockingViolations(page: Page): Promise<Violation[]> {
     }));
   });
   return violations.filter((violation) => BLOCKING.has(violation.impact));
+}
+
+/**
+ * A colour as drawn (CSS "rgb(...)") for a designed one: the designed colour when it is readable
+ * on `on`, otherwise the same hue, only as far from it as the ratio needs.
+ */
+export function expectReadableForm(drawn: string, designed: string, on: string, ratio = 4.5) {
+  expect(contrast(drawn, on), `${drawn} on ${on}`).toBeGreaterThanOrEqual(ratio);
+  const hue = hueOf(designed);
+  if (hue !== null) expect(Math.abs((hueOf(drawn) ?? -99) - hue)).toBeLessThan(3);
+  if (contrast(designed, on) >= ratio) expect(contrast(drawn, designed)).toBeLessThan(1.01);
 }

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { format } from 'date-fns';
 
+import { expectReadableForm } from './accessibility';
 import { Api, expect, scrollListToEnd, shot, test } from './fixtures';
 
 type Schedule = { title: string; start_time: string; end_time: string };
@@ -91,11 +92,13 @@ test("the week strip, the month view and the day list show the member's events",
   for (const event of todays) {
     const card = page.getByRole('button', eventCardName(event.title));
     await expect(card).toBeVisible();
-    await expect(card).toHaveCSS('background-color', CARD_COLOURS[event.id % 4]);
     await expect(card.getByText(event.title, { exact: true })).toHaveCSS(
       'color',
       CARD_TEXT[event.id % 4],
     );
+    // The designed card colour, darkened only as far as its text needs to be read.
+    const fill = await card.evaluate((element) => getComputedStyle(element).backgroundColor);
+    expectReadableForm(fill, CARD_COLOURS[event.id % 4], CARD_TEXT[event.id % 4]);
     await expect(
       card.getByText(`${time(event.start_date)} - ${time(event.end_date)}`),
     ).toBeVisible();

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import type { Download, Locator, Page } from '@playwright/test';
 
+import { expectReadableForm } from './accessibility';
 import { Api, expect, expectTappable, scrollListToEnd, shot, test } from './fixtures';
 
 type Pillar = { id: number; name: string; policy_group_ids: number[] };
@@ -202,7 +203,7 @@ test('pillars split their groups by membership and the restricted rule', async (
   // The initials sit beside the button, in the same row.
   const initials = trade.locator('..').getByText('TP', { exact: true });
   await expect(initials).toBeVisible();
-  expect(await backgroundOf(initials)).toBe('rgb(205, 92, 92)');
+  expectReadableForm(await backgroundOf(initials), 'rgb(205, 92, 92)', '#ffffff');
 
   await page.getByRole('button', { name: 'Choose pillar' }).click();
   await expect(page.getByRole('radio', { name: `Pillar ${pillars[2].name}` })).toHaveAttribute(

@@ -3,7 +3,8 @@ import { Pressable, Text, View } from 'react-native';
 
 import type { UnknownRecord } from '../lib/guards';
 import { eventCardContent } from './eventCardContent';
-import { createStyles } from '../theme/styles';
+import { themedStyles } from '../theme/themedStyles';
+import { readableFill } from '../theme/colors';
 
 type Props = { event: UnknownRecord; onOpen: (event: UnknownRecord) => void };
 
@@ -18,7 +19,7 @@ function EventCardView({ event, onOpen }: Props) {
           .filter(Boolean)
           .join(', ')}
         onPress={() => onOpen(event)}
-        style={[styles.area, { backgroundColor: card.background }]}
+        style={[styles.area, { backgroundColor: readableFill(card.background, card.textColor) }]}
       >
         <Text numberOfLines={2} style={[styles.title, text]}>
           {`${card.title} `}
@@ -36,9 +37,9 @@ function EventCardView({ event, onOpen }: Props) {
 
 export const EventCard = memo(EventCardView);
 
-const styles = createStyles({
-  outer: { backgroundColor: '#ffffff', borderRadius: 8, marginBottom: 10, overflow: 'hidden' },
+const styles = themedStyles((c) => ({
+  outer: { backgroundColor: c.surface, borderRadius: 8, marginBottom: 10, overflow: 'hidden' },
   area: { padding: 12, borderRadius: 8 },
   title: { fontWeight: '600', fontSize: 15, marginBottom: 5 },
   times: { marginBottom: 5 },
-});
+}));

@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { format } from 'date-fns/format';
 import { Pressable, Text, View } from 'react-native';
 
-import { themeColor } from '../theme/theme';
-import { createStyles } from '../theme/styles';
 import { FIRST_WEEKDAY } from './dayKeys';
+import { themedStyles } from '../theme/themedStyles';
+import { colors } from '../theme/scheme';
 
 /** What the month grid hands its header: the month shown, as its date type writes it. */
 type Props = {
@@ -41,7 +41,7 @@ export function MonthHeader({ month, addMonth, testID }: Props) {
           onPress={() => addMonth?.(-1)}
           style={styles.arrow}
         >
-          <Ionicons name="chevron-back" size={20} color={themeColor} />
+          <Ionicons name="chevron-back" size={20} color={colors().brandText} />
         </Pressable>
         <Text accessibilityRole="header" style={styles.title}>
           {month?.toString('MMMM yyyy') ?? ''}
@@ -53,7 +53,7 @@ export function MonthHeader({ month, addMonth, testID }: Props) {
           onPress={() => addMonth?.(1)}
           style={styles.arrow}
         >
-          <Ionicons name="chevron-forward" size={20} color={themeColor} />
+          <Ionicons name="chevron-forward" size={20} color={colors().brandText} />
         </Pressable>
       </View>
       <View style={styles.weekdays}>
@@ -67,7 +67,7 @@ export function MonthHeader({ month, addMonth, testID }: Props) {
   );
 }
 
-const styles = createStyles({
+const styles = themedStyles((c) => ({
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -76,7 +76,13 @@ const styles = createStyles({
     marginTop: 6,
   },
   arrow: { padding: 10 },
-  title: { fontSize: 16, fontWeight: '300', color: '#2d4150', margin: 10 },
+  title: { fontSize: 16, fontWeight: '300', color: c.calendarText, margin: 10 },
   weekdays: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 7 },
-  weekday: { width: 32, textAlign: 'center', fontSize: 13, color: '#5e6e7e', marginBottom: 7 },
-});
+  weekday: {
+    width: 32,
+    textAlign: 'center',
+    fontSize: 13,
+    color: c.calendarSlate,
+    marginBottom: 7,
+  },
+}));

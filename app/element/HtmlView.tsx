@@ -16,8 +16,9 @@ import type { RewriteRecord } from './htmlNode';
 import { createStyleResolver, TagsStyles } from './htmlStyles';
 import { loadableImageUri } from './loadableImageUri';
 import { MissingPicture } from './MissingPicture';
+import { perScheme } from '../theme/scheme';
 import { parseHtmlBody } from './parseHtmlBody';
-import { createStyles } from '../theme/styles';
+import { themedStyles } from '../theme/themedStyles';
 
 export type HtmlImage = { attribs: Record<string, string>; style?: ImageStyle };
 
@@ -44,6 +45,7 @@ const NO_IGNORED: readonly string[] = [];
 // A message may claim any size; a picture is never drawn more than twice as tall as it is wide.
 const MIN_ASPECT_RATIO = 0.5;
 const NO_STYLES: TagsStyles = {};
+const defaultText = perScheme((c): TextStyle => ({ color: c.textBody }));
 
 function plain(pieces: TextPiece[]): string {
   return pieces
@@ -173,7 +175,8 @@ export const HtmlView = memo(function HtmlView({
     () =>
       new HtmlLayout(resolver).layout(
         parseHtmlBody(typeof html === 'string' ? html : '', record),
-        baseStyle ? [baseStyle] : [],
+        // Words the message does not colour are the body colour of the scheme in force.
+        [defaultText(), ...(baseStyle ? [baseStyle] : [])],
       ),
     [html, record, resolver, baseStyle],
   );
@@ -206,8 +209,8 @@ export const HtmlView = memo(function HtmlView({
   );
 });
 
-const styles = createStyles({
+const styles = themedStyles((c) => ({
   image: { width: '100%', overflow: 'hidden' },
   imageHeight: { height: 200 },
-  rule: { height: 1, backgroundColor: '#c8c8c8', marginVertical: 8 },
-});
+  rule: { height: 1, backgroundColor: c.borderStrong, marginVertical: 8 },
+}));

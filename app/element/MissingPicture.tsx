@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Text, View } from 'react-native';
-
-import { createStyles } from '../theme/styles';
+import { themedStyles } from '../theme/themedStyles';
 
 /**
  * What stands in for a picture that cannot be shown (no matching attachment, an address that is
@@ -19,7 +18,7 @@ export function MissingPicture({ alt }: { alt?: string }) {
   );
 }
 
-const styles = createStyles({
+const styles = themedStyles((c) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -29,7 +28,7 @@ const styles = createStyles({
     marginVertical: 4,
     borderRadius: 4,
     borderWidth: 1,
-    borderColor: '#d6d6d6',
+    borderColor: c.dividerSoft,
   },
-  text: { marginLeft: 6, fontSize: 13, color: '#616161' },
-});
+  text: { marginLeft: 6, fontSize: 13, color: c.textSecondary },
+}));

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DocumentEntry, documentDetails, documentIconKind } from './documentEntries';
 import { documentIcons } from './documentIcons';
-import { createStyles } from '../theme/styles';
+import { themedStyles } from '../theme/themedStyles';
 
 type Props = { entry: DocumentEntry; onOpen: (entry: DocumentEntry) => void };
 
@@ -28,17 +28,17 @@ export function DocumentRow({ entry, onOpen }: Props) {
   );
 }
 
-const styles = createStyles({
+const styles = themedStyles((c) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: c.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e0e0e0',
+    borderBottomColor: c.divider,
   },
   main: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 12 },
   icon: { width: 36, height: 36, resizeMode: 'contain' },
   texts: { flex: 1, marginLeft: 12 },
-  name: { fontWeight: 'bold', fontSize: 15, color: '#212121' },
-  details: { fontSize: 12, color: '#757575', marginTop: 3 },
-});
+  name: { fontWeight: 'bold', fontSize: 15, color: c.textStrong },
+  details: { fontSize: 12, color: c.textMuted, marginTop: 3 },
+}));

@@ -2,10 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Bucket, BUCKETS } from './documentLocation';
-import { createStyles } from '../theme/styles';
 import { LabelledModal } from '../ui/views/LabelledModal';
-
-const HIGHLIGHT = '#13bde2';
+import { themedStyles } from '../theme/themedStyles';
+import { colors } from '../theme/scheme';
 
 type Props = { visible: boolean; selected: Bucket; onChoose: (bucket: Bucket) => void };
 
@@ -35,7 +34,9 @@ export function DocumentTypeDialog({ visible, selected, onChoose }: Props) {
                 style={styles.row}
               >
                 <Text style={styles.name}>{bucket}</Text>
-                {active ? <Ionicons name="checkmark" size={22} color={HIGHLIGHT} /> : null}
+                {active ? (
+                  <Ionicons name="checkmark" size={22} color={colors().highlightIcon} />
+                ) : null}
               </Pressable>
             );
           })}
@@ -45,21 +46,21 @@ export function DocumentTypeDialog({ visible, selected, onChoose }: Props) {
   );
 }
 
-const styles = createStyles({
+const styles = themedStyles((c) => ({
   layer: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: c.scrim,
   },
-  dialog: { width: '80%', maxWidth: 360, backgroundColor: '#ffffff', borderRadius: 8 },
+  dialog: { width: '80%', maxWidth: 360, backgroundColor: c.surface, borderRadius: 8 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 20,
     paddingVertical: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e0e0e0',
+    borderBottomColor: c.divider,
   },
-  name: { flex: 1, fontSize: 16, color: '#212121' },
-});
+  name: { flex: 1, fontSize: 16, color: c.textStrong },
+}));

@@ -9,8 +9,8 @@ import type { StreamElement } from '../state/types';
 import { GroupEmailCard } from './GroupEmailCard';
 import { groupEmails } from './groupEmails';
 import { ListLoadingGate } from './ListLoadingGate';
-import { createStyles } from '../theme/styles';
 import { useListEndInset } from './listEndInset';
+import { themedStyles } from '../theme/themedStyles';
 
 type Props = { openFile: (file: AttachmentDescriptor) => void };
 
@@ -47,7 +47,7 @@ export function GroupConversationList({ openFile }: Props) {
   );
 }
 
-const styles = createStyles({
+const styles = themedStyles((c) => ({
   list: { paddingTop: 6 },
-  empty: { textAlign: 'center', marginTop: 60, fontSize: 16, color: '#757575' },
-});
+  empty: { textAlign: 'center', marginTop: 60, fontSize: 16, color: c.textMuted },
+}));

@@ -4,7 +4,8 @@ import { Pressable, Text, View } from 'react-native';
 import { asText } from '../lib/guards';
 import type { Stream } from '../state/types';
 import { GroupAvatar } from './GroupAvatar';
-import { createStyles } from '../theme/styles';
+import { themedStyles } from '../theme/themedStyles';
+import { colors } from '../theme/scheme';
 
 type Props = { group: Stream; onOpen: (group: Stream) => void };
 
@@ -23,23 +24,23 @@ export function GroupRow({ group, onOpen }: Props) {
         <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
           {title}
         </Text>
-        <Ionicons name="chevron-forward" size={20} color="#9e9e9e" />
+        <Ionicons name="chevron-forward" size={20} color={colors().textFaint} />
       </Pressable>
     </View>
   );
 }
 
-const styles = createStyles({
+const styles = themedStyles((c) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: c.surface,
     marginHorizontal: 12,
     marginVertical: 4,
     paddingHorizontal: 12,
     paddingVertical: 10,
     borderRadius: 6,
-    shadowColor: '#000000',
+    shadowColor: c.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
@@ -47,5 +48,5 @@ const styles = createStyles({
   },
   button: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   pressed: { opacity: 0.7 },
-  title: { flex: 1, marginHorizontal: 12, fontSize: 16, color: '#212121' },
-});
+  title: { flex: 1, marginHorizontal: 12, fontSize: 16, color: c.textStrong },
+}));

@@ -3,10 +3,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { asText } from '../lib/guards';
 import type { Pillar } from '../state/types';
-import { createStyles } from '../theme/styles';
 import { LabelledModal } from '../ui/views/LabelledModal';
-
-const HIGHLIGHT = '#13bde2';
+import { themedStyles } from '../theme/themedStyles';
+import { colors } from '../theme/scheme';
 
 type Props = {
   visible: boolean;
@@ -52,7 +51,9 @@ export function PillarDialog({ visible, pillars, selectedPillar, onChoose, onCan
                     style={styles.row}
                   >
                     <Text style={[styles.name, selected && styles.selected]}>{name}</Text>
-                    {selected ? <Ionicons name="checkmark" size={22} color={HIGHLIGHT} /> : null}
+                    {selected ? (
+                      <Ionicons name="checkmark" size={22} color={colors().highlightIcon} />
+                    ) : null}
                   </Pressable>
                 );
               })}
@@ -72,17 +73,17 @@ export function PillarDialog({ visible, pillars, selectedPillar, onChoose, onCan
   );
 }
 
-const styles = createStyles({
-  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+const styles = themedStyles((c) => ({
+  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: c.scrim },
   sheet: { padding: 10 },
-  box: { backgroundColor: '#ffffff', borderRadius: 12, overflow: 'hidden' },
+  box: { backgroundColor: c.surface, borderRadius: 12, overflow: 'hidden' },
   heading: {
     textAlign: 'center',
     paddingVertical: 14,
     fontSize: 15,
-    color: '#757575',
+    color: c.textMuted,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#cfcfcf',
+    borderBottomColor: c.track,
   },
   list: { maxHeight: 360 },
   row: {
@@ -91,10 +92,10 @@ const styles = createStyles({
     paddingHorizontal: 18,
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e0e0e0',
+    borderBottomColor: c.divider,
   },
-  name: { flex: 1, fontSize: 17, color: '#212121' },
-  selected: { color: HIGHLIGHT },
+  name: { flex: 1, fontSize: 17, color: c.textStrong },
+  selected: { color: c.highlightText },
   cancel: { marginTop: 8, paddingVertical: 14, alignItems: 'center' },
-  cancelText: { fontSize: 17, fontWeight: '600', color: '#2196f3' },
-});
+  cancelText: { fontSize: 17, fontWeight: '600', color: c.accent },
+}));

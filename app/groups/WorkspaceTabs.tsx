@@ -5,10 +5,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { t } from '../lib/i18n';
 import { scrollHints } from './scrollHints';
 import { WORKSPACE_TABS, WorkspaceTab } from './workspaceState';
-import { createStyles } from '../theme/styles';
-
-const SELECTED = '#2196f3';
-const HINT = '#757575';
+import { themedStyles } from '../theme/themedStyles';
+import { colors } from '../theme/scheme';
 
 type Props = { selected: WorkspaceTab; onSelect: (tab: WorkspaceTab) => void };
 
@@ -70,25 +68,25 @@ function ScrollHint({ side }: { side: 'before' | 'after' }) {
       <Ionicons
         name={side === 'before' ? 'chevron-back' : 'chevron-forward'}
         size={18}
-        color={HINT}
+        color={colors().textMuted}
       />
     </View>
   );
 }
 
-const styles = createStyles({
+const styles = themedStyles((c) => ({
   band: {
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d6d6d6',
-    backgroundColor: '#ffffff',
+    borderBottomColor: c.dividerSoft,
+    backgroundColor: c.surface,
   },
   tab: {
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderBottomWidth: 3,
-    borderBottomColor: 'transparent',
+    borderBottomColor: c.transparent,
   },
-  active: { borderBottomColor: SELECTED },
+  active: { borderBottomColor: c.selected },
   hint: {
     position: 'absolute',
     top: 0,
@@ -96,10 +94,10 @@ const styles = createStyles({
     width: 28,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.9)',
+    backgroundColor: c.surface,
   },
   hintBefore: { left: 0 },
   hintAfter: { right: 0 },
-  label: { fontSize: 14, fontWeight: '600', color: 'grey' },
-  activeLabel: { color: SELECTED },
-});
+  label: { fontSize: 14, fontWeight: '600', color: c.greyText },
+  activeLabel: { color: c.accent },
+}));

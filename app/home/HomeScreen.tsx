@@ -10,7 +10,6 @@ import {
   View,
 } from 'react-native';
 
-import { themeColor } from '../theme/theme';
 import { RetryMessage } from '../ui/views/RetryMessage';
 import { useAppSelector } from '../state/hooks';
 import { ActivityCard } from './ActivityCard';
@@ -21,7 +20,8 @@ import { useHomeFeed } from './useHomeFeed';
 import { useEndReached } from './useEndReached';
 import { useWebPullRefresh } from './useWebPullRefresh';
 import { VideoModal } from './VideoModal';
-import { createStyles } from '../theme/styles';
+import { themedStyles } from '../theme/themedStyles';
+import { colors } from '../theme/scheme';
 
 export const FEED_FAILED_TEXT = 'The activity feed could not be loaded.';
 export const MORE_FAILED_TEXT = 'More activities could not be loaded.';
@@ -83,8 +83,8 @@ export function HomeScreen({ openDrawer }: { openDrawer: () => void }) {
           <RefreshControl
             refreshing={refreshing}
             onRefresh={handleOnRefresh}
-            colors={[themeColor]}
-            tintColor={themeColor}
+            colors={[colors().brandText]}
+            tintColor={colors().brandText}
           />
         }
         ListFooterComponent={footer}
@@ -111,7 +111,7 @@ export function HomeScreen({ openDrawer }: { openDrawer: () => void }) {
       <View style={styles.centre}>
         <ActivityIndicator
           size="large"
-          color={themeColor}
+          color={colors().brandText}
           accessibilityLabel="Loading the activity feed"
         />
       </View>
@@ -131,9 +131,9 @@ export function HomeScreen({ openDrawer }: { openDrawer: () => void }) {
   );
 }
 
-const styles = createStyles({
-  screen: { flex: 1, backgroundColor: '#eeeeee' },
-  feed: { flex: 1, backgroundColor: '#eeeeee' },
+const styles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.sunken },
+  feed: { flex: 1, backgroundColor: c.sunken },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-});
+}));

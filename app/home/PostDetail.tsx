@@ -5,7 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HtmlBodyView } from '../element/HtmlBodyView';
 import { asText, UnknownRecord } from '../lib/guards';
 import { plainText } from '../lib/html';
-import { createStyles } from '../theme/styles';
+import { themedStyles } from '../theme/themedStyles';
+import { colors } from '../theme/scheme';
 
 type Props = { element: UnknownRecord; onBack(): void };
 
@@ -41,16 +42,16 @@ export function PostDetail({ element, onBack }: Props) {
           accessibilityRole="button"
           accessibilityLabel="Back"
         >
-          <Ionicons name="arrow-back" size={26} color="#ffffff" />
+          <Ionicons name="arrow-back" size={26} color={colors().onFill} />
         </Pressable>
       </View>
     </View>
   );
 }
 
-const styles = createStyles({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  picture: { width: '100%', height: 300, backgroundColor: '#d9d9d9' },
+const styles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.surface },
+  picture: { width: '100%', height: 300, backgroundColor: c.placeholder },
   sheet: {
     marginTop: -20,
     minHeight: 200,
@@ -59,10 +60,10 @@ const styles = createStyles({
     paddingBottom: 24,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
-    backgroundColor: '#ffffff',
+    backgroundColor: c.surface,
   },
   bare: { paddingHorizontal: 18, paddingBottom: 24 },
-  title: { fontSize: 22, fontWeight: '600', color: '#333333', marginTop: 8, marginBottom: 4 },
+  title: { fontSize: 22, fontWeight: '600', color: c.textBody, marginTop: 8, marginBottom: 4 },
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
   back: {
     width: 44,
@@ -72,6 +73,6 @@ const styles = createStyles({
     justifyContent: 'center',
     borderRadius: 22,
     // Keeps the white arrow readable over a light picture.
-    backgroundColor: 'rgba(0, 0, 0, 0.25)',
+    backgroundColor: c.veil,
   },
-});
+}));

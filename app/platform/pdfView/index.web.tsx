@@ -6,7 +6,7 @@ import { openPdfDocument } from './openPdfDocument';
 import { PdfPageCanvas } from './PdfPageCanvas';
 import { toError } from './toError';
 import type { PdfViewProps } from './types';
-import { createStyles } from '../../theme/styles';
+import { themedStyles } from '../../theme/themedStyles';
 
 export type { PdfViewProps } from './types';
 
@@ -84,7 +84,7 @@ export function PdfView({ uri, onLoaded, onError }: PdfViewProps) {
   );
 }
 
-const styles = createStyles({
+const styles = themedStyles((c) => ({
   fill: { flex: 1 },
-  pages: { padding: PAGE_MARGIN, backgroundColor: '#e0e0e0', flexGrow: 1 },
-});
+  pages: { padding: PAGE_MARGIN, backgroundColor: c.chip, flexGrow: 1 },
+}));

@@ -19,7 +19,7 @@ import { LoginForm } from './LoginForm';
 import { bannerText } from './loginReply';
 import { MessageBanner } from './MessageBanner';
 import { useLogin } from './useLogin';
-import { createStyles } from '../../theme/styles';
+import { themedStyles } from '../../theme/themedStyles';
 
 const logo = require('../../images/logo.png');
 const makerLogo = require('../../images/logo-mirelo.png');
@@ -98,8 +98,8 @@ export function LoginScreen() {
   );
 }
 
-const styles = createStyles({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+const styles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.surface },
   content: {
     flexGrow: 1,
     justifyContent: 'space-between',
@@ -108,11 +108,11 @@ const styles = createStyles({
   },
   brand: { alignItems: 'center', marginTop: 24 },
   logo: { width: 180, height: 120 },
-  appName: { marginTop: 12, fontSize: 20, fontWeight: '600', color: '#20406b' },
+  appName: { marginTop: 12, fontSize: 20, fontWeight: '600', color: c.brandText },
   form: { marginVertical: 32 },
   button: { marginTop: 24, paddingVertical: 14, borderRadius: 4, alignItems: 'center' },
-  buttonText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
+  buttonText: { color: c.onFill, fontSize: 16, fontWeight: '600' },
   footer: { alignItems: 'center' },
-  poweredBy: { fontSize: 10, color: '#9e9e9e', letterSpacing: 1 },
+  poweredBy: { fontSize: 10, color: c.textFaint, letterSpacing: 1 },
   makerLogo: { width: 120, height: 32, marginTop: 6 },
-});
+}));

@@ -31,5 +31,3 @@ export const TABS: TabSpec[] = [
 ];
 
 export type TabScreens = Record<TabSpec['key'], ComponentType<TabScreenProps>>;
-
-export const INACTIVE_TAB_COLOR = '#9e9e9e';

@@ -3,10 +3,10 @@ import { Platform, StyleSheet } from 'react-native';
 
 import { Animated } from '../../platform/animation';
 
-import { themeColor } from '../../theme/theme';
 import { BallSpinner } from './BallSpinner';
-import { createStyles } from '../../theme/styles';
 import { LabelledModal } from './LabelledModal';
+import { themedStyles } from '../../theme/themedStyles';
+import { colors } from '../../theme/scheme';
 
 type Props = { successFlag: boolean };
 
@@ -46,7 +46,7 @@ export function LoaderModal({ successFlag }: Props) {
           testID="loader-backdrop"
           style={[StyleSheet.absoluteFill, styles.backdrop]}
         />
-        <BallSpinner size={50} color={themeColor} />
+        <BallSpinner size={50} color={colors().brandText} />
       </Animated.View>
     </LabelledModal>
   );
@@ -55,7 +55,7 @@ export function LoaderModal({ successFlag }: Props) {
 // The hardware back button must not close the overlay while a request is under way.
 function ignoreBackPress() {}
 
-const styles = createStyles({
+const styles = themedStyles((c) => ({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { backgroundColor: '#000000', opacity: BACKDROP_OPACITY },
-});
+  backdrop: { backgroundColor: c.mediaBackdrop, opacity: BACKDROP_OPACITY },
+}));

@@ -3,8 +3,9 @@ import type { ReactNode } from 'react';
 import { ImageBackground, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { headerTextColor, theme } from '../../theme/theme';
+import { theme } from '../../theme/theme';
 import { createStyles } from '../../theme/styles';
+import { colors } from '../../theme/scheme';
 
 const headerImage = require('../../images/header.png');
 
@@ -34,7 +35,7 @@ export function ScreenHeader({ title, left, onLeft, right, overImage = false }: 
         <Ionicons
           name={left === 'menu' ? 'menu' : 'arrow-back'}
           size={26}
-          color={headerTextColor}
+          color={colors().onFill}
         />
       </Pressable>
       <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, theme.headerTxt]}>
