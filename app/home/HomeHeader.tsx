@@ -48,8 +48,8 @@ export function HomeHeader({ greeting, openDrawer }: Props) {
 
 const styles = themedStyles((c) => ({
   band: { width: '100%' },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  menu: { minWidth: 44, height: 44, justifyContent: 'center', paddingHorizontal: 6 },
+  bar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  menu: { minWidth: 44, minHeight: 44, justifyContent: 'center', paddingHorizontal: 6 },
   title: { marginLeft: 4, fontSize: 18, fontWeight: '600' },
   greeting: { paddingLeft: 20, paddingRight: 16, paddingTop: 4, paddingBottom: 20 },
   hello: { fontSize: 26, fontWeight: '600', color: c.onFill },

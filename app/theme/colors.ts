@@ -95,6 +95,8 @@ const specs = {
   iconSecondary: { role: 'text', color: '#757575', on: 'surface', large: true },
 
   onFill: { role: 'fixed', color: '#ffffff' },
+  // Behind pictures drawn for a light page: white in both sets.
+  pictureBacking: { role: 'fixed', color: '#ffffff' },
   brand: { role: 'fill', color: '#20406b', under: 'onFill' },
   brandDeep: { role: 'fill', color: '#233d87', under: 'onFill' },
   info: { role: 'fill', color: '#039cdb', under: 'onFill' },

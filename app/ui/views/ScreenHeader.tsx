@@ -24,7 +24,8 @@ export function ScreenHeader({ title, left, onLeft, right, overImage = false }: 
   // The app root leaves the top inset to the screens, so the band reaches under the status bar.
   const { top } = useSafeAreaInsets();
   const content = (
-    <View style={[styles.bar, { paddingTop: top, height: BAR_HEIGHT + top }]}>
+    // At least the band's height: larger system text grows the band instead of being clipped.
+    <View style={[styles.bar, { paddingTop: top, minHeight: BAR_HEIGHT + top }]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={left === 'menu' ? 'Open menu' : 'Back'}
@@ -58,7 +59,7 @@ const styles = createStyles({
   // On the web the band's picture keeps its own height unless the band clips it.
   band: { width: '100%', overflow: 'hidden' },
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  side: { minWidth: 44, height: 44, justifyContent: 'center', paddingHorizontal: 6 },
+  side: { minWidth: 44, minHeight: 44, justifyContent: 'center', paddingHorizontal: 6 },
   right: { alignItems: 'flex-end' },
   title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '600' },
 });
