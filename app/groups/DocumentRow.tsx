@@ -37,7 +37,14 @@ const styles = themedStyles((c) => ({
     borderBottomColor: c.divider,
   },
   main: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 12 },
-  icon: { width: 36, height: 36, resizeMode: 'contain' },
+  // File pictures are drawn for a light page; on a dark one they get a light backing.
+  icon: {
+    width: 36,
+    height: 36,
+    resizeMode: 'contain',
+    borderRadius: 4,
+    backgroundColor: c.iconBacking,
+  },
   texts: { flex: 1, marginLeft: 12 },
   name: { fontWeight: 'bold', fontSize: 15, color: c.textStrong },
   details: { fontSize: 12, color: c.textMuted, marginTop: 3 },

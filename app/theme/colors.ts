@@ -10,9 +10,11 @@ export type ColorScheme = 'light' | 'dark';
  * - `fill`: a coloured background under the text token `under` (white initials, a white
  *   label); the same in both sets, darkened only as far as that text needs.
  * - `fixed`: the same in both sets (the video's black, shadows, veils).
+ * - `backing`: behind pictures drawn for a light page; none in the light set, light in the dark.
  */
 type Spec =
   | { role: 'surface' | 'line' | 'fixed'; color: string }
+  | { role: 'backing'; color: string; dark: string }
   | { role: 'text'; color: string; on: SurfaceName; large?: boolean }
   | { role: 'fill'; color: string; under: 'onFill' | 'textDark'; large?: boolean };
 
@@ -97,6 +99,7 @@ const specs = {
   onFill: { role: 'fixed', color: '#ffffff' },
   // Behind pictures drawn for a light page: white in both sets.
   pictureBacking: { role: 'fixed', color: '#ffffff' },
+  iconBacking: { role: 'backing', color: 'transparent', dark: '#e8e8e8' },
   brand: { role: 'fill', color: '#20406b', under: 'onFill' },
   brandDeep: { role: 'fill', color: '#233d87', under: 'onFill' },
   info: { role: 'fill', color: '#039cdb', under: 'onFill' },
@@ -143,6 +146,8 @@ function resolve(scheme: ColorScheme): Colors {
         set[name] = scheme === 'light' ? token.color : darkSurface(token.color, 0.2);
       } else if (token.role === 'fixed') {
         set[name] = token.color;
+      } else if (token.role === 'backing') {
+        set[name] = scheme === 'light' ? token.color : token.dark;
       } else if (token.role === 'text') {
         const ratio = token.large ? LARGE_TEXT : NORMAL_TEXT;
         // Dark mode reads light words on dark surfaces: the lightness turns over, the hue stays.
@@ -157,7 +162,7 @@ function resolve(scheme: ColorScheme): Colors {
       }
     }
   };
-  pass(['surface', 'line', 'fixed']);
+  pass(['surface', 'line', 'fixed', 'backing']);
   pass(['text']);
   pass(['fill']);
   return set;
