@@ -59,7 +59,7 @@ test.describe('every main screen in the browser scheme', () => {
 
     await page.getByRole('button', { name: 'Read more' }).first().click();
     await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
-    await capture(page, 'post');
+    await capture(page, 'feed-detail');
     await page.getByRole('button', { name: 'Back' }).click();
 
     await page.getByRole('tab', { name: 'Groups' }).click();
