@@ -72,7 +72,11 @@ describe('readSettings', () => {
     ['a public origin that is not an address', [], { PUBLIC_ORIGIN: 'platform.example.org' }],
     ['a public origin of another scheme', [], { PUBLIC_ORIGIN: 'ftp://platform.example.org' }],
     ['an idle limit of no days', [], { SESSION_IDLE_DAYS: '0' }],
-    ['an idle limit longer than the whole', [], { SESSION_IDLE_DAYS: '40', SESSION_MAX_DAYS: '30' }],
+    [
+      'an idle limit longer than the whole',
+      [],
+      { SESSION_IDLE_DAYS: '40', SESSION_MAX_DAYS: '30' },
+    ],
   ])('%s is refused with a message', (_case, argv, env) => {
     expect(() => readSettings(argv, env, ROOT)).toThrow(SettingsError);
   });

@@ -74,7 +74,9 @@ function publicOrigin(text: string | undefined): string | undefined {
   try {
     url = new URL(text);
   } catch {
-    throw new SettingsError('PUBLIC_ORIGIN must be an address such as https://platform.example.org');
+    throw new SettingsError(
+      'PUBLIC_ORIGIN must be an address such as https://platform.example.org',
+    );
   }
   if (!['http:', 'https:'].includes(url.protocol) || url.origin !== text.replace(/\/$/, '')) {
     throw new SettingsError('PUBLIC_ORIGIN must be an http(s) origin without a path');

@@ -13,9 +13,7 @@ interface GroupParams {
 export function groupRoutes(api: FastifyInstance, ctx: AppContext): void {
   api.get('/community_pillars', async () => listPillars(ctx.db));
 
-  api.get('/challenges', async (request) =>
-    listGroups(ctx.db, request.memberId, linksFor(ctx)),
-  );
+  api.get('/challenges', async (request) => listGroups(ctx.db, request.memberId, linksFor(ctx)));
 
   api.get<{ Params: GroupParams }>('/challenges/:id', async (request) => {
     const id = routeId(request.params.id, 'Group');

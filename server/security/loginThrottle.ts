@@ -59,10 +59,7 @@ export function createLoginThrottle(db: Db, nowMs: () => number): LoginThrottle 
     async attempt(email, address, check) {
       const account: LoginSubject = `account:${email.trim().toLowerCase()}`;
       const client: LoginSubject = `address:${address}`;
-      const wait = Math.max(
-        waitSeconds(db, account, nowMs()),
-        waitSeconds(db, client, nowMs()),
-      );
+      const wait = Math.max(waitSeconds(db, account, nowMs()), waitSeconds(db, client, nowMs()));
       if (wait > 0) throw tooManyAttempts(wait);
       if (checks.pendingCount >= WAITING_CHECKS_MAX) {
         throw new ApiError(503, 'The server is busy; please try again in a moment', 1);
