@@ -40,6 +40,8 @@ export type HtmlViewProps = {
 };
 
 const NO_IGNORED: readonly string[] = [];
+// A preview draws its first thousand characters; e-mail markup can take many times that per line.
+const PREVIEW_MARKUP_LENGTH = 16 * 1024;
 // A message may claim any size; a picture is never drawn more than twice as tall as it is wide.
 const MIN_ASPECT_RATIO = 0.5;
 const NO_STYLES: TagsStyles = {};
@@ -172,10 +174,14 @@ export const HtmlView = memo(function HtmlView({
   const blocks = useMemo(
     () =>
       new HtmlLayout(resolver).layout(
-        parseHtmlBody(typeof html === 'string' ? html : '', record),
+        parseHtmlBody(
+          typeof html === 'string' ? html : '',
+          record,
+          amount === 'preview' ? PREVIEW_MARKUP_LENGTH : undefined,
+        ),
         baseStyle ? [baseStyle] : [],
       ),
-    [html, record, resolver, baseStyle],
+    [html, record, resolver, baseStyle, amount],
   );
   const drawing = useMemo<Drawing>(
     () => ({
