@@ -139,15 +139,28 @@ describe('API replies', () => {
   });
 
   test('links are built on the server origin whatever Host the request names', async () => {
-    const reply = await t.api<{ title: string; image?: string; image_url?: string }[]>(
-      '/api/challenges?locale=en',
-      { headers: { Host: 'evil.example' } },
-    );
-    const text = JSON.stringify(reply.body);
+    const { hostname, port } = new URL(t.url);
+    const text = await new Promise<string>((resolve, reject) => {
+      http
+        .get(
+          {
+            hostname,
+            port,
+            path: '/api/challenges?locale=en',
+            headers: { Host: 'evil.example', Authorization: `Token token=${t.token}` },
+          },
+          (response) => {
+            let body = '';
+            response.setEncoding('utf8');
+            response.on('data', (chunk: string) => (body += chunk));
+            response.on('end', () => resolve(body));
+          },
+        )
+        .on('error', reject);
+    });
     expect(text).not.toContain('evil.example');
-    const links = text.match(/https?:\/\/[^"/]+\/files\//g) ?? [];
-    expect(links.length).toBeGreaterThan(0);
-    for (const link of links) expect(link).toBe(`${t.url}/files/`);
+    const origins = new Set(text.match(/https?:\/\/[^"/]+(?=\/files\/)/g));
+    expect([...origins]).toEqual([t.url]);
   });
 });
 
@@ -179,7 +192,7 @@ describe('slow and idle clients', () => {
     }
   }, 60000);
 
-  test('a request sent a byte at a time is not held for ever', async () => {
+  test('a request whose body comes a byte at a time is not held for ever', async () => {
     const { hostname, port } = new URL(t.url);
     const socket = net.connect(Number(port), hostname);
     const closed = new Promise<string>((resolve) => {
@@ -187,13 +200,12 @@ describe('slow and idle clients', () => {
       socket.on('data', (chunk) => (answer += chunk.toString('latin1')));
       socket.on('close', () => resolve(answer));
     });
-    const head = 'POST /api/sessions HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n';
-    let sent = 0;
+    socket.write(
+      'POST /api/sessions HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 1000\r\n\r\n',
+    );
     // Keeps the connection busy, so only a limit on the whole request can end it.
     const drip = setInterval(() => {
-      if (!socket.writable) return;
-      socket.write(sent < head.length ? head[sent] : 'X-Slow: 1\r\n');
-      sent += 1;
+      if (socket.writable) socket.write(' ');
     }, 1000);
     try {
       const answer = await closed;

@@ -108,12 +108,12 @@ describe('session lifetime', () => {
   }
 
   test.each([
-    ['begun and last used just now', 0, 0, 200],
-    ['last used 29 days ago', 60, 29, 200],
-    ['unused for 31 days', 40, 31, 401],
-    ['begun 89 days ago and used daily', 89, 0, 200],
-    ['begun 91 days ago, however recently used', 91, 0, 401],
-  ])('a session %s answers %i', async (_case, begunDaysAgo, usedDaysAgo, status) => {
+    ['begun and last used just now', 200, 0, 0],
+    ['last used 29 days ago', 200, 60, 29],
+    ['unused for 31 days', 401, 40, 31],
+    ['begun 89 days ago and used daily', 200, 89, 0],
+    ['begun 91 days ago, however recently used', 401, 91, 0],
+  ])('a session %s answers %i', async (_case, status, begunDaysAgo, usedDaysAgo) => {
     const token = await freshToken();
     t.run(
       'UPDATE sessions SET created_at = ?, last_used_at = ? WHERE token_hash = ?',
