@@ -5,6 +5,7 @@ import {
   cutMarkup,
   MAX_HTML_DEPTH,
   MAX_HTML_LENGTH,
+  MAX_READ_NESTING,
   parseHtmlBody,
   parseLimited,
 } from './parseHtmlBody';
@@ -94,6 +95,30 @@ describe('hostile bodies', () => {
     expect(count).toBeLessThanOrEqual(MAX_HTML_DEPTH + 1);
     // Nested this deep, the body is read no further than where it stops being a layout.
     expect(textOf(nodes)).not.toContain('bottom');
+  });
+
+  test('text after 4,000 nested tags is still read', () => {
+    const nodes = parseHtmlBody(
+      `${'<b>'.repeat(4000)}Deep words${'</b>'.repeat(4000)}<p>After</p>`,
+      null,
+    );
+    expect(textOf(nodes)).toContain('Deep words');
+    expect(textOf(nodes)).toContain('After');
+  });
+
+  test('nesting as deep as is read, then tag after tag inside, stays within the node limit', () => {
+    const head = '<b>'.repeat(MAX_READ_NESTING - 1);
+    const html = head + '<i>x</i>'.repeat(Math.floor((MAX_HTML_LENGTH - head.length) / 8));
+    const started = performance.now();
+    const nodes = parseHtmlBody(html, null);
+    const ms = performance.now() - started;
+    console.log(
+      `nested ${MAX_READ_NESTING - 1} deep, then ${html.length} characters: ${ms.toFixed(0)} ms`,
+    );
+    const { depth, count } = stats(nodes);
+    expect(depth).toBeLessThanOrEqual(MAX_HTML_DEPTH + 1);
+    expect(count).toBeLessThanOrEqual(MAX_HTML_DEPTH + 1);
+    expect(textOf(nodes).length).toBeGreaterThan(10000);
   });
 
   test('a body that goes deep and back up again many times stays cheap and keeps its text', () => {

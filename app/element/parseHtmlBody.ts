@@ -14,9 +14,10 @@ export const MAX_HTML_DEPTH = 64;
 export const MAX_HTML_LENGTH = 512 * 1024;
 /**
  * Nesting at which reading stops altogether: the parser's own stack of open tags costs time in
- * proportion to its depth on every tag, so a body nested this deep is read no further.
+ * proportion to its depth on every tag (quadratic in the depth), so a body nested this deep is
+ * read no further. Up to here a body of the size limit parses in well under a tenth of a second.
  */
-export const MAX_READ_NESTING = 4 * MAX_HTML_DEPTH;
+export const MAX_READ_NESTING = 4096;
 
 const CACHE_SIZE = 24;
 const cache = new Map<string, HtmlNode[]>();
