@@ -8,7 +8,7 @@ const fetchMock = jest.fn();
 
 beforeEach(() => {
   jest.clearAllMocks();
-  global.fetch = fetchMock;
+  globalThis.fetch = fetchMock;
   getDocument.mockReturnValue({ promise: Promise.resolve('document') });
   jest
     .mocked(loadPdfJs)
