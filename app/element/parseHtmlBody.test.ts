@@ -5,7 +5,6 @@ import {
   cutMarkup,
   MAX_HTML_DEPTH,
   MAX_HTML_LENGTH,
-  MAX_READ_NESTING,
   parseHtmlBody,
   parseLimited,
 } from './parseHtmlBody';
@@ -93,8 +92,7 @@ describe('hostile bodies', () => {
     const { depth, count } = stats(nodes);
     expect(depth).toBeLessThanOrEqual(MAX_HTML_DEPTH + 1);
     expect(count).toBeLessThanOrEqual(MAX_HTML_DEPTH + 1);
-    // Nested this deep, the body is read no further than where it stops being a layout.
-    expect(textOf(nodes)).not.toContain('bottom');
+    expect(textOf(nodes)).toContain('bottom');
   });
 
   test('text after 4,000 nested tags is still read', () => {
@@ -106,15 +104,13 @@ describe('hostile bodies', () => {
     expect(textOf(nodes)).toContain('After');
   });
 
-  test('nesting as deep as is read, then tag after tag inside, stays within the node limit', () => {
-    const head = '<b>'.repeat(MAX_READ_NESTING - 1);
+  test('50,000 unclosed tags, then tag after tag inside, stays within the node limit', () => {
+    const head = '<b>'.repeat(50000);
     const html = head + '<i>x</i>'.repeat(Math.floor((MAX_HTML_LENGTH - head.length) / 8));
     const started = performance.now();
     const nodes = parseHtmlBody(html, null);
     const ms = performance.now() - started;
-    console.log(
-      `nested ${MAX_READ_NESTING - 1} deep, then ${html.length} characters: ${ms.toFixed(0)} ms`,
-    );
+    console.log(`50,000 unclosed tags, then ${html.length} characters: ${ms.toFixed(0)} ms`);
     const { depth, count } = stats(nodes);
     expect(depth).toBeLessThanOrEqual(MAX_HTML_DEPTH + 1);
     expect(count).toBeLessThanOrEqual(MAX_HTML_DEPTH + 1);

@@ -1,6 +1,5 @@
-import { Parser } from 'htmlparser2';
-
 import { alterNode } from './alterNode';
+import { createLinearParser } from './linearParser';
 import { SKIPPED_TAGS } from './htmlLayout';
 import type { HtmlNode, RewriteRecord } from './htmlNode';
 import { isRecord } from '../lib/guards';
@@ -12,12 +11,6 @@ export const MAX_HTML_DEPTH = 64;
  * cut here before it is parsed, so that a hostile one costs no more than this.
  */
 export const MAX_HTML_LENGTH = 512 * 1024;
-/**
- * Nesting at which reading stops altogether: the parser's own stack of open tags costs time in
- * proportion to its depth on every tag (quadratic in the depth), so a body nested this deep is
- * read no further. Up to here a body of the size limit parses in well under a tenth of a second.
- */
-export const MAX_READ_NESTING = 4096;
 
 const CACHE_SIZE = 24;
 const cache = new Map<string, HtmlNode[]>();
@@ -58,8 +51,7 @@ function appendText(children: HtmlNode[], text: string): void {
 /**
  * Parses markup into nodes as it is read, never deeper than `maxDepth`: tags below that depth make
  * no nodes, their visible text joins the node at the limit, and the text of hidden tags is left
- * out. Past `MAX_READ_NESTING` the rest of the body is dropped. A body nested thousands of tags
- * deep so costs no more than a flat one.
+ * out. A body nested thousands of tags deep so costs no more than a flat one.
  */
 export function parseLimited(html: string, maxDepth = MAX_HTML_DEPTH): HtmlNode[] {
   const roots: HtmlNode[] = [];
@@ -69,15 +61,8 @@ export function parseLimited(html: string, maxDepth = MAX_HTML_DEPTH): HtmlNode[
   let hiddenBelow = 0;
   let spaceBefore = false;
   const childrenOfTop = () => (open.length === 0 ? roots : (open[open.length - 1].children ?? []));
-  let stopped = false;
-  const parser = new Parser({
+  const parser = createLinearParser({
     onopentag(name, attribs) {
-      if (stopped) return;
-      if (open.length + below.length >= MAX_READ_NESTING) {
-        stopped = true;
-        parser.pause();
-        return;
-      }
       if (open.length >= maxDepth) {
         const hides = SKIPPED_TAGS.has(name);
         below.push(hides);
@@ -90,7 +75,6 @@ export function parseLimited(html: string, maxDepth = MAX_HTML_DEPTH): HtmlNode[
       open.push(node);
     },
     onclosetag() {
-      if (stopped) return;
       if (below.length > 0) {
         if (below.pop()) hiddenBelow -= 1;
         spaceBefore = true;
@@ -99,7 +83,6 @@ export function parseLimited(html: string, maxDepth = MAX_HTML_DEPTH): HtmlNode[
       open.pop();
     },
     ontext(text) {
-      if (stopped) return;
       if (below.length === 0) {
         appendText(childrenOfTop(), text);
         return;
@@ -111,8 +94,7 @@ export function parseLimited(html: string, maxDepth = MAX_HTML_DEPTH): HtmlNode[
       spaceBefore = false;
     },
   });
-  parser.write(html);
-  if (!stopped) parser.end();
+  parser.end(html);
   return roots;
 }
 
