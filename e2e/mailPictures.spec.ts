@@ -124,7 +124,7 @@ test('a 1 MB hostile body is cut and its top drawn at once', async ({ browser, a
         () => {
           const tapped = performance.now();
           const look = () => {
-            const found = [...document.querySelectorAll('div')].some(
+            const found = Array.from(document.querySelectorAll('div')).some(
               (el) => el.childElementCount === 0 && (el.textContent ?? '').startsWith(text),
             );
             if (found) requestAnimationFrame(() => (w.drawnMs = performance.now() - tapped));
