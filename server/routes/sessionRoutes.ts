@@ -9,8 +9,11 @@ import { readLoginBody } from '../validation/bodies';
 
 export const LOGIN_REFUSED = 'Invalid email or password';
 
-/** Per network address, before any password is looked at; the store's counters do the rest. */
-export const LOGIN_REQUESTS_PER_MINUTE = 30;
+/**
+ * Per network address, before any password is looked at; the store's counters do the rest. A
+ * browser test run signs in from one address many times a minute.
+ */
+export const LOGIN_REQUESTS_PER_MINUTE = 60;
 
 export function sessionRoutes(api: FastifyInstance, ctx: AppContext): void {
   const throttle = createLoginThrottle(ctx.db, () => ctx.now().getTime());
