@@ -79,6 +79,7 @@ const specs = {
   link: { role: 'text', color: '#0180cb', on: 'warm' },
   linkDeep: { role: 'text', color: '#1565c0', on: 'surface' },
   linkMid: { role: 'text', color: '#1a6fc9', on: 'surface' },
+  showPictures: { role: 'text', color: '#1a5fb4', on: 'surface' },
   highlightIcon: { role: 'text', color: '#13bde2', on: 'surface', large: true },
   highlightText: { role: 'text', color: '#13bde2', on: 'surface' },
   calendarText: { role: 'text', color: '#2d4150', on: 'surface' },
