@@ -52,7 +52,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/app/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: ['/node_modules/', '\\.android\\.test\\.'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.dom\\.test\\.tsx?$', '\\.android\\.test\\.'],
     },
     {
       // The screens and the device facilities once more as the phone resolves them: `.android`
@@ -65,7 +65,14 @@ module.exports = {
         '<rootDir>/app/platform/**/*.test.ts',
         '<rootDir>/app/**/*.android.test.ts?(x)',
       ],
-      testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.', '\\.dom\\.test\\.tsx?$'],
+    },
+    {
+      // Modules as the web build runs them: react-native-web drawing into a simulated page.
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: ['<rootDir>/app/**/*.dom.test.ts?(x)'],
+      transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
     },
     {
       displayName: 'server',

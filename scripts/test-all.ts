@@ -30,10 +30,18 @@ function readReport<T>(file: string): T | null {
 }
 
 const checks = [
-  run('Type check', 'npx', ['tsc', '--noEmit', '-p', '.']),
+  // The app without Node's types, the server with its own, the Node commands and journeys.
+  run('Type check: app', 'npx', ['tsc', '--noEmit', '-p', '.']),
+  run('Type check: server', 'npx', ['tsc', '--noEmit', '-p', 'server']),
+  run('Type check: journeys, bench, scripts', 'npx', [
+    'tsc',
+    '--noEmit',
+    '-p',
+    'tsconfig.node.json',
+  ]),
   // What the phone's bundle reaches, without the browser's DOM; and what the browser's reaches.
-  run('Type check, Android resolution', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.native.json']),
-  run('Type check, web resolution', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.browser.json']),
+  run('Type check: Android resolution', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.native.json']),
+  run('Type check: web resolution', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.browser.json']),
   run('Android bundle', 'npx', ['tsx', 'scripts/android-checks.ts', 'bundle']),
   run('Android project', 'npx', ['tsx', 'scripts/android-checks.ts', 'project']),
   run('Lint', 'npx', ['eslint', '.', '--max-warnings=0']),

@@ -10,6 +10,9 @@ import {
   groupBy,
   twoLetterColor,
 } from '.';
+import { processColor } from 'react-native';
+
+import { luminance } from '../../testing/contrast';
 
 describe('getShortName', () => {
   test.each([
@@ -28,54 +31,65 @@ describe('getShortName', () => {
 });
 
 describe('avatar colours', () => {
-  test('the palette holds the ten colours in order, and a caller cannot change it', () => {
-    const palette = getColor();
-    expect(palette).toEqual([
-      'rgb(255, 152, 0)',
-      'rgb(33, 150, 243)',
-      'rgb(0, 150, 136)',
-      'rgb(156, 39, 176)',
-      'palevioletred',
-      'indianred',
-      'indigo',
-      'darkslategray',
-      'brown',
-      'slateblue',
-    ]);
-    palette[0] = 'black';
-    expect(getColor()[0]).toBe('rgb(255, 152, 0)');
+  const palette = getColor();
+
+  test('ten different colours, each one React Native can draw, and a caller cannot change them', () => {
+    expect(new Set(palette).size).toBe(10);
+    for (const colour of palette) expect(processColor(colour)).not.toBeNull();
+    const copy = getColor();
+    copy[0] = 'black';
+    expect(getColor()).toEqual(palette);
   });
 
   test.each([
-    [1, 'rgb(255, 152, 0)'],
-    [5, 'palevioletred'],
-    [9, 'brown'],
-    [0, 'slateblue'],
-    [10, 'slateblue'],
-    [-1, 'slateblue'],
-    [2.5, 'slateblue'],
-    [NaN, 'slateblue'],
-  ])('ColorPicker(%p) -> %p', (n, colour) => {
-    expect(ColorPicker(n)).toBe(colour);
+    [1, 0],
+    [5, 4],
+    [9, 8],
+    [0, 9],
+    [10, 9],
+    [-1, 9],
+    [2.5, 9],
+    [NaN, 9],
+  ])('ColorPicker(%p) picks palette colour %p', (n, index) => {
+    expect(ColorPicker(n)).toBe(palette[index]);
   });
 
   test.each([
-    // short name (character codes), first-letter rule, two-letter rule
-    ['AB', 'indianred', 'rgb(33, 150, 243)'], // 65; 65 + 66 = 131
-    ['s', 'indianred', 'indianred'], // 115 alone under both rules
-    ['Zy', 'rgb(255, 152, 0)', 'rgb(33, 150, 243)'], // 90; 90 + 121 = 211
-    ['ab', 'darkslategray', 'indianred'], // 97; 97 + 98 = 195
-    ['ABC', 'indianred', 'rgb(33, 150, 243)'], // only the first two count
-    ['', undefined, undefined], // no name: no fill
-  ])('%p: first-letter %p, two-letter %p', (shortName, first, two) => {
-    expect(firstLetterColor(shortName)).toBe(first);
-    expect(twoLetterColor(shortName)).toBe(two);
+    // short name (character codes), palette index by the first letter, by the first two
+    ['AB', 5, 1], // 65; 65 + 66 = 131
+    ['s', 5, 5], // 115 alone under both rules
+    ['Zy', 0, 1], // 90; 90 + 121 = 211
+    ['ab', 7, 5], // 97; 97 + 98 = 195
+    ['ABC', 5, 1], // only the first two count
+  ])('%p: first-letter colour %p, two-letter colour %p', (shortName, first, two) => {
+    expect(firstLetterColor(shortName)).toBe(palette[first]);
+    expect(twoLetterColor(shortName)).toBe(palette[two]);
+  });
+
+  test('no name has no fill', () => {
+    expect(firstLetterColor('')).toBeUndefined();
+    expect(twoLetterColor('')).toBeUndefined();
+  });
+
+  test('two-letter initials spread over the whole palette', () => {
+    const letters = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ';
+    const used = new Set(
+      [...letters].flatMap((a) => [...letters].map((b) => twoLetterColor(a + b))),
+    );
+    expect(used).toEqual(new Set(palette));
   });
 });
 
-test('agenda event colours pair white text with the dark backgrounds', () => {
-  expect(getEventColor()).toEqual(['#58adb7', '#8aceaf', '#007798', '#bbdaa8']);
-  expect(getEventTextColor()).toEqual(['#ffffff', '#000000', '#ffffff', '#000000']);
+test('agenda event colours: four backgrounds, white text on the two darker, black on the lighter', () => {
+  const backgrounds = getEventColor();
+  const texts = getEventTextColor();
+  expect(new Set(backgrounds).size).toBe(4);
+  expect(texts).toHaveLength(backgrounds.length);
+  const byLightness = backgrounds
+    .map((background, i) => ({ lightness: luminance(background), text: texts[i] }))
+    .sort((a, b) => a.lightness - b.lightness)
+    .map((pair) => pair.text);
+  expect(byLightness).toEqual(['#ffffff', '#ffffff', '#000000', '#000000']);
 });
 
 describe('groupBy', () => {

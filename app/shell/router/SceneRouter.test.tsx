@@ -62,6 +62,14 @@ async function press(name: string) {
   await act(async () => {});
 }
 
+// The stack and its navigator load on first draw; drawing them once here, with a generous time
+// limit, keeps that cost out of the first case's.
+beforeAll(async () => {
+  mockGetToken.mockResolvedValue('token');
+  await renderRouter();
+  screen.unmount();
+}, 60000);
+
 beforeEach(() => jest.clearAllMocks());
 
 describe('SceneRouter', () => {

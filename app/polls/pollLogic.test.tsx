@@ -1,8 +1,14 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { contrastRatio } from '../testing/contrast';
+import { AnswerBar } from './AnswerBar';
 import { answerColor } from './answerColor';
 import { answerMode, barLevel } from './answerMode';
 import { commentsEnabled } from './commentsEnabled';
 import { filterPollsByTitle } from './filterPollsByTitle';
 import { percentageLabel, pollStatusText, voterCountText } from './pollTexts';
+import { PollWire, wireIssues, type WirePoll } from '../api/wire';
 import { readPoll, readPolls } from './readPoll';
 
 const vote = { attempted_answer_id: 2 };
@@ -37,21 +43,32 @@ describe('barLevel', () => {
 });
 
 describe('answerColor', () => {
-  it('cycles the four colours twice and leaves the ninth answer without colour', () => {
-    const colours = Array.from({ length: 10 }, (_, i) => answerColor(i));
-    expect(colours).toEqual([
-      '#f9dac8',
-      '#e6d7ff',
-      '#f9c7d8',
-      '#bfe5e5',
-      '#f9dac8',
-      '#e6d7ff',
-      '#f9c7d8',
-      '#bfe5e5',
-      undefined,
-      undefined,
-    ]);
+  const first = Array.from({ length: 4 }, (_, i) => answerColor(i));
+
+  it('gives the first four answers four different colours and repeats them for the next four', () => {
+    expect(new Set(first).size).toBe(4);
+    expect(Array.from({ length: 4 }, (_, i) => answerColor(i + 4))).toEqual(first);
   });
+
+  it('leaves the ninth answer and later without colour', () => {
+    expect([8, 9, 20].map(answerColor)).toEqual([undefined, undefined, undefined]);
+  });
+
+  it.each(first.map((colour, i) => [i + 1, colour as string]))(
+    'the answer text stays legible on the fill of answer %i (%s)',
+    (_n, colour) => {
+      render(
+        <AnswerBar
+          answer={{ id: 1, answer_text: 'Yes', percentage: 50 }}
+          level={1}
+          color={colour}
+          showPercentage={false}
+        />,
+      );
+      const text = StyleSheet.flatten(screen.getByText('Yes').props.style).color as string;
+      expect(contrastRatio(colour, text)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 });
 
 describe('poll texts', () => {
@@ -110,6 +127,26 @@ describe('filterPollsByTitle', () => {
 });
 
 describe('readPoll', () => {
+  it('reads a reply of the wire shape whole, losing and changing nothing', () => {
+    const reply: WirePoll = {
+      id: 7,
+      challenge_id: 3,
+      type: 'Survey',
+      title: 'Lunch?',
+      status: 'attempted',
+      created_at: '2026-01-05T09:00:00.000+01:00',
+      attempt_data: { attempted_answer_id: 2 },
+      attempted_user_count: 4,
+      answers_data: [
+        { id: 1, answer_text: 'Yes', percentage: 25 },
+        { id: 2, answer_text: 'No', percentage: 75 },
+      ],
+      comment_count: 2,
+    };
+    expect(wireIssues(PollWire, reply)).toEqual([]);
+    expect(readPoll(reply)).toEqual(reply);
+  });
+
   it('reads a poll and drops answers that are not records with an id', () => {
     const poll = readPoll({
       id: 7,

@@ -4,10 +4,10 @@ import { jpegImage, mix, type Painter, type Rgb } from './rasterImage';
 
 const WIDTH = 256;
 const HEIGHT = 144;
-const FPS = 15;
-const FRAMES = 60;
-const KEY_FRAME_INTERVAL = 30;
-const BALL_RADIUS = 14;
+const FPS = 10;
+const FRAMES = 30;
+const KEY_FRAME_INTERVAL = FRAMES;
+const BALL_RADIUS = 10;
 
 export interface VideoPalette {
   top: Rgb;
@@ -67,7 +67,7 @@ function* frames(palette: VideoPalette): Generator<YuvFrame> {
   for (let frame = 0; frame < FRAMES; frame += 1) yield toYuv(scenePainter(palette, frame, 1));
 }
 
-/** A four-second 256x144 H.264 MP4 with a moving ball and a progress bar. */
+/** A three-second 256x144 H.264 MP4 with a moving ball and a progress bar. */
 export function demoVideo(palette: VideoPalette): Buffer {
   const encoded = encodePcmVideo(WIDTH, HEIGHT, frames(palette), KEY_FRAME_INTERVAL);
   return mp4File(encoded, WIDTH, HEIGHT, FPS);
