@@ -24,7 +24,8 @@ function assertServerAddress(): void {
     native: args.includes('export:embed') || platform !== 'web',
   });
   if (problem) {
-    console.error(problem);
+    // Straight to stderr: some commands (`expo config --json`) silence the console.
+    process.stderr.write(`${problem}\n`);
     process.exit(1);
   }
 }

@@ -63,7 +63,7 @@ describe('an app built with an unusable address', () => {
   test('loads, and its requests fail with the reason instead of going anywhere', async () => {
     process.env.EXPO_PUBLIC_SERVER_URL = 'http://platform.example.org';
     const fetchMock = jest.fn();
-    global.fetch = fetchMock;
+    globalThis.fetch = fetchMock;
     let fetchApi: typeof import('./fetchApi').fetchApi | undefined;
     await jest.isolateModulesAsync(async () => {
       ({ fetchApi } = await import('./fetchApi'));
