@@ -18,7 +18,9 @@ const {
 function assertServerAddress(): void {
   const args = process.argv.slice(2);
   const platformAt = args.findIndex((arg) => arg === '--platform' || arg === '-p');
-  const platform = platformAt >= 0 ? args[platformAt + 1] : undefined;
+  const platform =
+    args.find((arg) => arg.startsWith('--platform='))?.slice('--platform='.length) ??
+    (platformAt >= 0 ? args[platformAt + 1] : undefined);
   const problem = buildAddressProblem(process.env.EXPO_PUBLIC_SERVER_URL, {
     production: process.env.NODE_ENV === 'production',
     native: args.includes('export:embed') || platform !== 'web',
@@ -33,8 +35,8 @@ function assertServerAddress(): void {
 const BRAND_BLUE = '#20406b';
 
 // Asked for by the libraries' manifests or plugins but used by nothing in the app: the calendar
-// dialog needs no calendar access, downloads go through the system download manager, and nothing draws
-// over other apps or vibrates.
+// dialog needs no calendar access, downloads go through the system download manager, and nothing
+// draws over other apps or vibrates.
 const blockedPermissions = [
   'android.permission.READ_CALENDAR',
   'android.permission.WRITE_CALENDAR',
