@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Modal, StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import { Modal } from 'react-native';
 
+import { sumOverAncestors } from '../testing/ancestorStyles';
 import { PHONE_INSETS, renderInSafeArea } from '../testing/renderInSafeArea';
 import { VideoModal } from './VideoModal';
 
@@ -9,15 +9,6 @@ jest.mock('../platform/videoPlayer', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { VideoPlayer: ({ url }: { url: string }) => <Text>{`Playing ${url}`}</Text> };
 });
-
-function topOf(element: ReactTestInstance): number {
-  let top = 0;
-  for (let node: ReactTestInstance | null = element; node; node = node.parent) {
-    const value = StyleSheet.flatten(node.props.style)?.top;
-    if (typeof value === 'number') top += value;
-  }
-  return top;
-}
 
 describe('VideoModal', () => {
   test('the close icon sits below the see-through status bar and ends the video', () => {
@@ -29,7 +20,7 @@ describe('VideoModal', () => {
       },
     );
     const close = screen.getByRole('button', { name: 'Close video' });
-    expect(topOf(close)).toBeGreaterThanOrEqual(PHONE_INSETS.top);
+    expect(sumOverAncestors(close, 'top')).toBeGreaterThanOrEqual(PHONE_INSETS.top);
     fireEvent.press(close);
     expect(hide).toHaveBeenCalledTimes(1);
   });

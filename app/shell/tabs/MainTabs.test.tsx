@@ -1,9 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Platform, StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { sumOverAncestors } from '../../testing/ancestorStyles';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { MainTabs } from './MainTabs';
 
@@ -68,21 +68,12 @@ async function choose(tab: string) {
   await act(async () => {});
 }
 
-function bottomPaddingAround(element: ReactTestInstance): number {
-  let total = 0;
-  for (let node: ReactTestInstance | null = element; node; node = node.parent) {
-    const padding = StyleSheet.flatten(node.props.style)?.paddingBottom;
-    if (typeof padding === 'number') total += padding;
-  }
-  return total;
-}
-
 describe('MainTabs', () => {
   test('the tab bar leaves the bottom inset to the root view instead of padding it again', async () => {
     await renderTabs();
-    expect(bottomPaddingAround(screen.getByRole(TAB_ROLE, { name: 'Home' }))).toBeLessThan(
-      phoneInsets.insets.bottom,
-    );
+    expect(
+      sumOverAncestors(screen.getByRole(TAB_ROLE, { name: 'Home' }), 'paddingBottom'),
+    ).toBeLessThan(phoneInsets.insets.bottom);
   });
 
   test('opens on Home with the five labelled tabs', async () => {
