@@ -9,7 +9,7 @@ import path from 'node:path';
 import { AndroidConfig } from 'expo/config-plugins';
 
 import { bundleProblems } from './android/bundleChecks';
-import { gradleProblems, manifestProblems } from './android/projectChecks';
+import { gradleProblems, manifestProblems, themeProblems } from './android/projectChecks';
 
 const root = path.resolve(__dirname, '..');
 const PACKAGE_NAME = 'org.torvel.app';
@@ -71,7 +71,15 @@ async function checkProject(work: string): Promise<string[]> {
       'utf8',
     ),
   };
-  return [...manifestProblems(manifest), ...gradleProblems(gradle, PACKAGE_NAME)];
+  const strings = readFileSync(
+    path.join(android, 'app', 'src', 'main', 'res', 'values', 'strings.xml'),
+    'utf8',
+  );
+  return [
+    ...manifestProblems(manifest),
+    ...gradleProblems(gradle, PACKAGE_NAME),
+    ...themeProblems(strings),
+  ];
 }
 
 async function main(): Promise<void> {

@@ -103,3 +103,14 @@ export function gradleProblems(files: GradleFiles, packageName: string): string[
   }
   return problems;
 }
+
+/**
+ * The light style must be applied natively (expo-system-ui); without it a phone in dark mode
+ * draws the app's fields in its dark theme's colours.
+ */
+export function themeProblems(stringsXml: string): string[] {
+  const style = /<string name="expo_system_ui_user_interface_style"[^>]*>([^<]*)<\/string>/.exec(
+    stringsXml,
+  )?.[1];
+  return style === 'light' ? [] : [`the light style is not applied natively (found ${style})`];
+}
