@@ -19,6 +19,7 @@ const minutes = {
   file_name: '../../data/minutes.docx',
   file_type: 'application/msword',
 };
+const docx = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
 
 /** The download manager as the library reports it: `wrote` is where the file actually went. */
 function downloadManager(wrote: string | Error) {
@@ -54,14 +55,14 @@ describe('downloadAndOpen on Android 10 and later', () => {
         notification: true,
         title: 'minutes.docx',
         description: 'File downloaded by download manager.',
-        mime: 'application/msword',
+        mime: docx,
         storeInDownloads: true,
       },
     });
     expect(fetch).toHaveBeenCalledWith('GET', minutes.url);
     expect(blobUtil.android.actionViewIntent).toHaveBeenCalledWith(
       'content://media/external/downloads/41',
-      'application/msword',
+      docx,
     );
     expect(askStorage).not.toHaveBeenCalled();
   });
@@ -73,7 +74,7 @@ describe('downloadAndOpen on Android 10 and later', () => {
     await downloadAndOpen(minutes);
     expect(blobUtil.android.actionViewIntent).toHaveBeenLastCalledWith(
       'content://media/external/downloads/42',
-      'application/msword',
+      docx,
     );
   });
 
@@ -98,6 +99,36 @@ describe('downloadAndOpen on Android 10 and later', () => {
   });
 });
 
+describe('the type a download is opened as', () => {
+  beforeEach(() => onAndroid(34));
+
+  test.each([
+    [
+      'an app package dressed as a PDF',
+      'minutes.pdf',
+      'application/vnd.android.package-archive',
+      'application/pdf',
+    ],
+    ['a page labelled as a PDF', 'invite.html', 'application/pdf', 'application/octet-stream'],
+    [
+      'a file without a label',
+      'budget.xlsx',
+      '',
+      'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+    ],
+  ])('%s opens by its name, not its label', async (_case, file_name, file_type, expected) => {
+    downloadManager('content://media/external/downloads/45');
+    await downloadAndOpen({ url: 'https://files.example.org/f?sig=1', file_name, file_type });
+    expect(blobUtil.config).toHaveBeenLastCalledWith({
+      addAndroidDownloads: expect.objectContaining({ mime: expected }),
+    });
+    expect(blobUtil.android.actionViewIntent).toHaveBeenLastCalledWith(
+      'content://media/external/downloads/45',
+      expected,
+    );
+  });
+});
+
 describe('downloadAndOpen on Android 9 and older', () => {
   beforeEach(() => onAndroid(28));
 
@@ -114,7 +145,7 @@ describe('downloadAndOpen on Android 9 and older', () => {
     });
     expect(blobUtil.android.actionViewIntent).toHaveBeenCalledWith(
       `${downloads}/minutes-1.docx`,
-      'application/msword',
+      docx,
     );
   });
 
