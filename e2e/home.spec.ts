@@ -232,7 +232,47 @@ test('a pull at the top of the feed reloads page 1', async ({ page, api }) => {
   await expect(page.getByRole('button', { name: 'Read more' }).first()).toBeVisible();
 });
 
-test('a post opens with its picture and text and goes back to the feed', async ({ page, api }) => {
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('one finger pull down from the top of the feed reloads page 1 once', async ({
+    page,
+    api,
+  }) => {
+    const pages = trackFeedPages(page);
+    const feed = await openFeed(page, api);
+    await expect(page.getByRole('button', { name: 'Read more' }).first()).toBeVisible();
+    await expect.poll(() => pages.length).toBe(1);
+
+    const box = (await feed.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const touch = await page.context().newCDPSession(page);
+    const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+      touch.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: y === undefined ? [] : [{ x, y }],
+      });
+    const pull = async (from: number, to: number) => {
+      await finger('touchStart', from);
+      for (let y = from; y <= to; y += 20) await finger('touchMove', y);
+      await finger('touchEnd');
+    };
+
+    // Too short a drag is no pull.
+    await pull(box.y + 100, box.y + 140);
+    await expect(feed).toHaveJSProperty('scrollTop', 0);
+    // A long one is one pull: one request for page 1.
+    await pull(box.y + 100, box.y + 400);
+    await expect.poll(() => pages).toEqual([1, 1]);
+    await expect(page.getByRole('button', { name: 'Read more' }).first()).toBeVisible();
+    expect(pages).toEqual([1, 1]);
+  });
+});
+
+test('a post opens with its picture, title and text and goes back to the feed', async ({
+  page,
+  api,
+}) => {
   const entries = await firstPage(api);
   const post = find(entries, (entry) => entry.type === 'PostActivityStream', 'post');
   await openFeed(page, api);
@@ -243,7 +283,9 @@ test('a post opens with its picture and text and goes back to the feed', async (
     .split(/(?<=\.)/)[0]
     .trim();
   await expect(shown(page.getByText(body, { exact: false })).first()).toBeVisible();
-  await expect(shown(page.getByText(plain(post.parameters.title), { exact: true }))).toHaveCount(0);
+  await expect(
+    shown(page.getByRole('heading', { name: plain(post.parameters.title), exact: true })),
+  ).toBeVisible();
   await expect(shown(page.locator('img')).first()).toBeVisible();
   await shot(page, 'home-post');
 
@@ -332,7 +374,10 @@ test('a group e-mail from the feed shows its thread, an earlier message and a PD
   await expect(page.getByTestId('home-feed')).toBeVisible();
 });
 
-test('a video plays in the modal until its close icon is pressed', async ({ page, api }) => {
+test('a video plays in the modal until its close icon or Escape closes it', async ({
+  page,
+  api,
+}) => {
   const entries = await firstPage(api);
   const video = find(entries, (entry) => entry.type === 'VideoActivityStream', 'video');
   await openFeed(page, api);
@@ -352,11 +397,14 @@ test('a video plays in the modal until its close icon is pressed', async ({ page
   ]);
   await shot(page, 'home-video');
 
-  // The Escape key is the web's back key here: the modal stays.
-  await page.keyboard.press('Escape');
-  await expect(player).toHaveCount(1);
-
   await page.getByRole('button', { name: 'Close video' }).click();
+  await expect(page.locator('video')).toHaveCount(0);
+  await expect(page.getByTestId('home-feed')).toBeVisible();
+
+  // The Escape key is the web's back key here: it closes the player as the close icon does.
+  await poster.click();
+  await expect(player).toHaveCount(1);
+  await page.keyboard.press('Escape');
   await expect(page.locator('video')).toHaveCount(0);
   await expect(page.getByTestId('home-feed')).toBeVisible();
 });
@@ -372,6 +420,7 @@ test('"Add to Calendar" hands the event over as a calendar file with UTC times',
   const download = page.waitForEvent('download');
   await target.getByRole('button', { name: 'Add to Calendar' }).click();
   const file = await (await download).path();
+  await expect(page.getByRole('alert', { name: /^Calendar file downloaded/ })).toBeVisible();
   const ics = readFileSync(file, 'utf8');
   const utc = (iso: unknown) => new Date(String(iso)).toISOString().replace(/[-:]|\.\d{3}/g, '');
   expect(ics).toContain(`DTSTART:${utc(event.parameters.start_date)}`);

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
-import type { PDFDocumentProxy, RenderTask } from 'pdfjs-dist/legacy/build/pdf.js';
-import { createStyles } from '../../theme/styles';
+import type { PDFDocumentProxy, RenderTask } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import { themedStyles } from '../../theme/themedStyles';
 
 // A canvas past this many pixels costs more memory than a phone screen can show of it.
 const MAX_CANVAS_PIXELS = 8_000_000;
@@ -72,12 +72,12 @@ export function PdfPageCanvas({ document, pageNumber, width, height, onMeasured 
   );
 }
 
-const styles = createStyles({
+const styles = themedStyles((c) => ({
   page: {
-    backgroundColor: '#ffffff',
-    shadowColor: '#000000',
+    backgroundColor: c.surface,
+    shadowColor: c.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-});
+}));

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type UIEvent } from 'react';
 import { Animated, Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
-import type { PDFDocumentProxy } from 'pdfjs-dist/legacy/build/pdf.js';
+import type { PDFDocumentProxy } from 'pdfjs-dist/legacy/build/pdf.mjs';
 
 import { openPdfDocument } from './openPdfDocument';
 import { clampZoom, layoutPages, pagesNear, steppedZoom, ZOOM_STEPS } from './pageWindow';
@@ -8,7 +8,7 @@ import { PdfPageCanvas } from './PdfPageCanvas';
 import { toError } from './toError';
 import type { PdfViewProps } from './types';
 import { usePinchZoom } from './usePinchZoom';
-import { createStyles } from '../../theme/styles';
+import { themedStyles } from '../../theme/themedStyles';
 
 export type { PdfViewProps } from './types';
 
@@ -129,13 +129,13 @@ function PdfPages({ document, firstRatio }: PagesProps) {
     );
 
   return (
-    <View style={styles.fill} onLayout={onLayout}>
+    <View style={[styles.fill, styles.column]} onLayout={onLayout}>
       <div
         ref={scroller}
         aria-label="PDF document"
         role="document"
         onScroll={onScroll}
-        style={{ position: 'absolute', inset: 0, overflow: 'auto', backgroundColor: '#e0e0e0' }}
+        style={{ position: 'absolute', inset: 0, overflow: 'auto' }}
       >
         <div
           style={{ position: 'relative', width: pageWidth + 2 * PAGE_MARGIN, height: layout.total }}
@@ -191,18 +191,19 @@ function ZoomButton({ label, glyph, disabled, onPress }: ZoomButtonProps) {
   );
 }
 
-const styles = createStyles({
+const styles = themedStyles((c) => ({
   fill: { flex: 1 },
+  column: { backgroundColor: c.chip },
   zoomBar: { position: 'absolute', right: 16, bottom: 16, flexDirection: 'row' },
   zoomButton: {
     width: 44,
     height: 44,
     marginLeft: 8,
     borderRadius: 22,
-    backgroundColor: '#424242',
+    backgroundColor: c.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
   zoomDisabled: { opacity: 0.4 },
-  zoomGlyph: { color: '#ffffff', fontSize: 24, lineHeight: 28, fontWeight: 'bold' },
-});
+  zoomGlyph: { color: c.onFill, fontSize: 24, lineHeight: 28, fontWeight: 'bold' },
+}));

@@ -1,4 +1,4 @@
-type PdfJs = typeof import('pdfjs-dist/legacy/build/pdf.js');
+type PdfJs = typeof import('pdfjs-dist/legacy/build/pdf.mjs');
 
 let pdfJs: Promise<PdfJs> | null = null;
 
@@ -12,7 +12,7 @@ export function loadPdfJs(): Promise<PdfJs> {
   pdfJs ??= new Promise<Worker>((resolve) =>
     resolve(new Worker(new URL('./pdfWorker', import.meta.url), { name: 'pdf.js' })),
   ).then(async (worker) => {
-    const library = await import('pdfjs-dist/legacy/build/pdf.js');
+    const library = await import('pdfjs-dist/legacy/build/pdf.mjs');
     library.GlobalWorkerOptions.workerPort ??= worker;
     return library;
   });

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import { setToken } from '../../api/tokenStore';
-import { jsonReply, renderWithProviders } from '../../testing/renderWithProviders';
+import { renderInSafeArea } from '../../testing/renderInSafeArea';
+import { jsonReply } from '../../testing/renderWithProviders';
 import { LoaderModal } from '../../ui/views/LoaderModal';
 import { LoginScreen } from './LoginScreen';
 import { NETWORK_FAILURE_TEXT, UNEXPECTED_REPLY_TEXT, VALIDATION_TEXT } from './loginReply';
@@ -20,7 +21,7 @@ const PASSWORD = 'pw-never-logged';
 const TOKEN = 'tk-never-logged';
 
 function renderLogin() {
-  const view = renderWithProviders(<LoginScreen />);
+  const view = renderInSafeArea(<LoginScreen />);
   const type = (label: string, text: string) =>
     fireEvent.changeText(screen.getByLabelText(label), text);
   const press = () => fireEvent.press(screen.getByRole('button', { name: 'LOGIN' }));
@@ -73,7 +74,7 @@ describe('LoginScreen', () => {
 
     reply.resolve(jsonReply({ errors: 'Invalid email or password' }, { status: 401 }));
     await settle();
-    expect(banner()).toHaveTextContent(VALIDATION_TEXT);
+    expect(banner()).toHaveTextContent('Please enter valid data for username or password!');
   });
 
   test('one field empty: the banner slides in at once, without the overlay, and each press sends a request', async () => {
@@ -113,6 +114,26 @@ describe('LoginScreen', () => {
     expect(banner()).not.toBeNull();
     await settle(700);
     expect(banner()).toBeNull();
+    expect(mockSetToken).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['seconds', '120', 'Too many login attempts. Please try again in 2 minutes.'],
+    ['no wait', undefined, 'Too many login attempts. Please try again later.'],
+  ])('a login held back (429, %s) shows the wait in the banner', async (_case, wait, text) => {
+    api.login.mockResolvedValue(
+      jsonReply(
+        { errors: 'Too many login attempts; please try again in 2 minutes' },
+        { status: 429, headers: wait ? { 'Retry-After': wait } : {} },
+      ),
+    );
+    const { type, press } = renderLogin();
+    type('Username', 'ada@example.test');
+    type('Password', PASSWORD);
+    press();
+    await settle(200);
+    expect(banner()).toHaveTextContent(text);
+    expect(overlayShown()).toBe(false);
     expect(mockSetToken).not.toHaveBeenCalled();
   });
 
@@ -180,6 +201,19 @@ describe('LoginScreen', () => {
     expect(banner()).toHaveTextContent(text);
     expect(mockSetToken).not.toHaveBeenCalled();
     expect(navigation.openTabView).not.toHaveBeenCalled();
+  });
+
+  test('the keyboard: Enter in the password signs in, Enter in the username once both are filled', () => {
+    api.login.mockReturnValue(new Promise(() => {}));
+    const { type } = renderLogin();
+    type('Username', 'ann@example.org');
+    fireEvent(screen.getByLabelText('Username'), 'submitEditing');
+    expect(api.login).not.toHaveBeenCalled();
+    type('Password', PASSWORD);
+    fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    expect(api.login).toHaveBeenLastCalledWith('ann@example.org', PASSWORD);
+    fireEvent(screen.getByLabelText('Username'), 'submitEditing');
+    expect(api.login).toHaveBeenCalledTimes(2);
   });
 
   test('neither the password nor the token reaches the log', async () => {

@@ -10,10 +10,10 @@ import { HomeScreen } from '../../home/HomeScreen';
 import { MembersDirectoryScreen } from '../../members/MembersDirectoryScreen';
 import { PollList } from '../../polls/PollList';
 import { t } from '../../lib/i18n';
-import { screenBackground, themeColor } from '../../theme/theme';
 import { SideMenu } from './SideMenu';
-import { INACTIVE_TAB_COLOR, TABS, TabScreenProps, TabScreens, TabEntry } from './tabTable';
-import { createStyles } from '../../theme/styles';
+import { TABS, TabScreenProps, TabScreens, TabEntry } from './tabTable';
+import { themedStyles } from '../../theme/themedStyles';
+import { colors } from '../../theme/scheme';
 
 // The tab screens share most of their code, so they come in the tab view's download; the agenda
 // fetches its calendar library on its own.
@@ -27,6 +27,8 @@ const tabScreens: TabScreens = {
 
 type DrawerParams = { tabs: undefined };
 type TabParams = Record<TabEntry['key'], undefined>;
+
+const NO_BOTTOM_INSET = { bottom: 0 };
 
 const Drawer = createDrawerNavigator<DrawerParams>();
 const Tabs = createBottomTabNavigator<TabParams>();
@@ -51,11 +53,14 @@ function TabBar({ navigation }: DrawerScreenProps<DrawerParams, 'tabs'>) {
   return (
     <Tabs.Navigator
       initialRouteName="Home"
+      // The app's root view already keeps everything above the phone's navigation bar.
+      safeAreaInsets={NO_BOTTOM_INSET}
       screenOptions={{
         headerShown: false,
         lazy: true,
-        tabBarActiveTintColor: themeColor,
-        tabBarInactiveTintColor: INACTIVE_TAB_COLOR,
+        tabBarActiveTintColor: colors().brandText,
+        tabBarInactiveTintColor: colors().textFaint,
+        tabBarStyle: styles.tabBar,
         sceneStyle: styles.scene,
       }}
     >
@@ -90,6 +95,7 @@ export function MainTabs() {
 
 export default MainTabs;
 
-const styles = createStyles({
-  scene: { backgroundColor: screenBackground },
-});
+const styles = themedStyles((c) => ({
+  scene: { backgroundColor: c.screen },
+  tabBar: { backgroundColor: c.surface, borderTopColor: c.divider },
+}));
