@@ -134,6 +134,8 @@ function PdfPages({ document, firstRatio }: PagesProps) {
         ref={scroller}
         aria-label="PDF document"
         role="document"
+        // Reachable from the keyboard, so the arrow keys scroll the pages.
+        tabIndex={0}
         onScroll={onScroll}
         style={{ position: 'absolute', inset: 0, overflow: 'auto' }}
       >
