@@ -78,6 +78,9 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts'],
+      // @fastify/static's header helper ships as ES modules only; tests that start the server
+      // in-process load it through Jest.
+      transformIgnorePatterns: ['node_modules/(?!content-disposition/)'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
     {
