@@ -12,7 +12,7 @@ export function callApi<K extends OperationName>(
   options?: RequestOptions,
 ): Promise<Response> {
   const run = ApiClient[name] as (...given: unknown[]) => Promise<Response>;
-  return run(...args, options);
+  return options === undefined ? run(...args) : run(...args, options);
 }
 
 /**

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { getToken } from '../api/tokenStore';
 import { AlertHost } from '../platform/alerts';
 import * as keyValue from '../platform/keyValue';
 import { NoticeHost } from '../platform/notices';
@@ -10,6 +11,8 @@ import { getAppsInitialData } from '../state/actions';
 import { store } from '../state/store';
 import { GestureRoot } from './GestureRoot';
 import { IntroScreen } from './intro/IntroScreen';
+import { OfflineBanner } from './loading/OfflineBanner';
+import { SessionKeeper } from './session/SessionKeeper';
 import { SceneRouter } from './router/SceneRouter';
 import { isRenderAppIntro, storeFun } from './startup/launchCounter';
 import { screenBackground } from './theme';
@@ -27,8 +30,12 @@ export default function AppRoot() {
 
   useEffect(() => {
     storeFun(keyValue).then((count) => setLaunch({ count, flag: true }));
-    // Loaded whether or not anyone is signed in; its failures stay silent.
-    store.dispatch(getAppsInitialData());
+    // Only a stored session has a profile to load; the login loads it for a new one.
+    getToken()
+      .then((token) => {
+        if (token !== null) void store.dispatch(getAppsInitialData());
+      })
+      .catch(() => undefined);
   }, []);
 
   useEffect(() => {
@@ -41,6 +48,8 @@ export default function AppRoot() {
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <Provider store={store}>
+          <SessionKeeper />
+          <OfflineBanner />
           {launch.flag ? (
             // Screens draw their headers under the status bar themselves.
             <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.app}>

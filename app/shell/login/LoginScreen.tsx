@@ -8,6 +8,9 @@ import {
   View,
 } from 'react-native';
 
+import { useState } from 'react';
+
+import { Animated } from '../../platform/animation';
 import { LOGINAPPNAME } from '../branding';
 import { t } from '../i18n';
 import { theme } from '../theme';
@@ -16,6 +19,7 @@ import { FloatingLabelInput } from './FloatingLabelInput';
 import { bannerText } from './loginReply';
 import { MessageBanner } from './MessageBanner';
 import { useLogin } from './useLogin';
+import { useSessionGate } from '../session/sessionGate';
 import { createStyles } from '../styles';
 
 const logo = require('../../images/logo.png');
@@ -25,6 +29,9 @@ export function LoginScreen() {
   const { username, setUsername, password, setPassword, successFlag, errorDesc, login, banner } =
     useLogin();
   const bothFilled = username !== '' && password !== '';
+  // Why the member is here again stays in view until they press the button.
+  const { notice } = useSessionGate();
+  const [noticeOffset] = useState(() => new Animated.Value(0));
 
   return (
     <View style={styles.screen}>
@@ -81,6 +88,9 @@ export function LoginScreen() {
         </ScrollView>
       </KeyboardAvoidingView>
       <LoaderModal successFlag={successFlag && bothFilled} />
+      {notice !== null && !banner.shown ? (
+        <MessageBanner offset={noticeOffset} shown text={notice} />
+      ) : null}
       <MessageBanner
         offset={banner.offset}
         shown={banner.shown}
