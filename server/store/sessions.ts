@@ -18,3 +18,8 @@ export function memberForToken(db: Db, token: string): number | undefined {
     .get(hashSessionToken(token)) as { member_id: number } | undefined;
   return row?.member_id;
 }
+
+/** Ends the session of this token; the token is refused from then on. */
+export function endSession(db: Db, token: string): void {
+  db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(hashSessionToken(token));
+}
