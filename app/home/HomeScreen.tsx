@@ -19,7 +19,7 @@ import type { HomeActivity } from './homeActivity';
 import { HomeHeader } from './HomeHeader';
 import { useHomeFeed } from './useHomeFeed';
 import { useEndReached } from './useEndReached';
-import { useWheelPullRefresh } from './useWheelPullRefresh';
+import { useWheelPullRefresh } from '../shell/loading/useWheelPullRefresh';
 import { VideoModal } from './VideoModal';
 import { createStyles } from '../shell/styles';
 

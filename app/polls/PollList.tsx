@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Pressable,
+  RefreshControl,
   StyleSheet,
   Text,
   TextInput,
@@ -12,6 +12,8 @@ import {
 
 import { useSceneNavigation } from '../shell/navigation/useSceneNavigation';
 import { headerTextColor, themeColor } from '../shell/theme';
+import { LoadStateView } from '../shell/loading/LoadStateView';
+import { useWheelPullRefresh } from '../shell/loading/useWheelPullRefresh';
 import { ScreenHeader } from '../shell/views/ScreenHeader';
 import { filterPollsByTitle } from './filterPollsByTitle';
 import { PollTile } from './PollTile';
@@ -22,7 +24,8 @@ import { createStyles } from '../shell/styles';
 /** The Polls tab: every public poll with its state; a button opens it for voting or results. */
 export function PollList({ openDrawer }: { openDrawer: () => void }) {
   const navigation = useSceneNavigation();
-  const { polls, loader, failed, fetchPoll, retry } = usePollList();
+  const { state, refreshing, fetchPoll, pullRefresh, retry } = usePollList();
+  const wheelPull = useWheelPullRefresh(pullRefresh);
   const [searching, setSearching] = useState(false);
   const [query, setQuery] = useState('');
 
@@ -37,36 +40,36 @@ export function PollList({ openDrawer }: { openDrawer: () => void }) {
       element: { group_id: poll.challenge_id ?? '', id: poll.id },
     });
 
+  const polls = state.status === 'loaded' ? state.data : [];
   const shown = filterPollsByTitle(polls, query);
 
   let body;
-  if (loader) {
-    body = failed ? (
-      <View style={styles.centre}>
-        <Text style={styles.message}>The polls could not be loaded.</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Try again"
-          onPress={retry}
-          style={styles.retry}
-        >
-          <Text style={styles.retryText}>Try again</Text>
-        </Pressable>
-      </View>
-    ) : (
-      <View style={styles.centre}>
-        <ActivityIndicator accessibilityLabel="Loading polls" size="large" color={themeColor} />
-      </View>
-    );
-  } else if (polls.length === 0) {
+  if (state.status !== 'loaded' || polls.length === 0) {
     body = (
-      <View style={styles.centre}>
-        <Text style={styles.message}>No Poll Data</Text>
-      </View>
+      <LoadStateView
+        state={state.status === 'loaded' ? { status: 'empty' } : state}
+        failedText="The polls could not be loaded."
+        emptyText="No Poll Data"
+        onRetry={retry}
+        loadingLabel="Loading polls"
+        style={styles.centre}
+      />
     );
   } else {
     body = (
       <FlatList
+        testID="poll-list"
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={pullRefresh}
+            colors={[themeColor]}
+            tintColor={themeColor}
+          />
+        }
+        onScroll={wheelPull.onScroll}
+        scrollEventThrottle={16}
+        {...{ onWheel: wheelPull.onWheel }}
         style={styles.list}
         contentContainerStyle={styles.listContent}
         data={shown}
@@ -127,15 +130,6 @@ const styles = createStyles({
     backgroundColor: '#ffffff',
     padding: 24,
   },
-  message: { fontSize: 16, color: '#555555', textAlign: 'center' },
-  retry: {
-    marginTop: 16,
-    backgroundColor: themeColor,
-    borderRadius: 4,
-    paddingVertical: 10,
-    paddingHorizontal: 24,
-  },
-  retryText: { color: '#ffffff', fontWeight: 'bold' },
   list: { flex: 1, backgroundColor: '#e7e7e7' },
   listContent: { paddingBottom: 12 },
   noMatch: { textAlign: 'center', color: '#555555', marginTop: 32 },

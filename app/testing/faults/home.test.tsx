@@ -53,7 +53,7 @@ faultTable('Home', [
     operation: 'getPoll',
     show: async () => showDetail({ type: 'PollActivityStream', group_id: 1, email_id: 97 }),
     expectFallback: () => expectOneOf('Loading poll', 'This poll could not be loaded.'),
-    recover: { button: 'Try again', expectShown: () => expectOneOf('Poll is open') },
+    recover: { button: 'Retry', expectShown: () => expectOneOf('Poll is open') },
   },
   {
     screen: 'Feed meeting, a document',

@@ -38,14 +38,14 @@ const scenarios: Scenario[] = [
     show: async () => renderScreen(<PollList openDrawer={jest.fn()} />),
     expectFallback: () =>
       expectOneOf('Loading polls', 'The polls could not be loaded.', 'No Poll Data'),
-    recover: { button: 'Try again', expectShown: () => expectOneOf(POLL_TITLE) },
+    recover: { button: 'Retry', expectShown: () => expectOneOf(POLL_TITLE) },
   },
   {
     screen: 'Poll screen',
     operation: 'getPoll',
     show: async () => showPoll(),
     expectFallback: () => expectOneOf('Loading poll', 'This poll could not be loaded.'),
-    recover: { button: 'Try again', expectShown: () => expectOneOf(POLL_TITLE) },
+    recover: { button: 'Retry', expectShown: () => expectOneOf(POLL_TITLE) },
   },
   {
     screen: 'Poll screen, voting',
