@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
-import { ActivityIndicator, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
+import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 
-import { ApiClient } from '../api/ApiClient';
 import { openCalendarDialog } from '../platform/calendarDialog';
 import { asText } from '../shell/guards';
+import { LoadStateView } from '../shell/loading/LoadStateView';
 import { themeColor } from '../shell/theme';
 import type { Id } from '../state/types';
 import {
@@ -27,27 +27,23 @@ function addToCalendar(event: GroupEvent) {
 
 /** The AGENDA tab: the group's events by day, each with a button to copy it into the calendar. */
 export function GroupEventsList({ streamId }: { streamId: Id }) {
-  const { reply, loading } = useTabReply(() => ApiClient.getGroupEvents(streamId), 'Group events');
+  const { state, retry } = useTabReply('getGroupEvents', [streamId], 'Group events');
+  const reply = state.status === 'loaded' ? state.data : undefined;
   const sections = useMemo(
     () => eventDays(reply).map((day) => ({ key: day.key, data: day.events })),
     [reply],
   );
 
-  if (loading) {
+  if (state.status !== 'loaded' || sections.length === 0) {
     return (
-      <ActivityIndicator
+      <LoadStateView
+        state={state.status === 'loaded' ? { status: 'empty' } : state}
+        failedText="The group's events could not be loaded."
+        emptyText="No events found!"
+        onRetry={retry}
+        loadingLabel="Loading events"
         testID="events-loading"
-        size="large"
-        color={themeColor}
-        style={styles.spinner}
       />
-    );
-  }
-  if (sections.length === 0) {
-    return (
-      <View style={styles.centre}>
-        <Text style={styles.empty}>No events found!</Text>
-      </View>
     );
   }
   const now = new Date();
@@ -90,9 +86,6 @@ export function GroupEventsList({ streamId }: { streamId: Id }) {
 }
 
 const styles = createStyles({
-  spinner: { marginTop: 120 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 16, color: '#757575' },
   band: { height: 8, backgroundColor: '#e8e8e8' },
   list: { paddingBottom: 90 },
   dayHeader: {

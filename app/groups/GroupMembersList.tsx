@@ -1,8 +1,7 @@
 import { useMemo } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { ApiClient } from '../api/ApiClient';
-import { themeColor } from '../shell/theme';
+import { LoadStateView } from '../shell/loading/LoadStateView';
 import { Avatar } from '../shell/views/Avatar';
 import type { Id } from '../state/types';
 import { subscribers } from './subscribers';
@@ -11,27 +10,20 @@ import { createStyles } from '../shell/styles';
 
 /** The MEMBERS tab: the group's subscribers in server order, read only. */
 export function GroupMembersList({ streamId }: { streamId: Id }) {
-  const { reply, loading } = useTabReply(
-    () => ApiClient.getSubscribedUsers(streamId),
-    'Group members',
-  );
+  const { state, retry } = useTabReply('getSubscribedUsers', [streamId], 'Group members');
+  const reply = state.status === 'loaded' ? state.data : undefined;
   const members = useMemo(() => subscribers(reply), [reply]);
 
-  if (loading) {
+  if (state.status !== 'loaded' || members.length === 0) {
     return (
-      <ActivityIndicator
+      <LoadStateView
+        state={state.status === 'loaded' ? { status: 'empty' } : state}
+        failedText="The group's members could not be loaded."
+        emptyText="No members found!"
+        onRetry={retry}
+        loadingLabel="Loading members"
         testID="members-loading"
-        size="large"
-        color={themeColor}
-        style={styles.spinner}
       />
-    );
-  }
-  if (members.length === 0) {
-    return (
-      <View style={styles.centre}>
-        <Text style={styles.empty}>No members found!</Text>
-      </View>
     );
   }
   return (
@@ -57,9 +49,6 @@ export function GroupMembersList({ streamId }: { streamId: Id }) {
 }
 
 const styles = createStyles({
-  spinner: { marginTop: 120 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 16, color: '#757575' },
   band: { height: 8, backgroundColor: '#e8e8e8' },
   list: { paddingBottom: 90, backgroundColor: '#ffffff' },
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 14, paddingVertical: 8 },

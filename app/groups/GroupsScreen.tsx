@@ -1,19 +1,19 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { asArray, asText } from '../shell/guards';
 import { useSceneNavigation } from '../shell/navigation/useSceneNavigation';
 import { themeColor } from '../shell/theme';
 import { ScreenHeader } from '../shell/views/ScreenHeader';
-import { RetryMessage } from '../shell/views/RetryMessage';
+import { LoadStateView } from '../shell/loading/LoadStateView';
 import { clearStreamElements, selectStream } from '../state/actions';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import type { Pillar, Stream } from '../state/types';
 import { GroupRow } from './GroupRow';
 import { PillarDialog } from './PillarDialog';
 import { splitGroups } from './splitGroups';
-import { useGroupsScreen } from './useGroupsScreen';
+import { isFailed, useGroupsScreen } from './useGroupsScreen';
 import { createStyles } from '../shell/styles';
 
 type Props = { openDrawer: () => void };
@@ -27,10 +27,8 @@ export function GroupsScreen({ openDrawer }: Props) {
 
   const selectgroup = (group: Stream) => {
     dispatch(clearStreamElements());
-    // A failed load keeps the workspace's indicator up; the failure is only logged.
-    dispatch(selectStream(group.id)).catch((error: unknown) => {
-      console.warn('Group elements could not be loaded: ' + String(error));
-    });
+    // A failed load shows in the workspace's conversation tab, with its Retry.
+    void dispatch(selectStream(group.id));
     navigation.open('showStreamTab', { streamId: group.id });
   };
 
@@ -53,23 +51,24 @@ export function GroupsScreen({ openDrawer }: Props) {
     </Pressable>
   );
 
+  const { pillarsStatus, groupsStatus } = screen;
   let body;
-  if (screen.pillarsStatus === 'failed') {
+  if (isFailed(pillarsStatus)) {
     body = (
-      <RetryMessage
-        text="The pillars could not be loaded."
+      <LoadStateView
+        state={{ status: 'failed', reason: pillarsStatus.failed }}
+        failedText="The pillars could not be loaded."
         onRetry={screen.retry}
-        style={styles.failure}
       />
     );
-  } else if (screen.groupsStatus === 'failed') {
+  } else if (isFailed(groupsStatus)) {
     body = (
       <>
         {pickerRow}
-        <RetryMessage
-          text="The groups could not be loaded."
+        <LoadStateView
+          state={{ status: 'failed', reason: groupsStatus.failed }}
+          failedText="The groups could not be loaded."
           onRetry={screen.retry}
-          style={styles.failure}
         />
       </>
     );
@@ -100,11 +99,15 @@ export function GroupsScreen({ openDrawer }: Props) {
         </ScrollView>
       </>
     );
-  } else if (screen.pillarsStatus === 'loading' || screen.groupsStatus === 'loading') {
+  } else if (pillarsStatus === 'loading' || groupsStatus === 'loading') {
     body = (
-      <View style={styles.centre}>
-        <ActivityIndicator testID="groups-loading" size="large" color={themeColor} />
-      </View>
+      <LoadStateView
+        state={{ status: 'loading' }}
+        failedText=""
+        onRetry={screen.retry}
+        loadingLabel="Loading groups"
+        testID="groups-loading"
+      />
     );
   } else {
     body = (
@@ -132,8 +135,6 @@ export function GroupsScreen({ openDrawer }: Props) {
 
 const styles = createStyles({
   screen: { flex: 1, backgroundColor: '#f5f5f5' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failure: { paddingHorizontal: 24, paddingTop: 60 },
   picker: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,11 +2,22 @@ import { jsonResponse, ReplyMaker } from './fakeServer';
 
 /**
  * `failure`: nothing usable came back, so the screen must show its empty, loading or error state.
+ * `sessionEnded`: the server refused the session; it must end once (a refusal of the login itself
+ * is a `failure`).
  * `damaged`: the reply has the right outline but broken records; the screen must simply not break.
  */
-export type BadReplyKind = 'failure' | 'damaged';
+export type BadReplyKind = 'failure' | 'sessionEnded' | 'damaged';
 
-export type BadReply = { name: string; kind: BadReplyKind; reply: ReplyMaker };
+/** `stalls`: the server never answers; the case waits out the request's time limit. */
+export type BadReply = { name: string; kind: BadReplyKind; reply: ReplyMaker; stalls?: true };
+
+/** A request the server never answers: it fails only when aborted, as fetch does. */
+export const noAnswer: ReplyMaker = (init) =>
+  new Promise((_resolve, reject) => {
+    init?.signal?.addEventListener('abort', () =>
+      reject(new DOMException('The operation was aborted.', 'AbortError')),
+    );
+  });
 
 const LONG = 'W'.repeat(20_000);
 const LONG_WORDS = 'Lorem ipsum dolor '.repeat(2_000);
@@ -93,12 +104,13 @@ export function badReplies(good: unknown): BadReply[] {
       kind: 'failure',
       reply: () => Promise.reject(new TypeError('Network request failed')),
     },
+    { name: 'no answer (the server stalls)', kind: 'failure', reply: noAnswer, stalls: true },
     {
       name: '401 with a JSON error',
-      kind: 'failure',
+      kind: 'sessionEnded',
       reply: json({ errors: 'Unauthorized' }, 401),
     },
-    { name: '401 with an HTML page', kind: 'failure', reply: html(401) },
+    { name: '401 with an HTML page', kind: 'sessionEnded', reply: html(401) },
     { name: '404 with a JSON error', kind: 'failure', reply: json({ errors: 'Not found' }, 404) },
     { name: '404 with an HTML page', kind: 'failure', reply: html(404) },
     {

@@ -1,5 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { REQUEST_TIMEOUT_MS } from '../../api/request';
+import { onSessionEnd, sessionStarted } from '../../api/sessionEvents';
 import { badReplies, BadReply } from './badReplies';
 import { expectNoBreakage, faultTally, settle, startWatch, stopWatch } from './faultHarness';
 import { FakeServer, installFakeServer, jsonResponse } from './fakeServer';
@@ -10,6 +12,8 @@ export type Scenario = {
   screen: string;
   /** The server operation whose reply goes bad. */
   operation: OperationName;
+  /** A 401 is this operation's answer (the login, the logout), not a session that has ended. */
+  refusalIsAnswer?: true;
   /** Mounts the screen and does what makes it send the operation; returns how to leave it. */
   show(server: FakeServer): Promise<{ unmount(): void }>;
   /** What a screen shows when the reply was unusable: its loading, empty or error state. */
@@ -49,8 +53,18 @@ export function faultTable(title: string, scenarios: Scenario[]): void {
   const run = faultTally(title);
   const today = localToday();
 
-  beforeEach(() => startWatch());
-  afterEach(() => stopWatch());
+  let sessionEnds: jest.Mock;
+  let stopListening = () => undefined as void;
+  beforeEach(() => {
+    startWatch();
+    sessionStarted();
+    sessionEnds = jest.fn();
+    stopListening = onSessionEnd(sessionEnds);
+  });
+  afterEach(() => {
+    stopListening();
+    stopWatch();
+  });
 
   describe.each(
     scenarios.map((scenario) => [`${scenario.screen} / ${scenario.operation}`, scenario] as const),
@@ -66,9 +80,17 @@ export function faultTable(title: string, scenarios: Scenario[]): void {
         await scenario.show(server);
         await settle();
         expect(server.count(scenario.operation)).toBeGreaterThan(0);
+        if (bad.stalls) {
+          await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS));
+          await settle();
+        }
         expectNoBreakage();
         expect(screen.toJSON()).not.toBeNull();
-        if (bad.kind !== 'failure') return;
+        const kind = bad.kind === 'sessionEnded' && scenario.refusalIsAnswer ? 'failure' : bad.kind;
+        // However many of the screen's requests the server refuses, the session ends once.
+        const expired = sessionEnds.mock.calls.filter(([end]) => end.reason === 'expired');
+        expect(expired).toHaveLength(kind === 'sessionEnded' ? 1 : 0);
+        if (kind !== 'failure') return;
         scenario.expectFallback();
         scenario.expectInputKept?.();
         const retry =

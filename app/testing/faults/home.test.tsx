@@ -45,14 +45,14 @@ faultTable('Home', [
     screen: 'Feed e-mail',
     operation: 'getGroupEmail',
     show: async () => showDetail({ type: 'GroupEmailActivityStream', group_id: 1, email_id: 1 }),
-    expectFallback: () => expectOneOf('Loading', GROUP_EMAIL_FAILED_TEXT),
+    expectFallback: () => expectOneOf(GROUP_EMAIL_FAILED_TEXT),
     recover: { button: 'Retry', expectShown: () => expectOneOf('Marta Novak') },
   },
   {
     screen: 'Feed poll',
     operation: 'getPoll',
     show: async () => showDetail({ type: 'PollActivityStream', group_id: 1, email_id: 97 }),
-    expectFallback: () => expectOneOf('Loading poll', 'This poll could not be loaded.'),
+    expectFallback: () => expectOneOf('This poll could not be loaded.'),
     recover: { button: 'Retry', expectShown: () => expectOneOf('Poll is open') },
   },
   {

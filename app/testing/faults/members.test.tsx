@@ -8,6 +8,7 @@ faultTable('Members directory', [
     screen: 'Members directory',
     operation: 'allUersData',
     show: async () => renderScreen(<MembersDirectoryScreen openDrawer={jest.fn()} />),
-    expectFallback: () => expectOneOf('Loading members', 'No Members found'),
+    expectFallback: () => expectOneOf('The members could not be loaded.', 'No Members found'),
+    recover: { button: 'Retry', expectShown: () => expectOneOf('Oksana') },
   },
 ]);

@@ -36,15 +36,14 @@ const scenarios: Scenario[] = [
     screen: 'Poll list',
     operation: 'getPolls',
     show: async () => renderScreen(<PollList openDrawer={jest.fn()} />),
-    expectFallback: () =>
-      expectOneOf('Loading polls', 'The polls could not be loaded.', 'No Poll Data'),
+    expectFallback: () => expectOneOf('The polls could not be loaded.', 'No Poll Data'),
     recover: { button: 'Retry', expectShown: () => expectOneOf(POLL_TITLE) },
   },
   {
     screen: 'Poll screen',
     operation: 'getPoll',
     show: async () => showPoll(),
-    expectFallback: () => expectOneOf('Loading poll', 'This poll could not be loaded.'),
+    expectFallback: () => expectOneOf('This poll could not be loaded.'),
     recover: { button: 'Retry', expectShown: () => expectOneOf(POLL_TITLE) },
   },
   {

@@ -16,6 +16,7 @@ faultTable('Shell', [
   {
     screen: 'Login',
     operation: 'login',
+    refusalIsAnswer: true,
     show: async () => {
       const view = renderScreen(<LoginScreen />);
       fireEvent.changeText(screen.getByLabelText('Username'), EMAIL);
