@@ -7,13 +7,14 @@ import { useSceneNavigation } from '../shell/navigation/useSceneNavigation';
 import { themeColor } from '../shell/theme';
 import { ScreenHeader } from '../shell/views/ScreenHeader';
 import { LoadStateView } from '../shell/loading/LoadStateView';
+import { isFailed } from '../shell/loading/loadStatus';
 import { clearStreamElements, selectStream } from '../state/actions';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import type { Pillar, Stream } from '../state/types';
 import { GroupRow } from './GroupRow';
 import { PillarDialog } from './PillarDialog';
 import { splitGroups } from './splitGroups';
-import { isFailed, useGroupsScreen } from './useGroupsScreen';
+import { useGroupsScreen } from './useGroupsScreen';
 import { createStyles } from '../shell/styles';
 
 type Props = { openDrawer: () => void };

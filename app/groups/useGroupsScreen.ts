@@ -1,15 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { loadJson } from '../api/callApi';
-import { FailureReason, failureReason, RequestFailure } from '../api/requestFailure';
+import { failureReason, RequestFailure } from '../api/requestFailure';
 import { asArray, isRecord } from '../shell/guards';
+import { isFailed, LoadStatus } from '../shell/loading/loadStatus';
 import { useRetryWhenOnline } from '../shell/loading/useRetryWhenOnline';
 import { clearStream, fetchGroups } from '../state/actions';
 import { useAppDispatch } from '../state/hooks';
 import type { Id, Pillar } from '../state/types';
-
-/** How far one load behind the screen got; a failure carries its reason. */
-export type LoadStatus = 'loading' | 'loaded' | { failed: FailureReason };
 
 function pillarsOf(reply: unknown): Pillar[] {
   return asArray(reply).filter(
@@ -24,9 +22,6 @@ async function requestPillars(signal: AbortSignal): Promise<Pillar[]> {
   if (pillars.length === 0) throw new RequestFailure('badReply');
   return pillars;
 }
-
-export const isFailed = (status: LoadStatus): status is { failed: FailureReason } =>
-  typeof status === 'object';
 
 /** The pillars of the Groups tab, the chosen one, and how far the loads behind the screen got. */
 export function useGroupsScreen() {

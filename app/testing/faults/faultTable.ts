@@ -1,9 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { REQUEST_TIMEOUT_MS } from '../../api/request';
+import type { FailureReason } from '../../api/requestFailure';
 import { onSessionEnd, sessionStarted } from '../../api/sessionEvents';
+import { failureText } from '../../shell/loading/failureText';
 import { badReplies, BadReply } from './badReplies';
-import { expectNoBreakage, faultTally, settle, startWatch, stopWatch } from './faultHarness';
+import {
+  expectNoBreakage,
+  expectOneOf,
+  faultTally,
+  settle,
+  startWatch,
+  stopWatch,
+} from './faultHarness';
 import { FakeServer, installFakeServer, jsonResponse } from './fakeServer';
 import { goodReply, OperationName } from './goodReplies';
 
@@ -18,6 +27,11 @@ export type Scenario = {
   show(server: FakeServer): Promise<{ unmount(): void }>;
   /** What a screen shows when the reply was unusable: its loading, empty or error state. */
   expectFallback(): void;
+  /**
+   * The screen loads what it shows: a load that failed (no reply, no answer, an error status, a
+   * body that is not JSON) must be told as a failure with its reason and Retry, never as empty.
+   */
+  failsVisibly?: true;
   /** What the member typed or chose, still there after the failed request. */
   expectInputKept?(): void;
   /**
@@ -27,6 +41,14 @@ export type Scenario = {
    */
   recover?: { button: string; expectShown(): void };
 };
+
+const REASONS: FailureReason[] = ['offline', 'timeout', 'unreachable', 'badReply'];
+
+/** A failed load, said as one: a reason and the Retry button. */
+function expectFailureTold(): void {
+  expectOneOf(...REASONS.map(failureText));
+  expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+}
 
 /** Today as the agenda keys days, in local time. */
 export function localToday(): string {
@@ -92,6 +114,7 @@ export function faultTable(title: string, scenarios: Scenario[]): void {
         expect(expired).toHaveLength(kind === 'sessionEnded' ? 1 : 0);
         if (kind !== 'failure') return;
         scenario.expectFallback();
+        if (scenario.failsVisibly && bad.unreadable) expectFailureTold();
         scenario.expectInputKept?.();
         const retry =
           scenario.recover && screen.queryByRole('button', { name: scenario.recover.button });

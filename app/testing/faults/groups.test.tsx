@@ -34,6 +34,7 @@ const nothingOpened = () => {
 faultTable('Groups', [
   {
     screen: 'Groups list',
+    failsVisibly: true,
     operation: 'getCommunityPillars',
     show: async () => renderScreen(<GroupsScreen openDrawer={jest.fn()} />),
     expectFallback: () => expectOneOf('The pillars could not be loaded.'),
@@ -41,6 +42,7 @@ faultTable('Groups', [
   },
   {
     screen: 'Groups list',
+    failsVisibly: true,
     operation: 'getStreams',
     show: async () => renderScreen(<GroupsScreen openDrawer={jest.fn()} />),
     expectFallback: () =>
@@ -54,6 +56,7 @@ faultTable('Groups', [
   {
     // The list and the workspace share the store, as the list and the scene it opens do.
     screen: 'Group opened from the list',
+    failsVisibly: true,
     operation: 'getStreamElements',
     show: async () => {
       const view = renderScreen(
@@ -88,6 +91,7 @@ faultTable('Groups', [
   },
   {
     screen: 'Group documents',
+    failsVisibly: true,
     operation: 'getDocuments',
     show: async () => showWorkspace('DOCUMENTS'),
     expectFallback: () => expectOneOf('The documents could not be loaded.', 'No documents found !'),
@@ -108,6 +112,7 @@ faultTable('Groups', [
   },
   {
     screen: 'Group members',
+    failsVisibly: true,
     operation: 'getSubscribedUsers',
     show: async () => showWorkspace('MEMBERS'),
     expectFallback: () =>
@@ -116,6 +121,7 @@ faultTable('Groups', [
   },
   {
     screen: 'Group events',
+    failsVisibly: true,
     operation: 'getGroupEvents',
     show: async () => showWorkspace('AGENDA'),
     expectFallback: () =>

@@ -43,6 +43,7 @@ faultTable('Home', [
   },
   {
     screen: 'Feed e-mail',
+    failsVisibly: true,
     operation: 'getGroupEmail',
     show: async () => showDetail({ type: 'GroupEmailActivityStream', group_id: 1, email_id: 1 }),
     expectFallback: () => expectOneOf(GROUP_EMAIL_FAILED_TEXT),
@@ -50,6 +51,7 @@ faultTable('Home', [
   },
   {
     screen: 'Feed poll',
+    failsVisibly: true,
     operation: 'getPoll',
     show: async () => showDetail({ type: 'PollActivityStream', group_id: 1, email_id: 97 }),
     expectFallback: () => expectOneOf('This poll could not be loaded.'),

@@ -6,6 +6,7 @@ import { faultTable } from './faultTable';
 faultTable('Members directory', [
   {
     screen: 'Members directory',
+    failsVisibly: true,
     operation: 'allUersData',
     show: async () => renderScreen(<MembersDirectoryScreen openDrawer={jest.fn()} />),
     expectFallback: () => expectOneOf('The members could not be loaded.', 'No Members found'),

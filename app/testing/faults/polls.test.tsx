@@ -34,6 +34,7 @@ const commentKept = () => expect(screen.getByLabelText('Comment').props.value).t
 const scenarios: Scenario[] = [
   {
     screen: 'Poll list',
+    failsVisibly: true,
     operation: 'getPolls',
     show: async () => renderScreen(<PollList openDrawer={jest.fn()} />),
     expectFallback: () => expectOneOf('The polls could not be loaded.', 'No Poll Data'),
@@ -41,6 +42,7 @@ const scenarios: Scenario[] = [
   },
   {
     screen: 'Poll screen',
+    failsVisibly: true,
     operation: 'getPoll',
     show: async () => showPoll(),
     expectFallback: () => expectOneOf('This poll could not be loaded.'),
