@@ -1,6 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   ListRenderItem,
   NativeScrollEvent,
@@ -11,7 +10,7 @@ import {
 } from 'react-native';
 
 import { themeColor } from '../shell/theme';
-import { RetryMessage } from '../shell/views/RetryMessage';
+import { LoadStateView } from '../shell/loading/LoadStateView';
 import { useAppSelector } from '../state/hooks';
 import { ActivityCard } from './ActivityCard';
 import { greeting } from './greeting';
@@ -40,7 +39,12 @@ export function HomeScreen({ openDrawer }: { openDrawer: () => void }) {
   const [showVideoModal, setShowVideoModal] = useState(false);
   const [currentVideo, setCurrentVideo] = useState<string | undefined>(undefined);
   const wheelPull = useWheelPullRefresh(handleOnRefresh);
-  const endReached = useEndReached(homeStream.length, handleLoadMore, LOAD_MORE_SCREENS);
+  const endReached = useEndReached(
+    homeStream.length,
+    handleLoadMore,
+    LOAD_MORE_SCREENS,
+    feed.feedVersion,
+  );
   const { onScroll: wheelScroll } = wheelPull;
   const { onScroll: endScroll } = endReached;
   const onScroll = useCallback(
@@ -67,7 +71,12 @@ export function HomeScreen({ openDrawer }: { openDrawer: () => void }) {
   const footer = useMemo(
     () =>
       failure ? (
-        <RetryMessage text={MORE_FAILED_TEXT} onRetry={feed.retry} style={styles.notice} />
+        <LoadStateView
+          state={{ status: 'failed', reason: failure.reason }}
+          failedText={MORE_FAILED_TEXT}
+          onRetry={feed.retry}
+          style={styles.footer}
+        />
       ) : null,
     [failure, feed.retry],
   );
@@ -103,17 +112,14 @@ export function HomeScreen({ openDrawer }: { openDrawer: () => void }) {
         testID="home-feed"
       />
     );
-  } else if (failure) {
-    content = <RetryMessage text={FEED_FAILED_TEXT} onRetry={feed.retry} style={styles.notice} />;
   } else {
     content = (
-      <View style={styles.centre}>
-        <ActivityIndicator
-          size="large"
-          color={themeColor}
-          accessibilityLabel="Loading the activity feed"
-        />
-      </View>
+      <LoadStateView
+        state={failure ? { status: 'failed', reason: failure.reason } : { status: 'loading' }}
+        failedText={FEED_FAILED_TEXT}
+        onRetry={feed.retry}
+        loadingLabel="Loading the activity feed"
+      />
     );
   }
 
@@ -133,6 +139,5 @@ export function HomeScreen({ openDrawer }: { openDrawer: () => void }) {
 const styles = createStyles({
   screen: { flex: 1, backgroundColor: '#eeeeee' },
   feed: { flex: 1, backgroundColor: '#eeeeee' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  footer: { flex: 0 },
 });

@@ -34,7 +34,9 @@ faultTable('Home', [
   {
     screen: 'Home feed',
     operation: 'getHomePublicStreams',
+    failsVisibly: true,
     show: async () => renderScreen(<HomeScreen openDrawer={jest.fn()} />),
+    // An empty first page is no failure: the feed keeps waiting for entries.
     expectFallback: () => expectOneOf('Loading the activity feed', FEED_FAILED_TEXT),
     recover: {
       button: 'Retry',
