@@ -1,12 +1,13 @@
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { ApiClient } from '../api/ApiClient';
-import { readJson } from '../api/readJson';
+import { loadJson } from '../api/callApi';
+import { RequestFailure } from '../api/requestFailure';
 import { relativeTime } from '../shell/dates';
 import { asText, isRecord } from '../shell/guards';
 import { getShortName, twoLetterColor } from '../shell/helpers';
-import { themeColor } from '../shell/theme';
+import { LoadStateView } from '../shell/loading/LoadStateView';
+import { useLoad } from '../shell/loading/useLoad';
 import { createStyles } from '../shell/styles';
 
 export type CommentElement = {
@@ -52,70 +53,52 @@ export function commentsBody(count: number, commentCount: unknown, loaded: numbe
   return 'list';
 }
 
-/**
- * Wraps a load so that calls made while one runs collapse into a single follow-up with the latest
- * argument: at most one request in flight and one waiting, however often the host redraws (it does
- * so on every keystroke in its comment field).
- */
-export function coalesceLoads<A>(run: (arg: A) => Promise<void>): (arg: A) => void {
-  let running = false;
-  let waiting: { arg: A } | null = null;
-  const start = (arg: A) => {
-    running = true;
-    run(arg)
-      .catch(() => undefined)
-      .finally(() => {
-        running = false;
-        const next = waiting;
-        waiting = null;
-        if (next) start(next.arg);
-      });
-  };
-  return (arg) => {
-    if (running) waiting = { arg };
-    else start(arg);
-  };
-}
-
 const hasTakenPart = (element: CommentElement) =>
   element.attempt_data !== undefined && element.attempt_data !== null;
 
-/** Comments of one element; they show only once the member has taken part in it. */
+/**
+ * Comments of one element; they show only once the member has taken part in it. They load when
+ * the element or the host's count changes (a comment was added), not on every redraw of the host.
+ */
 export function CommentsSection(props: Props) {
   const { element } = props;
-  const [comments, setComments] = useState<Comment[]>([]);
-  const [count, setCount] = useState(props.count);
-
-  const [load] = useState(() =>
-    coalesceLoads(async (current: CommentElement) => {
+  const takenPart = hasTakenPart(element);
+  const key = `comments:${String(element.challenge_id)}:${String(element.type)}:${String(element.id)}`;
+  const { state, retry, refresh } = useLoad(
+    key,
+    async (signal) => {
       const list = readComments(
-        await readJson(await ApiClient.getComments(current.challenge_id, current)),
+        await loadJson('getComments', [element.challenge_id, element], { signal }),
       );
-      if (list) {
-        setComments(list);
-        setCount(list.length);
-      }
-    }),
+      if (!list) throw new RequestFailure('badReply');
+      return list;
+    },
+    takenPart,
   );
 
-  // The host hands over a new props object each time it redraws, and only then: own state changes
-  // keep the same one. So this reloads on every host redraw without looping on its own replies.
+  const shownCount = useRef(props.count);
   useEffect(() => {
-    if (hasTakenPart(props.element)) load(props.element);
-  }, [props, load]);
+    if (shownCount.current === props.count) return;
+    shownCount.current = props.count;
+    if (takenPart) void refresh();
+  }, [props.count, refresh, takenPart]);
 
-  if (!hasTakenPart(element)) return null;
+  if (!takenPart) return null;
 
+  const comments = state.status === 'loaded' ? state.data : [];
+  const count = state.status === 'loaded' ? comments.length : props.count;
   const body = commentsBody(count, element.comment_count, comments.length);
   return (
     <View>
       <View style={styles.separator} />
       {count !== 0 ? <Text style={styles.heading}>{count + ' Comments'}</Text> : null}
       {body === 'busy' ? (
-        <ActivityIndicator
+        <LoadStateView
+          state={state.status === 'failed' ? state : { status: 'loading' }}
+          failedText="The comments could not be loaded."
+          onRetry={retry}
+          loadingLabel="Loading comments"
           testID="comments-busy"
-          accessibilityLabel="Loading comments"
-          color={themeColor}
           style={styles.busy}
         />
       ) : null}
@@ -154,7 +137,7 @@ function CommentRow({ comment }: { comment: Comment }) {
 const styles = createStyles({
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#d6d6d6', marginVertical: 12 },
   heading: { fontWeight: 'bold', fontSize: 16, marginHorizontal: 16, marginBottom: 8 },
-  busy: { marginVertical: 16 },
+  busy: { flex: 0, marginVertical: 16 },
   empty: { color: '#9e9e9e', textAlign: 'center', marginVertical: 16 },
   row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 8 },
   avatar: {

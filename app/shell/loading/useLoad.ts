@@ -25,10 +25,16 @@ type Entry<T> = { key: string; state: LoadState<T> };
 
 /**
  * One screen's load of the thing named by `key`: started when the screen appears and whenever the
- * key changes, aborted when the screen goes. Only the reply to the latest request is applied. A
+ * key changes, aborted when the screen goes (the key names what is shown, so a redraw that keeps
+ * it asks nothing). Only the reply to the latest request is applied. A
  * failed load asks again by itself when the network comes back.
  */
-export function useLoad<T>(key: string, load: (signal: AbortSignal) => Promise<T>): Load<T> {
+export function useLoad<T>(
+  key: string,
+  load: (signal: AbortSignal) => Promise<T>,
+  /** While false nothing is asked for and the state stays loading. */
+  enabled = true,
+): Load<T> {
   const [entry, setEntry] = useState<Entry<T>>({ key, state: LOADING });
   const state: LoadState<T> = entry.key === key ? entry.state : LOADING;
   const latest = useRef({ key, load, state });
@@ -62,9 +68,10 @@ export function useLoad<T>(key: string, load: (signal: AbortSignal) => Promise<T
   );
 
   useEffect(() => {
+    if (!enabled) return undefined;
     void run('first');
     return () => current.current?.abort();
-  }, [key, run]);
+  }, [key, enabled, run]);
 
   useEffect(
     () =>

@@ -69,7 +69,9 @@ const scenarios: Scenario[] = [
       await screen.findByText(POLL_TITLE);
       return view;
     },
-    expectFallback: () => expectOneOf('Loading comments', /No comments yet/),
+    failsVisibly: true,
+    expectFallback: () => expectOneOf('The comments could not be loaded.', /No comments yet/),
+    recover: { button: 'Retry', expectShown: () => expectOneOf('Filip Andersen') },
   },
   {
     screen: 'Poll screen, commenting',
