@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '../api/ApiClient';
+import { getToken } from '../api/tokenStore';
 import { hideSplash } from '../platform/splash';
 import AppRoot from './AppRoot';
 
@@ -22,7 +23,10 @@ jest.mock('../api/ApiClient', () => ({
   ApiClient: { getUserData: jest.fn(), getThemes: jest.fn() },
 }));
 
+jest.mock('../api/tokenStore', () => ({ getToken: jest.fn(async () => null) }));
+
 const api = jest.mocked(ApiClient);
+const mockGetToken = jest.mocked(getToken);
 
 async function launch() {
   render(<AppRoot />);
@@ -61,10 +65,15 @@ describe('AppRoot', () => {
     expect(appShown()).toBe(true);
   });
 
-  test('loads the member once at start-up, signed in or not, and stays quiet when it fails', async () => {
+  test.each([
+    ['without a stored session asks for nothing', null, 0],
+    ['with a stored session loads the member once, quietly when it fails', 'tk', 1],
+  ])('the start %s', async (_case, token, asked) => {
+    mockGetToken.mockResolvedValue(token);
     const error = jest.spyOn(console, 'error');
     await launch();
-    expect(api.getUserData).toHaveBeenCalledTimes(1);
+    expect(api.getUserData).toHaveBeenCalledTimes(asked);
+    expect(api.getThemes).not.toHaveBeenCalled();
     expect(error).not.toHaveBeenCalled();
   });
 
