@@ -59,6 +59,9 @@ export async function sendRequest(
   const options: ApiOptions = { method: spec.method, headers, signal: controller.signal };
   if (spec.body !== undefined && (spec.method === 'POST' || spec.method === 'PUT')) {
     options.body = JSON.stringify(spec.body);
+  } else if (spec.method === 'DELETE') {
+    // A JSON content type without a body is a malformed request to strict servers.
+    delete headers['Content-Type'];
   }
   let reply: Response;
   try {

@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '../api/ApiClient';
-import { getToken } from '../api/tokenStore';
+import { reportRefusedToken } from '../api/sessionEvents';
+import { clearToken, getToken } from '../api/tokenStore';
 import { hideSplash } from '../platform/splash';
 import AppRoot from './AppRoot';
 
@@ -23,7 +24,10 @@ jest.mock('../api/ApiClient', () => ({
   ApiClient: { getUserData: jest.fn(), getThemes: jest.fn() },
 }));
 
-jest.mock('../api/tokenStore', () => ({ getToken: jest.fn(async () => null) }));
+jest.mock('../api/tokenStore', () => ({
+  getToken: jest.fn(async () => null),
+  clearToken: jest.fn(async () => undefined),
+}));
 
 const api = jest.mocked(ApiClient);
 const mockGetToken = jest.mocked(getToken);
@@ -75,6 +79,13 @@ describe('AppRoot', () => {
     expect(api.getUserData).toHaveBeenCalledTimes(asked);
     expect(api.getThemes).not.toHaveBeenCalled();
     expect(error).not.toHaveBeenCalled();
+  });
+
+  test('a token the server refuses during the start ends the session: the token goes', async () => {
+    mockGetToken.mockResolvedValue('tk');
+    await launch();
+    await act(async () => reportRefusedToken('tk'));
+    expect(clearToken).toHaveBeenCalledTimes(1);
   });
 
   test('"Skip" shows the app at once, and the next launch shows the intro again', async () => {

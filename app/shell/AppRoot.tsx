@@ -12,7 +12,7 @@ import { store } from '../state/store';
 import { GestureRoot } from './GestureRoot';
 import { IntroScreen } from './intro/IntroScreen';
 import { OfflineBanner } from './loading/OfflineBanner';
-import { SessionKeeper } from './session/SessionKeeper';
+import { keepSessions } from './session/keepSessions';
 import { SceneRouter } from './router/SceneRouter';
 import { isRenderAppIntro, storeFun } from './startup/launchCounter';
 import { screenBackground } from './theme';
@@ -22,6 +22,7 @@ type Launch = { count: string | null; flag: boolean };
 
 // The splash covers the blank frame while the launch counter is read.
 preventAutoHideSplash();
+keepSessions(store.dispatch);
 
 export default function AppRoot() {
   const [introDone, setIntroDone] = useState(false);
@@ -48,7 +49,6 @@ export default function AppRoot() {
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <Provider store={store}>
-          <SessionKeeper />
           <OfflineBanner />
           {launch.flag ? (
             // Screens draw their headers under the status bar themselves.
