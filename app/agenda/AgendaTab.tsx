@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
-import { LoadStatus, isFailed } from '../shell/loading/loadStatus';
-import { useRetryWhenOnline } from '../shell/loading/useRetryWhenOnline';
+import { LoadStatus, isFailed } from '../ui/loading/loadStatus';
+import { useRetryWhenOnline } from '../ui/loading/useRetryWhenOnline';
 import { getEvents } from '../state/actions';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { AgendaView } from './AgendaView';

@@ -1,11 +1,11 @@
 import { View } from 'react-native';
 
-import { DocumentPane, useAttachmentOpener } from '../shell/fileOpening';
-import { asRecord } from '../shell/guards';
-import { useSceneNavigation, useSceneParams } from '../shell/navigation/useSceneNavigation';
-import { ScreenHeader } from '../shell/views/ScreenHeader';
+import { DocumentPane, useAttachmentOpener } from '../ui/fileOpening';
+import { asRecord } from '../lib/guards';
+import { useSceneNavigation, useSceneParams } from '../navigation/useSceneNavigation';
+import { ScreenHeader } from '../ui/views/ScreenHeader';
 import { EventDetailsBody } from './EventDetailsBody';
-import { createStyles } from '../shell/styles';
+import { createStyles } from '../theme/styles';
 
 export function EventDetails() {
   const { selectedEvent } = useSceneParams<'eventshow'>();

@@ -41,7 +41,7 @@ let stopListening: () => void;
 
 beforeEach(() => {
   fetchMock.mockReset();
-  global.fetch = fetchMock as typeof fetch;
+  globalThis.fetch = fetchMock as typeof fetch;
   mockGetToken.mockReset().mockResolvedValue('tk-1');
   mockOnline.mockReturnValue(true);
   sessionStarted();

@@ -1,11 +1,11 @@
 import { View } from 'react-native';
 
-import { useSceneNavigation } from '../shell/navigation/useSceneNavigation';
-import { ScreenHeader } from '../shell/views/ScreenHeader';
+import { useSceneNavigation } from '../navigation/useSceneNavigation';
+import { ScreenHeader } from '../ui/views/ScreenHeader';
 import { useAppSelector } from '../state/hooks';
 import { ConversationView } from './ConversationView';
 import { findSelectedElement } from './findSelectedElement';
-import { createStyles } from '../shell/styles';
+import { createStyles } from '../theme/styles';
 
 /** The scene of a group e-mail opened from a group's conversation list. */
 export function ActivityContentScene() {

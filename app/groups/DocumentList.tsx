@@ -3,13 +3,13 @@ import { useState } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 
 import type { FailureReason } from '../api/requestFailure';
-import { LoadStateView } from '../shell/loading/LoadStateView';
+import { LoadStateView } from '../ui/loading/LoadStateView';
 import type { DocumentEntry } from './documentEntries';
 import type { Bucket, Crumb } from './documentLocation';
 import { DocumentRow } from './DocumentRow';
 import { DocumentTypeDialog } from './DocumentTypeDialog';
 import { FolderTrail } from './FolderTrail';
-import { createStyles } from '../shell/styles';
+import { createStyles } from '../theme/styles';
 
 type Props = {
   bucket: Bucket;

@@ -1,5 +1,5 @@
-import type { AttachmentDescriptor } from '../shell/fileOpening';
-import { asText } from '../shell/guards';
+import type { AttachmentDescriptor } from '../ui/fileOpening';
+import { asText } from '../lib/guards';
 import type { Id, Stream } from '../state/types';
 import { breadcrumb } from './documentLocation';
 import { DocumentList } from './DocumentList';

@@ -1,16 +1,16 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, Text } from 'react-native';
 
-import type { AttachmentDescriptor } from '../shell/fileOpening';
-import { LoadStateView } from '../shell/loading/LoadStateView';
-import { useRetryWhenOnline } from '../shell/loading/useRetryWhenOnline';
-import { useSceneNavigation } from '../shell/navigation/useSceneNavigation';
+import type { AttachmentDescriptor } from '../ui/fileOpening';
+import { LoadStateView } from '../ui/loading/LoadStateView';
+import { useRetryWhenOnline } from '../ui/loading/useRetryWhenOnline';
+import { useSceneNavigation } from '../navigation/useSceneNavigation';
 import { selectStream, selectStreamElement } from '../state/actions';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import type { StreamElement } from '../state/types';
 import { GroupEmailCard } from './GroupEmailCard';
 import { groupEmails } from './groupEmails';
-import { createStyles } from '../shell/styles';
+import { createStyles } from '../theme/styles';
 
 type Props = { openFile: (file: AttachmentDescriptor) => void };
 

@@ -2,9 +2,9 @@ import { useMemo } from 'react';
 import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { openCalendarDialog } from '../platform/calendarDialog';
-import { asText } from '../shell/guards';
-import { LoadStateView } from '../shell/loading/LoadStateView';
-import { themeColor } from '../shell/theme';
+import { asText } from '../lib/guards';
+import { LoadStateView } from '../ui/loading/LoadStateView';
+import { themeColor } from '../theme/theme';
 import type { Id } from '../state/types';
 import {
   calendarEntry,
@@ -17,7 +17,7 @@ import {
   GroupEvent,
 } from './groupEventDays';
 import { useTabReply } from './useTabReply';
-import { createStyles } from '../shell/styles';
+import { createStyles } from '../theme/styles';
 
 function addToCalendar(event: GroupEvent) {
   openCalendarDialog(calendarEntry(event)).catch((error: unknown) => {

@@ -1,12 +1,12 @@
 import { useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { LoadStateView } from '../shell/loading/LoadStateView';
-import { Avatar } from '../shell/views/Avatar';
+import { LoadStateView } from '../ui/loading/LoadStateView';
+import { Avatar } from '../ui/views/Avatar';
 import type { Id } from '../state/types';
 import { subscribers } from './subscribers';
 import { useTabReply } from './useTabReply';
-import { createStyles } from '../shell/styles';
+import { createStyles } from '../theme/styles';
 
 /** The MEMBERS tab: the group's subscribers in server order, read only. */
 export function GroupMembersList({ streamId }: { streamId: Id }) {

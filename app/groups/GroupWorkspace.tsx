@@ -2,11 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { DocumentPane, useAttachmentOpener } from '../shell/fileOpening';
-import { asText } from '../shell/guards';
-import { useSceneNavigation, useSceneParams } from '../shell/navigation/useSceneNavigation';
-import { themeColor } from '../shell/theme';
-import { ScreenHeader } from '../shell/views/ScreenHeader';
+import { DocumentPane, useAttachmentOpener } from '../ui/fileOpening';
+import { asText } from '../lib/guards';
+import { useSceneNavigation, useSceneParams } from '../navigation/useSceneNavigation';
+import { themeColor } from '../theme/theme';
+import { ScreenHeader } from '../ui/views/ScreenHeader';
 import { useAppSelector } from '../state/hooks';
 import { DocumentRepository } from './DocumentRepository';
 import { GroupConversationList } from './GroupConversationList';
@@ -22,7 +22,7 @@ import {
   WorkspaceTab,
   workspaceStep,
 } from './workspaceState';
-import { createStyles } from '../shell/styles';
+import { createStyles } from '../theme/styles';
 
 /** The scene of one group: its badge, title and four tabs, or a PDF opened from them. */
 export function GroupWorkspace() {

@@ -4,9 +4,9 @@ import { ApiClient } from '../api/ApiClient';
 import { loadJson } from '../api/callApi';
 import { readJson } from '../api/readJson';
 import { FailureReason, failureReason } from '../api/requestFailure';
-import type { AttachmentDescriptor } from '../shell/fileOpening';
-import { useRetryWhenOnline } from '../shell/loading/useRetryWhenOnline';
-import { asRecord, asText } from '../shell/guards';
+import type { AttachmentDescriptor } from '../ui/fileOpening';
+import { useRetryWhenOnline } from '../ui/loading/useRetryWhenOnline';
+import { asRecord, asText } from '../lib/guards';
 import type { Id } from '../state/types';
 import { DocumentEntry, documentEntries, documentMimeType } from './documentEntries';
 import {

@@ -2,9 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { loadJson } from '../api/callApi';
 import { failureReason, RequestFailure } from '../api/requestFailure';
-import { asArray, isRecord } from '../shell/guards';
-import { isFailed, LoadStatus } from '../shell/loading/loadStatus';
-import { useRetryWhenOnline } from '../shell/loading/useRetryWhenOnline';
+import { asArray, isRecord } from '../lib/guards';
+import { isFailed, LoadStatus } from '../ui/loading/loadStatus';
+import { useRetryWhenOnline } from '../ui/loading/useRetryWhenOnline';
 import { clearStream, fetchGroups } from '../state/actions';
 import { useAppDispatch } from '../state/hooks';
 import type { Id, Pillar } from '../state/types';

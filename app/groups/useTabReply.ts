@@ -1,7 +1,7 @@
 import type { OperationArgs, OperationName } from '../api/ApiClient';
 import { loadJson } from '../api/callApi';
 import { failureReason } from '../api/requestFailure';
-import { Load, useLoad } from '../shell/loading/useLoad';
+import { Load, useLoad } from '../ui/loading/useLoad';
 
 /**
  * One workspace tab's reply, asked for when the tab is created (choosing the tab again creates it

@@ -1,13 +1,13 @@
 import { View } from 'react-native';
 
 import { HomePoll } from '../polls/HomePoll';
-import { asRecord } from '../shell/guards';
-import { useSceneNavigation, useSceneParams } from '../shell/navigation/useSceneNavigation';
-import { ScreenHeader } from '../shell/views/ScreenHeader';
+import { asRecord } from '../lib/guards';
+import { useSceneNavigation, useSceneParams } from '../navigation/useSceneNavigation';
+import { ScreenHeader } from '../ui/views/ScreenHeader';
 import { HomeGroupEmail } from './HomeGroupEmail';
 import { MeetingDetails } from './MeetingDetails';
 import { PostDetail } from './PostDetail';
-import { createStyles } from '../shell/styles';
+import { createStyles } from '../theme/styles';
 
 /** The detail scene of the home feed, choosing its screen by the element's type. */
 export function HomeActivityContentScene() {

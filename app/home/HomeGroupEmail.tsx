@@ -1,6 +1,6 @@
 import { ConversationView } from '../element/ConversationView';
-import { UnknownRecord } from '../shell/guards';
-import { PendingScreen } from '../shell/views/PendingScreen';
+import { UnknownRecord } from '../lib/guards';
+import { PendingScreen } from '../ui/views/PendingScreen';
 import { useGroupEmail } from './useGroupEmail';
 
 export const GROUP_EMAIL_FAILED_TEXT = 'The e-mail could not be loaded.';

@@ -9,8 +9,8 @@ import {
   View,
 } from 'react-native';
 
-import { themeColor } from '../shell/theme';
-import { LoadStateView } from '../shell/loading/LoadStateView';
+import { themeColor } from '../theme/theme';
+import { LoadStateView } from '../ui/loading/LoadStateView';
 import { useAppSelector } from '../state/hooks';
 import { ActivityCard } from './ActivityCard';
 import { greeting } from './greeting';
@@ -18,9 +18,9 @@ import type { HomeActivity } from './homeActivity';
 import { HomeHeader } from './HomeHeader';
 import { useHomeFeed } from './useHomeFeed';
 import { useEndReached } from './useEndReached';
-import { useWheelPullRefresh } from '../shell/loading/useWheelPullRefresh';
+import { useWheelPullRefresh } from '../ui/loading/useWheelPullRefresh';
 import { VideoModal } from './VideoModal';
-import { createStyles } from '../shell/styles';
+import { createStyles } from '../theme/styles';
 
 export const FEED_FAILED_TEXT = 'The activity feed could not be loaded.';
 export const MORE_FAILED_TEXT = 'More activities could not be loaded.';

@@ -1,7 +1,7 @@
 import { loadJson } from '../api/callApi';
 import { expectRecord } from '../api/replyShapes';
-import type { UnknownRecord } from '../shell/guards';
-import { Load, useLoad } from '../shell/loading/useLoad';
+import type { UnknownRecord } from '../lib/guards';
+import { Load, useLoad } from '../ui/loading/useLoad';
 
 /** Loads one group e-mail for the feed's detail screen; an error record is a failed load. */
 export function useGroupEmail(groupId: unknown, emailId: unknown): Load<UnknownRecord> {

@@ -3,9 +3,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { callApi, loadJson } from '../api/callApi';
 import { FailureReason, failureReason } from '../api/requestFailure';
 import { showNotice } from '../platform/notices';
-import { isRecord } from '../shell/guards';
-import { failureText } from '../shell/loading/failureText';
-import { useRetryWhenOnline } from '../shell/loading/useRetryWhenOnline';
+import { isRecord } from '../lib/guards';
+import { failureText } from '../ui/loading/failureText';
+import { useRetryWhenOnline } from '../ui/loading/useRetryWhenOnline';
 import type { HomeActivity } from './homeActivity';
 import { PagingHeader, readPagingHeaders, shouldLoadPage } from './homePaging';
 

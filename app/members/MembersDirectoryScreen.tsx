@@ -1,15 +1,15 @@
 import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { LoadStateView } from '../shell/loading/LoadStateView';
-import { ScreenHeader } from '../shell/views/ScreenHeader';
+import { LoadStateView } from '../ui/loading/LoadStateView';
+import { ScreenHeader } from '../ui/views/ScreenHeader';
 import type { Id } from '../state/types';
 import { MemberList } from './MemberList';
 import { filterMemberForSearch, memberSearchIndex } from './memberSearch';
 import { MemberSearchBox } from './MemberSearchBox';
 import { showMore } from './showMore';
 import { useMembersDirectory } from './useMembersDirectory';
-import { createStyles } from '../shell/styles';
+import { createStyles } from '../theme/styles';
 
 export function MembersDirectoryScreen({ openDrawer }: { openDrawer: () => void }) {
   const directory = useMembersDirectory();

@@ -1,7 +1,7 @@
 import { loadJson } from '../api/callApi';
 import { expectList } from '../api/replyShapes';
-import { isRecord, UnknownRecord } from '../shell/guards';
-import { Load, useLoad } from '../shell/loading/useLoad';
+import { isRecord, UnknownRecord } from '../lib/guards';
+import { Load, useLoad } from '../ui/loading/useLoad';
 
 /** The whole directory, loaded once; a reply that is not a list is a failed load. */
 export function useMembersDirectory(): Load<UnknownRecord[]> {

@@ -1,6 +1,6 @@
-import { useSceneNavigation } from '../shell/navigation/useSceneNavigation';
-import type { ViewState } from '../shell/loading/LoadStateView';
-import { PendingScreen } from '../shell/views/PendingScreen';
+import { useSceneNavigation } from '../navigation/useSceneNavigation';
+import type { ViewState } from '../ui/loading/LoadStateView';
+import { PendingScreen } from '../ui/views/PendingScreen';
 import { useAppSelector } from '../state/hooks';
 import { commentsEnabled } from './commentsEnabled';
 import { PollView } from './PollView';

@@ -5,7 +5,7 @@ import { loadJson } from '../api/callApi';
 import { readJson } from '../api/readJson';
 import { RequestFailure } from '../api/requestFailure';
 import { showNotice } from '../platform/notices';
-import { LoadState, useLoad } from '../shell/loading/useLoad';
+import { LoadState, useLoad } from '../ui/loading/useLoad';
 import type { Id } from '../state/types';
 import { markPollsStale } from './pollsFreshness';
 import { Poll, readPoll } from './readPoll';

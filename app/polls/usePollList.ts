@@ -4,8 +4,8 @@ import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState }
 import { loadJson } from '../api/callApi';
 import { RequestFailure } from '../api/requestFailure';
 import { showNotice } from '../platform/notices';
-import { failureText } from '../shell/loading/failureText';
-import { LoadState, useLoad } from '../shell/loading/useLoad';
+import { failureText } from '../ui/loading/failureText';
+import { LoadState, useLoad } from '../ui/loading/useLoad';
 import { useVoteCount } from './pollsFreshness';
 import { Poll, readPolls } from './readPoll';
 

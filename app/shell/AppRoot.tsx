@@ -11,12 +11,12 @@ import { getAppsInitialData } from '../state/actions';
 import { store } from '../state/store';
 import { GestureRoot } from './GestureRoot';
 import { IntroScreen } from './intro/IntroScreen';
-import { OfflineBanner } from './loading/OfflineBanner';
+import { OfflineBanner } from '../ui/loading/OfflineBanner';
 import { keepSessions } from './session/keepSessions';
 import { SceneRouter } from './router/SceneRouter';
 import { isRenderAppIntro, storeFun } from './startup/launchCounter';
-import { screenBackground } from './theme';
-import { createStyles } from './styles';
+import { screenBackground } from '../theme/theme';
+import { createStyles } from '../theme/styles';
 
 type Launch = { count: string | null; flag: boolean };
 

@@ -104,14 +104,3 @@ export const getEvents = (): Thunk<LoadOutcome> => async (dispatch) => {
     return latest() ? failed(error) : stale;
   }
 };
-
-export const actionCreators = {
-  getAppsInitialData,
-  getThemes,
-  fetchGroups,
-  clearStream,
-  clearStreamElements,
-  selectStream,
-  selectStreamElement,
-  getEvents,
-};

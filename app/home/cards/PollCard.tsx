@@ -1,12 +1,12 @@
 import { Text } from 'react-native';
 
-import { monthFirstDate } from '../../shell/dates';
-import { plainText } from '../../shell/html';
-import { useSceneNavigation } from '../../shell/navigation/useSceneNavigation';
+import { monthFirstDate } from '../../lib/dates';
+import { plainText } from '../../lib/html';
+import { useSceneNavigation } from '../../navigation/useSceneNavigation';
 import { HomeActivity, parametersOf } from '../homeActivity';
 import { pollStatusView } from '../pollStatus';
 import { Card, SolidButton, Title } from './CardParts';
-import { createStyles } from '../../shell/styles';
+import { createStyles } from '../../theme/styles';
 
 type Props = { entry: HomeActivity; submitPollVote(): void };
 

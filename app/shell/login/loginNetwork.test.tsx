@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { REQUEST_TIMEOUT_MS } from '../../api/request';
 import { isOnline } from '../../platform/connectivity';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { SESSION_ENDED_TEXT } from '../loading/failureText';
+import { SESSION_ENDED_TEXT } from '../../ui/loading/failureText';
 import { openLoginAfterSessionEnd } from '../session/sessionGate';
-import { LoaderModal } from '../views/LoaderModal';
+import { LoaderModal } from '../../ui/views/LoaderModal';
 import { LoginScreen } from './LoginScreen';
 import { NETWORK_FAILURE_TEXT, OFFLINE_LOGIN_TEXT, TIMEOUT_LOGIN_TEXT } from './loginReply';
 
@@ -44,7 +44,7 @@ afterEach(async () => {
 
 describe('a login without a reply', () => {
   test('a server that never answers ends the busy overlay at the time limit and says so', async () => {
-    global.fetch = jest.fn(silentFetch) as typeof fetch;
+    globalThis.fetch = jest.fn(silentFetch) as typeof fetch;
     signIn();
     expect(overlayShown()).toBe(true);
     await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1));
@@ -59,7 +59,7 @@ describe('a login without a reply', () => {
     ['offline', false, OFFLINE_LOGIN_TEXT],
   ])('a request that fails %s says why', async (_case, online, text) => {
     mockOnline.mockReturnValue(online);
-    global.fetch = jest.fn(async () => {
+    globalThis.fetch = jest.fn(async () => {
       throw new TypeError('Failed to fetch');
     }) as typeof fetch;
     signIn();
@@ -70,7 +70,7 @@ describe('a login without a reply', () => {
 });
 
 test('after an ended session the login says so until the member signs in again', async () => {
-  global.fetch = jest.fn(
+  globalThis.fetch = jest.fn(
     async () =>
       new Response(JSON.stringify({ errors: 'Invalid email or password' }), { status: 401 }),
   ) as typeof fetch;

@@ -7,7 +7,7 @@ import { failureReason } from '../../api/requestFailure';
 import { setToken } from '../../api/tokenStore';
 import { getAppsInitialData } from '../../state/actions';
 import { useAppDispatch } from '../../state/hooks';
-import { useSceneNavigation } from '../navigation/useSceneNavigation';
+import { useSceneNavigation } from '../../navigation/useSceneNavigation';
 import { clearSessionNotice } from '../session/sessionGate';
 import {
   loginFailureText,

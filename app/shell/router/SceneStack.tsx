@@ -2,14 +2,17 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ComponentType, Suspense, useMemo } from 'react';
 
-import { SceneNavigationContext, SceneParamsContext } from '../navigation/SceneNavigationContext';
-import type { SceneKey, SceneParamList } from '../navigation/types';
-import { screenBackground } from '../theme';
+import {
+  SceneNavigationContext,
+  SceneParamsContext,
+} from '../../navigation/SceneNavigationContext';
+import type { SceneKey, SceneParamList } from '../../navigation/types';
+import { screenBackground } from '../../theme/theme';
 import { SceneErrorBoundary } from './SceneErrorBoundary';
 import { makeSceneNavigation, SceneRoute, StackControls } from './sceneNavigation';
 import { sceneKeys, sceneScreens } from './scenes';
 import { Spinner } from './Spinner';
-import { createStyles } from '../styles';
+import { createStyles } from '../../theme/styles';
 
 const Stack = createNativeStackNavigator<SceneParamList>();
 

@@ -1,4 +1,4 @@
-import type { SceneNavigation } from '../navigation/types';
+import type { SceneNavigation } from '../../navigation/types';
 import { makeLoginNavigation, makeSceneNavigation } from './sceneNavigation';
 
 function fakeStack() {

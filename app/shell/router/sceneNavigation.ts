@@ -1,4 +1,4 @@
-import type { SceneKey, SceneNavigation, SceneParamList } from '../navigation/types';
+import type { SceneKey, SceneNavigation, SceneParamList } from '../../navigation/types';
 
 /** The slice of the stack navigator the scenes use. */
 export type StackControls = {

@@ -2,7 +2,7 @@ import { storeGenerations } from '../../api/generations';
 import { clearToken } from '../../api/tokenStore';
 import { RESET_SESSION } from '../../state/actionTypes';
 import type { AppDispatch } from '../../state/store';
-import { SESSION_ENDED_TEXT } from '../loading/failureText';
+import { SESSION_ENDED_TEXT } from '../../ui/loading/failureText';
 import { openLoginAfterSessionEnd } from './sessionGate';
 import type { SessionEnd } from '../../api/sessionEvents';
 

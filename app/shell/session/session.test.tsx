@@ -9,7 +9,7 @@ import { fetchGroups } from '../../state/actions';
 import { makeStore } from '../../state/store';
 import { jsonReply } from '../../testing/renderWithProviders';
 import { deferred } from '../../testing/deferred';
-import { SESSION_ENDED_TEXT } from '../loading/failureText';
+import { SESSION_ENDED_TEXT } from '../../ui/loading/failureText';
 import { finishSession } from './finishSession';
 import { logout, STILL_SIGNED_IN_TITLE } from './logout';
 import { useSessionGate } from './sessionGate';

@@ -9,11 +9,11 @@ import { GroupsScreen } from '../../groups/GroupsScreen';
 import { HomeScreen } from '../../home/HomeScreen';
 import { MembersDirectoryScreen } from '../../members/MembersDirectoryScreen';
 import { PollList } from '../../polls/PollList';
-import { t } from '../i18n';
-import { screenBackground, themeColor } from '../theme';
+import { t } from '../../lib/i18n';
+import { screenBackground, themeColor } from '../../theme/theme';
 import { SideMenu } from './SideMenu';
-import { INACTIVE_TAB_COLOR, TABS, TabScreenProps, TabScreens, TabSpec } from './tabTable';
-import { createStyles } from '../styles';
+import { INACTIVE_TAB_COLOR, TABS, TabScreenProps, TabScreens, TabEntry } from './tabTable';
+import { createStyles } from '../../theme/styles';
 
 // The tab screens share most of their code, so they come in the tab view's download; the agenda
 // fetches its calendar library on its own.
@@ -26,16 +26,16 @@ const tabScreens: TabScreens = {
 };
 
 type DrawerParams = { tabs: undefined };
-type TabParams = Record<TabSpec['key'], undefined>;
+type TabParams = Record<TabEntry['key'], undefined>;
 
 const Drawer = createDrawerNavigator<DrawerParams>();
 const Tabs = createBottomTabNavigator<TabParams>();
 
-function TabIcon({ spec, color }: { spec: TabSpec; color: string }) {
-  return spec.icon.font === 'Ionicons' ? (
-    <Ionicons name={spec.icon.name} size={spec.iconSize} color={color} />
+function TabIcon({ tab, color }: { tab: TabEntry; color: string }) {
+  return tab.icon.font === 'Ionicons' ? (
+    <Ionicons name={tab.icon.name} size={tab.iconSize} color={color} />
   ) : (
-    <MaterialIcons name={spec.icon.name} size={spec.iconSize} color={color} />
+    <MaterialIcons name={tab.icon.name} size={tab.iconSize} color={color} />
   );
 }
 
@@ -59,17 +59,17 @@ function TabBar({ navigation }: DrawerScreenProps<DrawerParams, 'tabs'>) {
         sceneStyle: styles.scene,
       }}
     >
-      {TABS.map((spec) => (
+      {TABS.map((tab) => (
         <Tabs.Screen
-          key={spec.key}
-          name={spec.key}
+          key={tab.key}
+          name={tab.key}
           options={{
-            title: t(spec.labelKey),
-            tabBarAccessibilityLabel: t(spec.labelKey),
-            tabBarIcon: ({ color }) => <TabIcon spec={spec} color={color} />,
+            title: t(tab.labelKey),
+            tabBarAccessibilityLabel: t(tab.labelKey),
+            tabBarIcon: ({ color }) => <TabIcon tab={tab} color={color} />,
           }}
         >
-          {renderTab(tabScreens[spec.key], openDrawer)}
+          {renderTab(tabScreens[tab.key], openDrawer)}
         </Tabs.Screen>
       ))}
     </Tabs.Navigator>

@@ -1,10 +1,10 @@
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../state/hooks';
-import { theme } from '../theme';
+import { theme } from '../../theme/theme';
 import { drawerHeaderContent } from './drawerHeaderContent';
 import { logout } from '../session/logout';
-import { createStyles } from '../styles';
+import { createStyles } from '../../theme/styles';
 
 type Props = { closeDrawer: () => void };
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { REQUEST_TIMEOUT_MS } from '../../api/request';
 import type { FailureReason } from '../../api/requestFailure';
 import { onSessionEnd, sessionStarted } from '../../api/sessionEvents';
-import { failureText } from '../../shell/loading/failureText';
+import { failureText } from '../../ui/loading/failureText';
 import { badReplies, BadReply } from './badReplies';
 import {
   expectNoBreakage,
