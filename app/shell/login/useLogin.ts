@@ -13,6 +13,7 @@ import {
   loginFailureText,
   readLoginReply,
   TOKEN_NOT_KEPT_TEXT,
+  tooManyAttemptsText,
   UNEXPECTED_REPLY_TEXT,
 } from './loginReply';
 import { useBanner } from './useBanner';
@@ -62,6 +63,10 @@ export function useLogin() {
       } catch (error) {
         // No reply at all: offline, no answer in time, or the host cannot be reached.
         refuse(loginFailureText(failureReason(error)));
+        return;
+      }
+      if (reply.status === 429) {
+        refuse(tooManyAttemptsText(reply.headers.get('Retry-After'), Date.now()));
         return;
       }
       let body: unknown;
