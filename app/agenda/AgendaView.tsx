@@ -13,7 +13,7 @@ import { addDays, todayKey } from './dayKeys';
 import { DayList } from './DayList';
 import { dayRows } from './dayRows';
 import { NoEventsBox } from './NoEventsBox';
-import { createStyles } from '../theme/styles';
+import { themedStyles } from '../theme/themedStyles';
 
 type Props = {
   events: unknown;
@@ -75,6 +75,6 @@ export function AgendaView({ events, status, onRetry, user_profile, openDrawer }
   );
 }
 
-const styles = createStyles({
-  screen: { flex: 1, backgroundColor: '#e7e7e7' },
-});
+const styles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.agendaList },
+}));

@@ -9,7 +9,9 @@ import type { Bucket, Crumb } from './documentLocation';
 import { DocumentRow } from './DocumentRow';
 import { DocumentTypeDialog } from './DocumentTypeDialog';
 import { FolderTrail } from './FolderTrail';
-import { createStyles } from '../theme/styles';
+import { useListEndInset } from './listEndInset';
+import { themedStyles } from '../theme/themedStyles';
+import { colors } from '../theme/scheme';
 
 type Props = {
   bucket: Bucket;
@@ -24,6 +26,7 @@ type Props = {
 };
 
 export function DocumentList(props: Props) {
+  const endInset = useListEndInset();
   const { bucket, crumbs, entries, loading, failure, onRetry, onSelectBucket, onOpen, onGoTo } =
     props;
   const [dialogVisible, setDialogVisible] = useState(false);
@@ -45,7 +48,7 @@ export function DocumentList(props: Props) {
         data={entries}
         keyExtractor={(entry, index) => `${entry.key || entry.name}-${index}`}
         renderItem={({ item }) => <DocumentRow entry={item} onOpen={onOpen} />}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={endInset}
       />
     );
   } else {
@@ -63,7 +66,7 @@ export function DocumentList(props: Props) {
         <Text numberOfLines={1} style={styles.bucket}>
           {bucket}
         </Text>
-        <Ionicons name="caret-down" size={14} color="#424242" />
+        <Ionicons name="caret-down" size={14} color={colors().textDeep} />
       </Pressable>
       {crumbs.length > 1 ? <FolderTrail crumbs={crumbs} onGoTo={onGoTo} /> : null}
       {body}
@@ -79,7 +82,7 @@ export function DocumentList(props: Props) {
   );
 }
 
-const styles = createStyles({
+const styles = themedStyles((c) => ({
   fill: { flex: 1 },
   filter: {
     flexDirection: 'row',
@@ -89,7 +92,6 @@ const styles = createStyles({
     paddingHorizontal: 14,
     paddingVertical: 10,
   },
-  bucket: { fontWeight: 'bold', fontSize: 14, color: '#424242', marginRight: 6 },
-  list: { paddingBottom: 90 },
-  empty: { textAlign: 'center', marginTop: 60, fontSize: 16, color: '#757575' },
-});
+  bucket: { fontWeight: 'bold', fontSize: 14, color: c.textDeep, marginRight: 6 },
+  empty: { textAlign: 'center', marginTop: 60, fontSize: 16, color: c.textMuted },
+}));

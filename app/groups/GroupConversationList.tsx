@@ -10,7 +10,8 @@ import { useAppDispatch, useAppSelector } from '../state/hooks';
 import type { StreamElement } from '../state/types';
 import { GroupEmailCard } from './GroupEmailCard';
 import { groupEmails } from './groupEmails';
-import { createStyles } from '../theme/styles';
+import { useListEndInset } from './listEndInset';
+import { themedStyles } from '../theme/themedStyles';
 
 type Props = { openFile: (file: AttachmentDescriptor) => void };
 
@@ -36,6 +37,7 @@ export function GroupConversationList({ openFile }: Props) {
     navigation.open('activityContent', { element: email });
   };
 
+  const endInset = useListEndInset();
   if (failure || loading) {
     return (
       <LoadStateView
@@ -57,12 +59,12 @@ export function GroupConversationList({ openFile }: Props) {
       renderItem={({ item }) => (
         <GroupEmailCard email={item} openFile={openFile} onReadMore={readMore} />
       )}
-      contentContainerStyle={styles.list}
+      contentContainerStyle={[styles.list, endInset]}
     />
   );
 }
 
-const styles = createStyles({
-  list: { paddingVertical: 6, paddingBottom: 90 },
-  empty: { textAlign: 'center', marginTop: 60, fontSize: 16, color: '#757575' },
-});
+const styles = themedStyles((c) => ({
+  list: { paddingTop: 6 },
+  empty: { textAlign: 'center', marginTop: 60, fontSize: 16, color: c.textMuted },
+}));

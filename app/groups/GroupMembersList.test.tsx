@@ -4,6 +4,7 @@ import { ApiClient } from '../api/ApiClient';
 import { RequestFailure } from '../api/requestFailure';
 import { jsonReply, renderWithProviders } from '../testing/renderWithProviders';
 import { GroupMembersList } from './GroupMembersList';
+import { expectReadableFormOf } from '../testing/readableColour';
 
 jest.mock('../api/ApiClient', () => ({ ApiClient: { getSubscribedUsers: jest.fn() } }));
 
@@ -32,8 +33,8 @@ test('lists subscribers with badge, name and organisation', async () => {
   expect(api.getSubscribedUsers).toHaveBeenCalledWith(7, expect.anything());
   expect(screen.getByText('Analytical Engines')).toBeTruthy();
   // "A" is code 65: palette index 5 for both, whatever the second letter.
-  expect(fill('Initials AL')).toBe('indianred');
-  expect(fill('Initials A')).toBe('indianred');
+  expectReadableFormOf(fill('Initials AL'), 'indianred', '#ffffff');
+  expectReadableFormOf(fill('Initials A'), 'indianred', '#ffffff');
 });
 
 test.each([

@@ -6,10 +6,12 @@ import { Avatar } from '../ui/views/Avatar';
 import type { Id } from '../state/types';
 import { subscribers } from './subscribers';
 import { useTabReply } from './useTabReply';
-import { createStyles } from '../theme/styles';
+import { useListEndInset } from './listEndInset';
+import { themedStyles } from '../theme/themedStyles';
 
 /** The MEMBERS tab: the group's subscribers in server order, read only. */
 export function GroupMembersList({ streamId }: { streamId: Id }) {
+  const endInset = useListEndInset();
   const { state, retry } = useTabReply('getSubscribedUsers', [streamId], 'Group members');
   const reply = state.status === 'loaded' ? state.data : undefined;
   const members = useMemo(() => subscribers(reply), [reply]);
@@ -29,10 +31,13 @@ export function GroupMembersList({ streamId }: { streamId: Id }) {
   return (
     <FlatList
       testID="group-members"
+      accessibilityLabel="Group members"
+      // Reachable by the keyboard, so the list scrolls with the arrow keys.
+      focusable
       data={members}
       keyExtractor={(member, index) => `${String(member.id)}-${index}`}
       ListHeaderComponent={<View style={styles.band} />}
-      contentContainerStyle={styles.list}
+      contentContainerStyle={[styles.list, endInset]}
       renderItem={({ item }) => (
         <View style={styles.row}>
           <Avatar name={item.name} size={44} rule="first" />
@@ -48,17 +53,17 @@ export function GroupMembersList({ streamId }: { streamId: Id }) {
   );
 }
 
-const styles = createStyles({
-  band: { height: 8, backgroundColor: '#e8e8e8' },
-  list: { paddingBottom: 90, backgroundColor: '#ffffff' },
+const styles = themedStyles((c) => ({
+  band: { height: 8, backgroundColor: c.band },
+  list: { backgroundColor: c.surface },
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 14, paddingVertical: 8 },
   texts: {
     flex: 1,
     marginLeft: 12,
     paddingVertical: 6,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d6d6d6',
+    borderBottomColor: c.dividerSoft,
   },
-  name: { fontSize: 16, color: '#212121' },
-  organization: { fontSize: 13, color: '#757575', marginTop: 2 },
-});
+  name: { fontSize: 16, color: c.textStrong },
+  organization: { fontSize: 13, color: c.textMuted, marginTop: 2 },
+}));

@@ -9,7 +9,6 @@ import {
   View,
 } from 'react-native';
 
-import { themeColor } from '../theme/theme';
 import { LoadStateView } from '../ui/loading/LoadStateView';
 import { useAppSelector } from '../state/hooks';
 import { ActivityCard } from './ActivityCard';
@@ -18,9 +17,10 @@ import type { HomeActivity } from './homeActivity';
 import { HomeHeader } from './HomeHeader';
 import { useHomeFeed } from './useHomeFeed';
 import { useEndReached } from './useEndReached';
-import { useWheelPullRefresh } from '../ui/loading/useWheelPullRefresh';
+import { useWebPullRefresh } from './useWebPullRefresh';
 import { VideoModal } from './VideoModal';
-import { createStyles } from '../theme/styles';
+import { themedStyles } from '../theme/themedStyles';
+import { colors } from '../theme/scheme';
 
 export const FEED_FAILED_TEXT = 'The activity feed could not be loaded.';
 export const MORE_FAILED_TEXT = 'More activities could not be loaded.';
@@ -38,14 +38,14 @@ export function HomeScreen({ openDrawer }: { openDrawer: () => void }) {
   const { homeStream, refreshing, failure, handleLoadMore, handleOnRefresh, submitPollVote } = feed;
   const [showVideoModal, setShowVideoModal] = useState(false);
   const [currentVideo, setCurrentVideo] = useState<string | undefined>(undefined);
-  const wheelPull = useWheelPullRefresh(handleOnRefresh);
+  const webPull = useWebPullRefresh(handleOnRefresh);
   const endReached = useEndReached(
     homeStream.length,
     handleLoadMore,
     LOAD_MORE_SCREENS,
     feed.feedVersion,
   );
-  const { onScroll: wheelScroll } = wheelPull;
+  const { onScroll: wheelScroll } = webPull;
   const { onScroll: endScroll } = endReached;
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -92,8 +92,8 @@ export function HomeScreen({ openDrawer }: { openDrawer: () => void }) {
           <RefreshControl
             refreshing={refreshing}
             onRefresh={handleOnRefresh}
-            colors={[themeColor]}
-            tintColor={themeColor}
+            colors={[colors().brandText]}
+            tintColor={colors().brandText}
           />
         }
         ListFooterComponent={footer}
@@ -108,7 +108,8 @@ export function HomeScreen({ openDrawer }: { openDrawer: () => void }) {
         removeClippedSubviews={Platform.OS === 'android'}
         scrollEventThrottle={16}
         onScroll={onScroll}
-        {...{ onWheel: wheelPull.onWheel }}
+        {...{ onWheel: webPull.onWheel }}
+        {...webPull.touch}
         testID="home-feed"
       />
     );
@@ -136,8 +137,8 @@ export function HomeScreen({ openDrawer }: { openDrawer: () => void }) {
   );
 }
 
-const styles = createStyles({
-  screen: { flex: 1, backgroundColor: '#eeeeee' },
-  feed: { flex: 1, backgroundColor: '#eeeeee' },
+const styles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.sunken },
+  feed: { flex: 1, backgroundColor: c.sunken },
   footer: { flex: 0 },
-});
+}));

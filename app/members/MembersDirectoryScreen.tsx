@@ -9,7 +9,7 @@ import { filterMemberForSearch, memberSearchIndex } from './memberSearch';
 import { MemberSearchBox } from './MemberSearchBox';
 import { showMore } from './showMore';
 import { useMembersDirectory } from './useMembersDirectory';
-import { createStyles } from '../theme/styles';
+import { themedStyles } from '../theme/themedStyles';
 
 export function MembersDirectoryScreen({ openDrawer }: { openDrawer: () => void }) {
   const directory = useMembersDirectory();
@@ -52,8 +52,8 @@ export function MembersDirectoryScreen({ openDrawer }: { openDrawer: () => void 
   );
 }
 
-const styles = createStyles({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+const styles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.screen },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  none: { fontSize: 16, color: '#545454', textAlign: 'center' },
-});
+  none: { fontSize: 16, color: c.textSubtle, textAlign: 'center' },
+}));

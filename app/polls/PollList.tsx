@@ -11,21 +11,21 @@ import {
 } from 'react-native';
 
 import { useSceneNavigation } from '../navigation/useSceneNavigation';
-import { headerTextColor, themeColor } from '../theme/theme';
+import { useWebPullRefresh } from '../home/useWebPullRefresh';
 import { LoadStateView } from '../ui/loading/LoadStateView';
-import { useWheelPullRefresh } from '../ui/loading/useWheelPullRefresh';
 import { ScreenHeader } from '../ui/views/ScreenHeader';
 import { filterPollsByTitle } from './filterPollsByTitle';
 import { PollTile } from './PollTile';
 import type { Poll } from './readPoll';
 import { usePollList } from './usePollList';
-import { createStyles } from '../theme/styles';
+import { themedStyles } from '../theme/themedStyles';
+import { colors } from '../theme/scheme';
 
 /** The Polls tab: every public poll with its state; a button opens it for voting or results. */
 export function PollList({ openDrawer }: { openDrawer: () => void }) {
   const navigation = useSceneNavigation();
   const { state, refreshing, fetchPoll, pullRefresh, retry } = usePollList();
-  const wheelPull = useWheelPullRefresh(pullRefresh);
+  const webPull = useWebPullRefresh(pullRefresh);
   const [searching, setSearching] = useState(false);
   const [query, setQuery] = useState('');
 
@@ -63,13 +63,14 @@ export function PollList({ openDrawer }: { openDrawer: () => void }) {
           <RefreshControl
             refreshing={refreshing}
             onRefresh={pullRefresh}
-            colors={[themeColor]}
-            tintColor={themeColor}
+            colors={[colors().brandText]}
+            tintColor={colors().brandText}
           />
         }
-        onScroll={wheelPull.onScroll}
+        onScroll={webPull.onScroll}
         scrollEventThrottle={16}
-        {...{ onWheel: wheelPull.onWheel }}
+        {...{ onWheel: webPull.onWheel }}
+        {...webPull.touch}
         style={styles.list}
         contentContainerStyle={styles.listContent}
         data={shown}
@@ -96,17 +97,17 @@ export function PollList({ openDrawer }: { openDrawer: () => void }) {
             hitSlop={8}
             onPress={toggleSearch}
           >
-            <Ionicons name={searching ? 'close' : 'search'} size={24} color={headerTextColor} />
+            <Ionicons name={searching ? 'close' : 'search'} size={24} color={colors().onFill} />
           </Pressable>
         }
       />
       {searching ? (
         <View style={styles.searchBar}>
-          <Ionicons name="search" size={18} color="#8a8a8a" />
+          <Ionicons name="search" size={18} color={colors().textCaption} />
           <TextInput
             accessibilityLabel="Search polls by title"
             placeholder="Search by title"
-            placeholderTextColor="#8a8a8a"
+            placeholderTextColor={colors().textCaption}
             autoFocus
             autoCorrect={false}
             returnKeyType="search"
@@ -121,25 +122,25 @@ export function PollList({ openDrawer }: { openDrawer: () => void }) {
   );
 }
 
-const styles = createStyles({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+const styles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.surface },
   centre: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: c.surface,
     padding: 24,
   },
-  list: { flex: 1, backgroundColor: '#e7e7e7' },
+  list: { flex: 1, backgroundColor: c.agendaList },
   listContent: { paddingBottom: 12 },
-  noMatch: { textAlign: 'center', color: '#555555', marginTop: 32 },
+  noMatch: { textAlign: 'center', color: c.textGrey, marginTop: 32 },
   searchBar: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d6d6d6',
-    backgroundColor: '#ffffff',
+    borderBottomColor: c.dividerSoft,
+    backgroundColor: c.surface,
   },
   searchField: { flex: 1, paddingVertical: 10, paddingHorizontal: 8, fontSize: 16 },
-});
+}));

@@ -1,3 +1,4 @@
+import { useRef, useState } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
@@ -5,10 +6,9 @@ import {
   Pressable,
   ScrollView,
   Text,
+  TextInput,
   View,
 } from 'react-native';
-
-import { useState } from 'react';
 
 import { Animated } from '../../platform/animation';
 import { LOGINAPPNAME } from '../../lib/branding';
@@ -16,11 +16,12 @@ import { t } from '../../lib/i18n';
 import { theme } from '../../theme/theme';
 import { LoaderModal } from '../../ui/views/LoaderModal';
 import { FloatingLabelInput } from './FloatingLabelInput';
+import { LoginForm } from './LoginForm';
 import { bannerText } from './loginReply';
 import { MessageBanner } from './MessageBanner';
 import { useLogin } from './useLogin';
 import { useSessionGate } from '../session/sessionGate';
-import { createStyles } from '../../theme/styles';
+import { themedStyles } from '../../theme/themedStyles';
 
 const logo = require('../../images/logo.png');
 const makerLogo = require('../../images/logo-mirelo.png');
@@ -32,6 +33,7 @@ export function LoginScreen() {
   // Why the member is here again stays in view until they press the button.
   const { notice } = useSessionGate();
   const [noticeOffset] = useState(() => new Animated.Value(0));
+  const passwordField = useRef<TextInput>(null);
 
   return (
     <View style={styles.screen}>
@@ -50,7 +52,7 @@ export function LoginScreen() {
             />
             <Text style={styles.appName}>{LOGINAPPNAME}</Text>
           </View>
-          <View style={styles.form}>
+          <LoginForm onSubmit={login} style={styles.form}>
             <FloatingLabelInput
               label={t('common.username')}
               value={username}
@@ -59,9 +61,12 @@ export function LoginScreen() {
               autoCorrect={false}
               keyboardType="email-address"
               textContentType="username"
-              autoComplete="email"
+              autoComplete="username"
+              returnKeyType="next"
+              onSubmitEditing={() => (password === '' ? passwordField.current?.focus() : login())}
             />
             <FloatingLabelInput
+              ref={passwordField}
               label={t('common.password')}
               value={password}
               onChangeText={setPassword}
@@ -69,7 +74,8 @@ export function LoginScreen() {
               autoCorrect={false}
               secureTextEntry
               textContentType="password"
-              autoComplete="password"
+              autoComplete="current-password"
+              returnKeyType="go"
               onSubmitEditing={login}
             />
             <Pressable
@@ -80,7 +86,7 @@ export function LoginScreen() {
             >
               <Text style={styles.buttonText}>{` ${t('common.login')} `}</Text>
             </Pressable>
-          </View>
+          </LoginForm>
           <View style={styles.footer}>
             <Text style={styles.poweredBy}>POWERED BY</Text>
             <Image source={makerLogo} resizeMode="contain" style={styles.makerLogo} />
@@ -100,8 +106,8 @@ export function LoginScreen() {
   );
 }
 
-const styles = createStyles({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+const styles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.surface },
   content: {
     flexGrow: 1,
     justifyContent: 'space-between',
@@ -110,11 +116,11 @@ const styles = createStyles({
   },
   brand: { alignItems: 'center', marginTop: 24 },
   logo: { width: 180, height: 120 },
-  appName: { marginTop: 12, fontSize: 20, fontWeight: '600', color: '#20406b' },
+  appName: { marginTop: 12, fontSize: 20, fontWeight: '600', color: c.brandText },
   form: { marginVertical: 32 },
   button: { marginTop: 24, paddingVertical: 14, borderRadius: 4, alignItems: 'center' },
-  buttonText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
+  buttonText: { color: c.onFill, fontSize: 16, fontWeight: '600' },
   footer: { alignItems: 'center' },
-  poweredBy: { fontSize: 10, color: '#9e9e9e', letterSpacing: 1 },
+  poweredBy: { fontSize: 10, color: c.textFaint, letterSpacing: 1 },
   makerLogo: { width: 120, height: 32, marginTop: 6 },
-});
+}));

@@ -4,7 +4,7 @@ import type { FailureReason } from '../../api/requestFailure';
 import { LoginReplyWire } from '../../api/wire';
 import { isRecord } from '../../lib/guards';
 
-export const VALIDATION_TEXT = 'Please enter valid data for username pr password !';
+export const VALIDATION_TEXT = 'Please enter valid data for username or password!';
 export const NETWORK_FAILURE_TEXT =
   'The server could not be reached. Check your connection and try again.';
 export const OFFLINE_LOGIN_TEXT = 'No connection. Check your connection and try again.';

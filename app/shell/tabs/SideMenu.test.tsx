@@ -1,8 +1,10 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { logout } from '../session/logout';
 import { SideMenu } from './SideMenu';
+import { expectReadableFormOf } from '../../testing/readableColour';
 
 jest.mock('../session/logout', () => ({ logout: jest.fn(async () => true) }));
 
@@ -20,10 +22,14 @@ describe('SideMenu', () => {
     renderWithProviders(<SideMenu closeDrawer={jest.fn()} />, {
       preloadedState: { user_profile: { name: 'Ada Byron' } },
     });
-    expect(screen.getByLabelText('Initials AB')).toHaveStyle({
-      backgroundColor: '#FFA500',
-      width: 55,
-    });
+    const circle = screen.getByLabelText('Initials AB');
+    expect(circle).toHaveStyle({ width: 55 });
+    // Orange, as designed, darkened only as far as the white initials need.
+    expectReadableFormOf(
+      StyleSheet.flatten(circle.props.style).backgroundColor,
+      '#ffa500',
+      '#ffffff',
+    );
     expect(screen.getByText('AB')).toBeTruthy();
     expect(screen.getByText('Ada Byron')).toBeTruthy();
     expect(screen.queryByText('Streams')).toBeNull();

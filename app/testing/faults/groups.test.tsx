@@ -95,18 +95,18 @@ faultTable('Groups', [
     operation: 'getDocuments',
     show: async () => showWorkspace('DOCUMENTS'),
     expectFallback: () => expectOneOf('The documents could not be loaded.', 'No documents found !'),
-    recover: { button: 'Retry', expectShown: () => expectOneOf('Open file Charter.txt') },
+    recover: { button: 'Retry', expectShown: () => expectOneOf(/^Open file Charter\.txt(,|$)/) },
   },
   {
     screen: 'Group documents, a file',
     operation: 'getDownloadFileS3Url',
     show: async () => {
       const view = await showWorkspace('DOCUMENTS');
-      fireEvent.press(screen.getByRole('button', { name: 'Open file Charter.txt' }));
+      fireEvent.press(screen.getByRole('button', { name: /^Open file Charter\.txt(,|$)/ }));
       return view;
     },
     expectFallback: () => {
-      expectOneOf('Open file Charter.txt');
+      expectOneOf(/^Open file Charter\.txt(,|$)/);
       nothingOpened();
     },
   },

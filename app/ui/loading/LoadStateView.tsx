@@ -1,8 +1,8 @@
 import { ActivityIndicator, Pressable, StyleProp, Text, View, ViewStyle } from 'react-native';
 
 import type { FailureReason } from '../../api/requestFailure';
-import { themeColor } from '../../theme/theme';
-import { createStyles } from '../../theme/styles';
+import { colors } from '../../theme/scheme';
+import { themedStyles } from '../../theme/themedStyles';
 import { failureText } from './failureText';
 
 export type ViewState =
@@ -36,7 +36,7 @@ export function LoadStateView({
       <ActivityIndicator
         testID={testID}
         size="large"
-        color={themeColor}
+        color={colors().brandText}
         accessibilityLabel={loadingLabel}
       />
     );
@@ -61,17 +61,17 @@ export function LoadStateView({
   return <View style={[styles.box, style]}>{content}</View>;
 }
 
-const styles = createStyles({
+const styles = themedStyles((c) => ({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   failure: { alignItems: 'center' },
-  text: { fontSize: 16, color: '#545454', textAlign: 'center' },
-  reason: { fontSize: 14, color: '#545454', textAlign: 'center', marginTop: 6 },
+  text: { fontSize: 16, color: c.textSubtle, textAlign: 'center' },
+  reason: { fontSize: 14, color: c.textSubtle, textAlign: 'center', marginTop: 6 },
   retry: {
     marginTop: 14,
     paddingVertical: 8,
     paddingHorizontal: 24,
     borderRadius: 4,
-    backgroundColor: themeColor,
+    backgroundColor: c.brand,
   },
-  retryText: { color: '#ffffff', fontSize: 15, fontWeight: '600' },
-});
+  retryText: { color: c.onFill, fontSize: 15, fontWeight: '600' },
+}));

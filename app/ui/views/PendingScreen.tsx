@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { LoadStateView, ViewState } from '../loading/LoadStateView';
 import { ScreenHeader } from './ScreenHeader';
-import { createStyles } from '../../theme/styles';
+import { themedStyles } from '../../theme/themedStyles';
 
 type Props = {
   title: string;
@@ -32,8 +32,8 @@ export function PendingScreen({ title, onBack, state, failedText, onRetry, loadi
   );
 }
 
-const styles = createStyles({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+const styles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.surface },
   area: {
     position: 'absolute',
     top: 120,
@@ -41,4 +41,4 @@ const styles = createStyles({
     right: 0,
     bottom: 0,
   },
-});
+}));
