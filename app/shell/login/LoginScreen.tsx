@@ -12,6 +12,7 @@ import {
 
 import { Animated } from '../../platform/animation';
 import { LOGINAPPNAME } from '../../lib/branding';
+import { StatusBar } from '../../platform/statusBar';
 import { t } from '../../lib/i18n';
 import { theme } from '../../theme/theme';
 import { LoaderModal } from '../../ui/views/LoaderModal';
@@ -37,6 +38,7 @@ export function LoginScreen() {
 
   return (
     <View style={styles.screen}>
+      <StatusBar icons="dark" />
       <KeyboardAvoidingView
         style={styles.screen}
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
