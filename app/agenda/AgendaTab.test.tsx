@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApiClient } from '../api/ApiClient';
+import { RequestFailure } from '../api/requestFailure';
 import { jsonReply, renderWithProviders } from '../testing/renderWithProviders';
 import { AgendaTab } from './AgendaTab';
 import { loadMonthCalendar } from './loadMonthCalendar';
@@ -93,8 +94,14 @@ describe('AgendaTab', () => {
     });
   });
 
+  test('shows the loading indicator before the reply arrives, not "No events"', async () => {
+    renderAgenda(() => new Promise<Response>(() => {}));
+    await waitFor(() => expect(getEvents).toHaveBeenCalled());
+    expect(screen.getByLabelText('Loading the agenda')).toBeTruthy();
+    expect(screen.queryByText('No events')).toBeNull();
+  });
+
   test.each([
-    ['before the reply arrives', () => new Promise<Response>(() => {})],
     ['when the reply has no calendar_data', () => Promise.resolve(jsonReply({ error: 'x' }))],
     ['when calendar_data is not a record', () => Promise.resolve(jsonReply({ calendar_data: [] }))],
     ['when today has no entry', () => Promise.resolve(jsonReply({ calendar_data: {} }))],
@@ -104,11 +111,16 @@ describe('AgendaTab', () => {
     expect(screen.getByText('No events')).toBeTruthy();
   });
 
-  test('a failed load is logged and leaves "No events", without an unhandled failure', async () => {
+  test('a failed load is logged and told as a failure, not "No events"; Retry loads it', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
-    renderAgenda(() => Promise.reject(new Error('offline')));
-    await waitFor(() => expect(error).toHaveBeenCalledWith(' Network error'));
-    expect(screen.getByText('No events')).toBeTruthy();
+    renderAgenda(() => Promise.reject(new RequestFailure('offline')));
+    expect(await screen.findByText('The agenda could not be loaded.')).toBeTruthy();
+    expect(error).toHaveBeenCalledWith(' Network error');
+    expect(screen.getByText('No connection')).toBeTruthy();
+    expect(screen.queryByText('No events')).toBeNull();
+    getEvents.mockResolvedValue(jsonReply(calendar));
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Board meeting')).toBeTruthy();
     error.mockRestore();
   });
 

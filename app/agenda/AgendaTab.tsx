@@ -1,5 +1,7 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
+import { LoadStatus, isFailed } from '../ui/loading/loadStatus';
+import { useRetryWhenOnline } from '../ui/loading/useRetryWhenOnline';
 import { getEvents } from '../state/actions';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { AgendaView } from './AgendaView';
@@ -8,14 +10,34 @@ export function AgendaTab({ openDrawer }: { openDrawer: () => void }) {
   const events = useAppSelector((state) => state.events);
   const user_profile = useAppSelector((state) => state.user_profile);
   const dispatch = useAppDispatch();
+  const [status, setStatus] = useState<LoadStatus>('loading');
   const requested = useRef(false);
+
+  const load = useCallback(() => {
+    void dispatch(getEvents()).then((outcome) => {
+      if (outcome.ok) setStatus('loaded');
+      else if (outcome.reason !== 'stale') setStatus({ failed: outcome.reason });
+    });
+  }, [dispatch]);
+  const retry = useCallback(() => {
+    setStatus('loading');
+    load();
+  }, [load]);
+  useRetryWhenOnline(isFailed(status), retry);
+
   // Loaded once, before the tab first paints; the tab then lives as long as the tab view.
   useLayoutEffect(() => {
     if (requested.current) return;
     requested.current = true;
-    dispatch(getEvents()).catch(() => {
-      // getEvents has logged it; the agenda shows "No events" with whatever the store holds.
-    });
-  }, [dispatch]);
-  return <AgendaView events={events} user_profile={user_profile} openDrawer={openDrawer} />;
+    load();
+  }, [load]);
+  return (
+    <AgendaView
+      events={events}
+      status={status}
+      onRetry={retry}
+      user_profile={user_profile}
+      openDrawer={openDrawer}
+    />
+  );
 }

@@ -21,6 +21,8 @@ export function DocumentRepository({ streamId, group, openFile }: Props) {
       crumbs={breadcrumb(title, listing.location)}
       entries={listing.entries}
       loading={listing.loading}
+      failure={listing.failure}
+      onRetry={listing.retry}
       onSelectBucket={listing.selectBucket}
       onOpen={(entry) => void listing.openEntry(entry)}
       onGoTo={listing.goTo}

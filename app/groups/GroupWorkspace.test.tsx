@@ -116,6 +116,7 @@ test('every switch creates the tab anew; the tab shown ignores a second tap', as
     7,
     'Digital Policy/Minutes/',
     'Email Attachments',
+    expect.anything(),
   );
 
   tab('DOCUMENTS');
@@ -128,7 +129,12 @@ test('every switch creates the tab anew; the tab shown ignores a second tap', as
 
   tab('DOCUMENTS');
   expect(await screen.findByLabelText('Open folder Minutes')).toBeTruthy();
-  expect(api.getDocuments).toHaveBeenLastCalledWith(7, 'Digital Policy/', 'Email Attachments');
+  expect(api.getDocuments).toHaveBeenLastCalledWith(
+    7,
+    'Digital Policy/',
+    'Email Attachments',
+    expect.anything(),
+  );
   expect(api.getDocuments).toHaveBeenCalledTimes(3);
 
   tab('MEMBERS');
@@ -161,7 +167,12 @@ test('a PDF from a subfolder of "Document Uploads" replaces the tabs; back retur
   expect(await screen.findByText('Email Attachments')).toBeTruthy();
   expect(screen.getByRole('tab', { selected: true }).props.accessibilityLabel).toBe('DOCUMENTS');
   await screen.findByLabelText('Open folder Minutes');
-  expect(api.getDocuments).toHaveBeenLastCalledWith(7, 'Digital Policy/', 'Email Attachments');
+  expect(api.getDocuments).toHaveBeenLastCalledWith(
+    7,
+    'Digital Policy/',
+    'Email Attachments',
+    expect.anything(),
+  );
 
   fireEvent.press(screen.getByLabelText('Back'));
   expect(navigation.back).toHaveBeenCalledTimes(1);

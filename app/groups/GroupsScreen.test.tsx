@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiClient } from '../api/ApiClient';
+import { RequestFailure } from '../api/requestFailure';
 import { jsonReply } from '../testing/renderWithProviders';
 import { renderInSafeArea } from '../testing/renderInSafeArea';
 import { GroupsScreen } from './GroupsScreen';
@@ -50,13 +51,8 @@ afterEach(() => jest.restoreAllMocks());
 const render = (options = {}) => renderInSafeArea(<GroupsScreen openDrawer={jest.fn()} />, options);
 
 test('shows the first pillar with its groups split by membership', async () => {
-  const groupsReply = deferred<Response>();
-  api.getStreams.mockReturnValueOnce(groupsReply.promise);
   render();
   expect(screen.getByTestId('groups-loading')).toBeTruthy();
-  // The groups are asked for at once, not after the pillars have come.
-  expect(api.getStreams).toHaveBeenCalledTimes(1);
-  await act(async () => groupsReply.resolve(jsonReply(groups)));
   expect(await screen.findByText('Economy')).toBeTruthy();
   expect(screen.getByText('My Groups')).toBeTruthy();
   expect(screen.getByLabelText('Open group Trade Policy')).toBeTruthy();
@@ -114,7 +110,7 @@ test('the selected pillar reloads; Cancel and a tap outside change nothing', asy
 });
 
 test('opening a group clears its elements, selects it and opens the workspace', async () => {
-  api.getStreamElements.mockRejectedValue(new Error('offline'));
+  api.getStreamElements.mockRejectedValue(new RequestFailure('offline'));
   const { store, navigation } = render({
     preloadedState: { streamElements: [{ id: 1, type: 'Post' }] },
   });
@@ -123,11 +119,9 @@ test('opening a group clears its elements, selects it and opens the workspace', 
   expect(store.getState().selectedStream).toBe(1);
   expect(store.getState().loader).toBe(true);
   expect(navigation.open).toHaveBeenCalledWith('showStreamTab', { streamId: 1 });
-  // The rejected load is caught and logged; the loader stays up as the workspace expects.
-  await waitFor(() =>
-    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('offline')),
-  );
-  expect(store.getState().loader).toBe(true);
+  // The failure is kept for the workspace's conversation tab, which shows it with a Retry.
+  await waitFor(() => expect(store.getState().streamElementsFailure).toBe('offline'));
+  expect(store.getState().loader).toBe(false);
 });
 
 test('elements that arrive for a group opened before the current one are dropped', async () => {
@@ -179,11 +173,9 @@ describe('failures say so and offer a retry', () => {
     api.getCommunityPillars.mockImplementationOnce(failure);
     render();
     expect(await screen.findByText('The pillars could not be loaded.')).toBeTruthy();
-    // The groups went out with the pillars; the retry asks for both again.
-    expect(api.getStreams).toHaveBeenCalledTimes(1);
+    expect(api.getStreams).not.toHaveBeenCalled();
     fireEvent.press(screen.getByLabelText('Retry'));
     expect(await screen.findByLabelText('Open group Trade Policy')).toBeTruthy();
-    expect(api.getStreams).toHaveBeenCalledTimes(2);
   });
 
   test.each([

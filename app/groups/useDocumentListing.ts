@@ -1,8 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiClient } from '../api/ApiClient';
+import { loadJson } from '../api/callApi';
 import { readJson } from '../api/readJson';
+import { FailureReason, failureReason } from '../api/requestFailure';
 import type { AttachmentDescriptor } from '../ui/fileOpening';
+import { useRetryWhenOnline } from '../ui/loading/useRetryWhenOnline';
 import { asRecord, asText } from '../lib/guards';
 import type { Id } from '../state/types';
 import { DocumentEntry, documentEntries, documentMimeType } from './documentEntries';
@@ -16,14 +19,21 @@ import {
   topOf,
 } from './documentLocation';
 
-type Listing = { location: DocumentLocation; entries: DocumentEntry[]; loading: boolean };
+type Listing = {
+  location: DocumentLocation;
+  entries: DocumentEntry[];
+  loading: boolean;
+  /** Why the listing of `location` did not arrive; null while none failed. */
+  failure: FailureReason | null;
+};
 
 async function requestListing(
   streamId: Id,
   path: string,
   bucket: Bucket,
+  signal: AbortSignal,
 ): Promise<DocumentEntry[]> {
-  return documentEntries(await readJson(await ApiClient.getDocuments(streamId, path, bucket)));
+  return documentEntries(await loadJson('getDocuments', [streamId, path, bucket], { signal }));
 }
 
 /**
@@ -39,20 +49,25 @@ export function useDocumentListing(
     location: topOf(),
     entries: [],
     loading: title !== '',
+    failure: null,
   });
-  const latestRequest = useRef(0);
+  const latestRequest = useRef<AbortController | null>(null);
 
   const fetchListing = useCallback(
     (location: DocumentLocation) => {
-      const request = ++latestRequest.current;
-      requestListing(streamId, locationPath(title, location), location.bucket).then(
+      latestRequest.current?.abort();
+      const request = new AbortController();
+      latestRequest.current = request;
+      requestListing(streamId, locationPath(title, location), location.bucket, request.signal).then(
         (entries) => {
           if (request !== latestRequest.current) return;
-          setListing({ location, entries, loading: false });
+          setListing({ location, entries, loading: false, failure: null });
         },
         (error: unknown) => {
-          // The indicator stays: choosing the tab again or another folder asks anew.
+          const reason = failureReason(error);
+          if (request !== latestRequest.current || reason === 'aborted') return;
           console.warn('Document listing failed: ' + String(error));
+          setListing({ location, entries: [], loading: false, failure: reason });
         },
       );
     },
@@ -62,7 +77,7 @@ export function useDocumentListing(
   const show = useCallback(
     (location: DocumentLocation) => {
       if (title === '') return;
-      setListing((current) => ({ ...current, location, loading: true }));
+      setListing((current) => ({ ...current, location, loading: true, failure: null }));
       fetchListing(location);
     },
     [fetchListing, title],
@@ -71,9 +86,13 @@ export function useDocumentListing(
   useEffect(() => {
     // A group without a title has no top folder to list.
     if (title !== '') fetchListing(topOf());
+    return () => latestRequest.current?.abort();
   }, [fetchListing, title]);
 
-  const { location } = listing;
+  const { location, failure } = listing;
+  const retry = useCallback(() => show(location), [show, location]);
+
+  useRetryWhenOnline(failure !== null, retry);
 
   const selectBucket = (bucket: Bucket) => {
     const next = chooseBucket(location, bucket);
@@ -96,6 +115,7 @@ export function useDocumentListing(
 
   return {
     ...listing,
+    retry,
     selectBucket,
     openEntry,
     goTo: (depth: number) => {

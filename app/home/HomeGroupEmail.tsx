@@ -9,15 +9,14 @@ type Props = { element: UnknownRecord; onBack(): void };
 
 /** A group e-mail opened from the feed: loaded by its group and id, then shown as a thread. */
 export function HomeGroupEmail({ element, onBack }: Props) {
-  const { groupEmail, failed, retry } = useGroupEmail(element.group_id, element.email_id);
-  if (groupEmail) return <ConversationView topic={groupEmail} />;
+  const { state, retry } = useGroupEmail(element.group_id, element.email_id);
+  if (state.status === 'loaded') return <ConversationView topic={state.data} />;
   return (
     <PendingScreen
       title="Conversation"
       onBack={onBack}
-      failed={failed}
+      state={state}
       failedText={GROUP_EMAIL_FAILED_TEXT}
-      retryLabel="Retry"
       onRetry={retry}
       loadingLabel="Loading"
     />

@@ -1,4 +1,5 @@
 import { useSceneNavigation } from '../navigation/useSceneNavigation';
+import type { ViewState } from '../ui/loading/LoadStateView';
 import { PendingScreen } from '../ui/views/PendingScreen';
 import { useAppSelector } from '../state/hooks';
 import { commentsEnabled } from './commentsEnabled';
@@ -9,32 +10,31 @@ type Props = { groupId: unknown; pollId: unknown; afterVote?: () => void };
 
 /** Loads a poll and shows it; shared by the poll list's screen and the feed's poll screen. */
 export function PollHost({ groupId, pollId, afterVote }: Props) {
-  const { poll, failed, reload, submitVote } = usePoll(groupId, pollId, afterVote);
+  const { state, reload, submitVote } = usePoll(groupId, pollId, afterVote);
   const user_profile = useAppSelector((state) => state.user_profile);
   const commentsOn = useAppSelector((state) => commentsEnabled(state.theme));
 
-  if (poll) {
+  if (state.status === 'loaded') {
     return (
       <PollView
-        poll={poll}
+        poll={state.data}
         user_profile={user_profile}
         commentsOn={commentsOn}
         submitVote={submitVote}
       />
     );
   }
-  return <PollPending failed={failed} onRetry={reload} />;
+  return <PollPending state={state} onRetry={reload} />;
 }
 
-function PollPending({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
+function PollPending({ state, onRetry }: { state: ViewState; onRetry: () => void }) {
   const { back } = useSceneNavigation();
   return (
     <PendingScreen
       title="Poll"
       onBack={back}
-      failed={failed}
+      state={state}
       failedText="This poll could not be loaded."
-      retryLabel="Try again"
       onRetry={onRetry}
       loadingLabel="Loading poll"
     />

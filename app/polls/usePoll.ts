@@ -1,26 +1,31 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { ApiClient } from '../api/ApiClient';
+import { loadJson } from '../api/callApi';
 import { readJson } from '../api/readJson';
+import { RequestFailure } from '../api/requestFailure';
 import { showNotice } from '../platform/notices';
+import { LoadState, useLoad } from '../ui/loading/useLoad';
 import type { Id } from '../state/types';
+import { markPollsStale } from './pollsFreshness';
 import { Poll, readPoll } from './readPoll';
 
 export type SubmitVote = (groupId: unknown, pollId: Id, answerId: Id) => Promise<boolean>;
 
 export type PollLoad = {
-  poll: Poll | null;
-  failed: boolean;
+  state: LoadState<Poll>;
   reload: () => void;
   submitVote: SubmitVote;
 };
 
-async function requestPoll(groupId: unknown, pollId: unknown): Promise<Poll | null> {
+async function requestPoll(groupId: unknown, pollId: unknown, signal: AbortSignal): Promise<Poll> {
   try {
-    return readPoll(await readJson(await ApiClient.getPoll(groupId, pollId)));
-  } catch {
+    const poll = readPoll(await loadJson('getPoll', [groupId, pollId], { signal }));
+    if (!poll) throw new RequestFailure('badReply');
+    return poll;
+  } catch (error) {
     console.warn(' Network error');
-    return null;
+    throw error;
   }
 }
 
@@ -41,28 +46,20 @@ export function acceptVote(
   afterVote: (() => void) | undefined,
   replacePoll: (poll: Poll) => void,
 ): void {
+  markPollsStale();
   afterVote?.();
   replacePoll(updated);
 }
 
 /** Loads one poll and sends votes for it; `afterVote` hears of each accepted vote first. */
 export function usePoll(groupId: unknown, pollId: unknown, afterVote?: () => void): PollLoad {
-  const [poll, setPoll] = useState<Poll | null>(null);
-  const [failed, setFailed] = useState(false);
-
-  const [attempt, setAttempt] = useState(0);
-
-  useEffect(() => {
-    requestPoll(groupId, pollId).then((loaded) => {
-      if (loaded) setPoll(loaded);
-      else setFailed(true);
-    });
-  }, [groupId, pollId, attempt]);
-
-  const reload = useCallback(() => {
-    setFailed(false);
-    setAttempt((n) => n + 1);
-  }, []);
+  const load = useLoad(`poll:${String(groupId)}:${String(pollId)}`, (signal) =>
+    requestPoll(groupId, pollId, signal),
+  );
+  // The poll as the server gave it back after a vote, in place of the loaded one.
+  const [voted, setVoted] = useState<Poll | null>(null);
+  const state: LoadState<Poll> =
+    voted && load.state.status === 'loaded' ? { status: 'loaded', data: voted } : load.state;
 
   const submitVote = useCallback<SubmitVote>(
     async (voteGroupId, votePollId, answerId) => {
@@ -75,11 +72,11 @@ export function usePoll(groupId: unknown, pollId: unknown, afterVote?: () => voi
         });
         return false;
       }
-      acceptVote(updated, afterVote, setPoll);
+      acceptVote(updated, afterVote, setVoted);
       return true;
     },
     [afterVote],
   );
 
-  return { poll, failed, reload, submitVote };
+  return { state, reload: load.retry, submitVote };
 }

@@ -1,3 +1,5 @@
+import type { FailureReason } from '../api/requestFailure';
+
 export const RECEIVE_STREAMS = 'RECEIVE_STREAMS';
 export const CLEAR_STREAM = 'CLEAR_STREAM';
 export const SELECT_STREAM = 'SELECT_STREAM';
@@ -8,6 +10,8 @@ export const SELECT_STREAM_ELEMENT = 'SELECT_STREAM_ELEMENT';
 export const GET_EVENTS = 'GET_EVENTS';
 export const RECEIVE_PROFILE = 'RECEIVE_PROFILE';
 export const RECEIVE_THEME = 'RECEIVE_THEME';
+export const RESET_SESSION = 'RESET_SESSION';
+export const STREAM_ELEMENTS_FAILED = 'STREAM_ELEMENTS_FAILED';
 
 export type AppAction =
   | { type: typeof RECEIVE_STREAMS; streams: unknown }
@@ -19,4 +23,6 @@ export type AppAction =
   | { type: typeof SELECT_STREAM_ELEMENT; selectedElement: unknown }
   | { type: typeof GET_EVENTS; events: unknown }
   | { type: typeof RECEIVE_PROFILE; user_profile: unknown }
-  | { type: typeof RECEIVE_THEME; theme: unknown };
+  | { type: typeof RECEIVE_THEME; theme: unknown }
+  | { type: typeof RESET_SESSION }
+  | { type: typeof STREAM_ELEMENTS_FAILED; reason: FailureReason | null };

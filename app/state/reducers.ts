@@ -1,5 +1,7 @@
 import { combineReducers, UnknownAction } from '@reduxjs/toolkit';
 
+import type { FailureReason } from '../api/requestFailure';
+
 import * as types from './actionTypes';
 import type { AppAction } from './actionTypes';
 import type { StreamsSlice } from './types';
@@ -67,7 +69,24 @@ export function theme(state: Reply = {}, raw: UnknownAction): Reply {
   return action.type === types.RECEIVE_THEME ? action.theme : state;
 }
 
-export const rootReducer = combineReducers({
+/** Why the selected group's elements did not arrive; null while none failed. */
+export function streamElementsFailure(
+  state: FailureReason | null = null,
+  raw: UnknownAction,
+): FailureReason | null {
+  const action = asAppAction(raw);
+  switch (action.type) {
+    case types.STREAM_ELEMENTS_FAILED:
+      return action.reason;
+    case types.SELECT_STREAM:
+    case types.RECEIVE_STREAM_ELEMENTS:
+      return null;
+    default:
+      return state;
+  }
+}
+
+const slices = combineReducers({
   streams,
   selectedStream,
   streamElements,
@@ -76,4 +95,13 @@ export const rootReducer = combineReducers({
   user_profile,
   loader,
   theme,
+  streamElementsFailure,
 });
+
+/** Every slice; an ended session empties them all, so nothing of one member reaches the next. */
+export function rootReducer(
+  state: ReturnType<typeof slices> | undefined,
+  action: UnknownAction,
+): ReturnType<typeof slices> {
+  return slices(action.type === types.RESET_SESSION ? undefined : state, action);
+}

@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { getToken } from '../../api/tokenStore';
-import { askFirstFeedPageEarly } from '../../home/earlyFeedPage';
+import { openLoginAfterSessionEnd } from '../session/sessionGate';
 import { SceneRouter } from './SceneRouter';
 
 jest.mock('../../api/tokenStore', () => ({ getToken: jest.fn() }));
-jest.mock('../../home/earlyFeedPage', () => ({ askFirstFeedPageEarly: jest.fn() }));
 jest.mock('../../platform/splash', () => ({ hideSplash: jest.fn() }));
 // The stack loads with the real screens behind the login; here it shows the stand-in scenes.
 jest.mock('./signedInScenes', () => ({
@@ -84,8 +83,6 @@ describe('SceneRouter', () => {
     await renderRouter();
     expect(screen.getByText(`scene ${scene} null`)).toBeTruthy();
     expect(mockGetToken).toHaveBeenCalledTimes(1);
-    // A stored session asks for Home's first page before the stack's code has loaded.
-    expect(jest.mocked(askFirstFeedPageEarly)).toHaveBeenCalledTimes(scene === 'tabView' ? 1 : 0);
   });
 
   test('a failing token read opens the login', async () => {
@@ -113,5 +110,25 @@ describe('SceneRouter', () => {
     await press('open tabs');
     expect(screen.getByText('scene tabView null')).toBeTruthy();
     expect(screen.queryByText('scene login null')).toBeNull();
+  });
+
+  test('an ended session replaces the whole stack with the login; signing in starts it anew', async () => {
+    mockGetToken.mockResolvedValue('abc');
+    await renderRouter();
+    await press('open group');
+    expect(screen.getByText('scene showStreamTab {"streamId":7}')).toBeTruthy();
+
+    await act(async () => openLoginAfterSessionEnd(null));
+    expect(screen.getByText('scene login null')).toBeTruthy();
+    expect(screen.queryByText(/scene (tabView|showStreamTab)/)).toBeNull();
+
+    await press('open tabs');
+    expect(screen.getByText('scene tabView null')).toBeTruthy();
+    expect(screen.queryByText(/scene showStreamTab/)).toBeNull();
+
+    // The stack started from the login ends the same way.
+    await act(async () => openLoginAfterSessionEnd(null));
+    expect(screen.getByText('scene login null')).toBeTruthy();
+    expect(screen.queryByText(/scene tabView/)).toBeNull();
   });
 });

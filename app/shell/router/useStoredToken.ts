@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 
 import { getToken } from '../../api/tokenStore';
-import { askFirstFeedPageEarly } from '../../home/earlyFeedPage';
 
 export type TokenGate = { isLoaded: boolean; hasToken: boolean };
 
@@ -21,8 +20,6 @@ export function useStoredToken(): TokenGate {
         return false;
       })
       .then((hasToken) => {
-        // The stack opens on Home: its first page comes while the screens' code downloads.
-        if (hasToken) askFirstFeedPageEarly();
         if (live) setGate({ isLoaded: true, hasToken });
       });
     return () => {

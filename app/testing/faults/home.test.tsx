@@ -34,7 +34,9 @@ faultTable('Home', [
   {
     screen: 'Home feed',
     operation: 'getHomePublicStreams',
+    failsVisibly: true,
     show: async () => renderScreen(<HomeScreen openDrawer={jest.fn()} />),
+    // An empty first page is no failure: the feed keeps waiting for entries.
     expectFallback: () => expectOneOf('Loading the activity feed', FEED_FAILED_TEXT),
     recover: {
       button: 'Retry',
@@ -43,17 +45,19 @@ faultTable('Home', [
   },
   {
     screen: 'Feed e-mail',
+    failsVisibly: true,
     operation: 'getGroupEmail',
     show: async () => showDetail({ type: 'GroupEmailActivityStream', group_id: 1, email_id: 1 }),
-    expectFallback: () => expectOneOf('Loading', GROUP_EMAIL_FAILED_TEXT),
+    expectFallback: () => expectOneOf(GROUP_EMAIL_FAILED_TEXT),
     recover: { button: 'Retry', expectShown: () => expectOneOf('Marta Novak') },
   },
   {
     screen: 'Feed poll',
+    failsVisibly: true,
     operation: 'getPoll',
     show: async () => showDetail({ type: 'PollActivityStream', group_id: 1, email_id: 97 }),
-    expectFallback: () => expectOneOf('Loading poll', 'This poll could not be loaded.'),
-    recover: { button: 'Try again', expectShown: () => expectOneOf('Poll is open') },
+    expectFallback: () => expectOneOf('This poll could not be loaded.'),
+    recover: { button: 'Retry', expectShown: () => expectOneOf('Poll is open') },
   },
   {
     screen: 'Feed meeting, a document',
