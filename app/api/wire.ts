@@ -46,9 +46,28 @@ export const CommentWire = v.looseObject({
 
 export const CommentListWire = v.array(CommentWire);
 
+export const SubscriberWire = v.looseObject({
+  id: IdWire,
+  name: v.string(),
+  organization_name: v.optional(v.nullable(v.string())),
+});
+
+export const SubscriberListWire = v.array(SubscriberWire);
+
+export const DocumentEntryWire = v.looseObject({
+  name: v.string(),
+  type: v.picklist(['folder', 'file']),
+  key: v.string(),
+  size: v.optional(v.pipe(v.number(), v.minValue(0))),
+  last_modified: v.optional(v.string()),
+});
+
+export const DocumentListingWire = v.array(DocumentEntryWire);
+
 export type WirePoll = v.InferOutput<typeof PollWire>;
 export type WirePollAnswer = v.InferOutput<typeof PollAnswerWire>;
 export type WireComment = v.InferOutput<typeof CommentWire>;
+export type WireDocumentEntry = v.InferOutput<typeof DocumentEntryWire>;
 
 /** What a reply fails of its shape, one line per issue with the path to the field; empty when it fits. */
 export function wireIssues(shape: v.GenericSchema, value: unknown): string[] {

@@ -1,6 +1,4 @@
-import * as v from 'valibot';
-
-import { LoginReplyWire } from '../../api/wire';
+import type { LoginReplyWire } from '../../api/wire';
 import { isRecord } from '../../lib/guards';
 
 export const VALIDATION_TEXT = 'Please enter valid data for username pr password !';
@@ -9,6 +7,10 @@ export const NETWORK_FAILURE_TEXT =
 export const UNEXPECTED_REPLY_TEXT = 'The server sent an unexpected reply. Please try again.';
 export const TOKEN_NOT_KEPT_TEXT =
   'Your session could not be saved on this device. Please try again.';
+
+// The login screen is the first download, so it reads the reply by hand rather than load the
+// schema library; the field is still the wire shape's, so renaming it there fails the type check.
+const TOKEN_FIELD = 'authentication_token' satisfies keyof (typeof LoginReplyWire)['entries'];
 
 export type LoginOutcome =
   | { kind: 'refused'; errors: unknown }
@@ -29,10 +31,9 @@ export function readLoginReply(body: unknown): LoginOutcome {
     return { kind: 'refused', errors };
   }
   // Storing anything but a token text would sign the member into a session the server never gave.
-  const accepted = v.safeParse(LoginReplyWire, body);
-  return accepted.success
-    ? { kind: 'accepted', token: accepted.output.authentication_token }
-    : { kind: 'unexpected' };
+  const token = body[TOKEN_FIELD];
+  if (typeof token !== 'string' || token === '') return { kind: 'unexpected' };
+  return { kind: 'accepted', token };
 }
 
 /** Writes an `errors` value for the banner: lists one item a line, records as "field: message". */
