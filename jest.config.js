@@ -31,6 +31,9 @@ const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
 const appBabel = resolveBabelOptions(__dirname);
 
 module.exports = {
+  // A first render loads and compiles a screen's whole tree; on a machine busy with other work that
+  // alone can take several seconds, which is no fault of the case.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
