@@ -15,7 +15,7 @@ export function feedRoutes(api: FastifyInstance, ctx: AppContext): void {
       request.memberId,
       page,
       perPage,
-      linksFor(ctx, request),
+      linksFor(ctx),
       ctx.now(),
     );
     reply.header('x-page', String(page));

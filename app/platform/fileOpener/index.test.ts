@@ -27,17 +27,43 @@ describe('downloadAndOpen on Android', () => {
       file_type: 'application/msword',
     });
     const path = '/storage/emulated/0/Download/minutes.docx';
+    const docx = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
     expect(blobUtil.config).toHaveBeenCalledWith({
       addAndroidDownloads: {
         useDownloadManager: true,
         notification: true,
         title: '../../data/minutes.docx',
         description: 'File downloaded by download manager.',
-        mime: 'application/msword',
+        mime: docx,
         path,
       },
     });
-    expect(blobUtil.android.actionViewIntent).toHaveBeenCalledWith(path, 'application/msword');
+    expect(blobUtil.android.actionViewIntent).toHaveBeenCalledWith(path, docx);
+  });
+
+  test.each([
+    [
+      'an app package dressed as a PDF',
+      'minutes.pdf',
+      'application/vnd.android.package-archive',
+      'application/pdf',
+    ],
+    ['a page labelled as a PDF', 'invite.html', 'application/pdf', 'application/octet-stream'],
+    [
+      'a file without a label',
+      'budget.xlsx',
+      '',
+      'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+    ],
+  ])('%s opens by its name, not its label', async (_case, file_name, file_type, expected) => {
+    await downloadAndOpen({ url: 'https://files.example.org/f?sig=1', file_name, file_type });
+    expect(blobUtil.config).toHaveBeenLastCalledWith({
+      addAndroidDownloads: expect.objectContaining({ mime: expected }),
+    });
+    expect(blobUtil.android.actionViewIntent).toHaveBeenLastCalledWith(
+      `/storage/emulated/0/Download/${file_name}`,
+      expected,
+    );
   });
 
   test('a failed download opens nothing and rejects', async () => {
