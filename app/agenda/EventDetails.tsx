@@ -5,7 +5,7 @@ import { asRecord } from '../lib/guards';
 import { useSceneNavigation, useSceneParams } from '../navigation/useSceneNavigation';
 import { ScreenHeader } from '../ui/views/ScreenHeader';
 import { EventDetailsBody } from './EventDetailsBody';
-import { createStyles } from '../theme/styles';
+import { themedStyles } from '../theme/themedStyles';
 
 export function EventDetails() {
   const { selectedEvent } = useSceneParams<'eventshow'>();
@@ -33,6 +33,6 @@ export function EventDetails() {
   );
 }
 
-const styles = createStyles({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-});
+const styles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.surface },
+}));

@@ -5,7 +5,7 @@ import { ScreenHeader } from '../ui/views/ScreenHeader';
 import { useAppSelector } from '../state/hooks';
 import { ConversationView } from './ConversationView';
 import { findSelectedElement } from './findSelectedElement';
-import { createStyles } from '../theme/styles';
+import { themedStyles } from '../theme/themedStyles';
 
 /** The scene of a group e-mail opened from a group's conversation list. */
 export function ActivityContentScene() {
@@ -22,6 +22,6 @@ export function ActivityContentScene() {
   );
 }
 
-const styles = createStyles({
-  empty: { flex: 1, backgroundColor: '#ffffff' },
-});
+const styles = themedStyles((c) => ({
+  empty: { flex: 1, backgroundColor: c.surface },
+}));

@@ -111,7 +111,7 @@ test('every switch creates the tab anew; the tab shown ignores a second tap', as
   render();
   tab('DOCUMENTS');
   fireEvent.press(await screen.findByLabelText('Open folder Minutes'));
-  await screen.findByLabelText('Open file old.pdf');
+  await screen.findByLabelText(/^Open file old\.pdf(,|$)/);
   expect(api.getDocuments).toHaveBeenLastCalledWith(
     7,
     'Digital Policy/Minutes/',
@@ -119,7 +119,7 @@ test('every switch creates the tab anew; the tab shown ignores a second tap', as
   );
 
   tab('DOCUMENTS');
-  expect(screen.getByLabelText('Open file old.pdf')).toBeTruthy();
+  expect(screen.getByLabelText(/^Open file old\.pdf(,|$)/)).toBeTruthy();
 
   tab('MEMBERS');
   expect(await screen.findByText('Ada')).toBeTruthy();
@@ -140,9 +140,9 @@ test('a PDF from a subfolder of "Document Uploads" replaces the tabs; back retur
   const { navigation } = render();
   tab('DOCUMENTS');
   fireEvent.press(await screen.findByLabelText('Choose bucket, Email Attachments shown'));
-  fireEvent.press(screen.getByRole('menuitem', { name: 'Document Uploads' }));
+  fireEvent.press(screen.getByRole('radio', { name: 'Document Uploads' }));
   fireEvent.press(await screen.findByLabelText('Open folder Minutes'));
-  fireEvent.press(await screen.findByLabelText('Open file old.pdf'));
+  fireEvent.press(await screen.findByLabelText(/^Open file old\.pdf(,|$)/));
 
   expect(await screen.findByText('PDF https://files.test/k')).toBeTruthy();
   expect(api.getDownloadFileS3Url).toHaveBeenCalledWith(7, 'k', 'Document Uploads');
@@ -170,7 +170,7 @@ test('a PDF from a subfolder of "Document Uploads" replaces the tabs; back retur
 test('a file that is not a PDF is downloaded and the tabs stay', async () => {
   render();
   tab('DOCUMENTS');
-  fireEvent.press(await screen.findByLabelText('Open file budget.xlsx'));
+  fireEvent.press(await screen.findByLabelText(/^Open file budget\.xlsx(,|$)/));
   await waitFor(() =>
     expect(downloadAndOpen).toHaveBeenCalledWith({
       url: 'https://files.test/Digital Policy/budget.xlsx',

@@ -7,7 +7,7 @@ import { ScreenHeader } from '../ui/views/ScreenHeader';
 import { HomeGroupEmail } from './HomeGroupEmail';
 import { MeetingDetails } from './MeetingDetails';
 import { PostDetail } from './PostDetail';
-import { createStyles } from '../theme/styles';
+import { themedStyles } from '../theme/themedStyles';
 
 /** The detail scene of the home feed, choosing its screen by the element's type. */
 export function HomeActivityContentScene() {
@@ -32,6 +32,6 @@ export function HomeActivityContentScene() {
   }
 }
 
-const styles = createStyles({
-  empty: { flex: 1, backgroundColor: '#ffffff' },
-});
+const styles = themedStyles((c) => ({
+  empty: { flex: 1, backgroundColor: c.surface },
+}));

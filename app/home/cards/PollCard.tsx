@@ -6,7 +6,8 @@ import { useSceneNavigation } from '../../navigation/useSceneNavigation';
 import { HomeActivity, parametersOf } from '../homeActivity';
 import { pollStatusView } from '../pollStatus';
 import { Card, SolidButton, Title } from './CardParts';
-import { createStyles } from '../../theme/styles';
+import { themedStyles } from '../../theme/themedStyles';
+import { colors } from '../../theme/scheme';
 
 type Props = { entry: HomeActivity; submitPollVote(): void };
 
@@ -21,12 +22,12 @@ export function PollCard({ entry, submitPollVote }: Props) {
     });
   return (
     <Card>
-      <Text style={[styles.status, { color: view.lineColor }]}>{view.line}</Text>
+      <Text style={[styles.status, { color: colors()[view.lineColor] }]}>{view.line}</Text>
       <Title text={p.title} />
       <Text style={styles.date}>{monthFirstDate(p.created_at)}</Text>
       <SolidButton
         label={view.button}
-        color={view.buttonColor}
+        color={colors()[view.buttonColor]}
         onPress={openPoll}
         disabled={!view.enabled}
         accessibilityLabel={`${view.button}: ${plainText(p.title)}`}
@@ -35,7 +36,7 @@ export function PollCard({ entry, submitPollVote }: Props) {
   );
 }
 
-const styles = createStyles({
+const styles = themedStyles((c) => ({
   status: { marginHorizontal: 14, paddingTop: 12, fontSize: 14, fontWeight: '600' },
-  date: { marginHorizontal: 14, marginTop: 6, fontSize: 13, color: '#8a8a8a' },
-});
+  date: { marginHorizontal: 14, marginTop: 6, fontSize: 13, color: c.textCaption },
+}));

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
@@ -5,6 +6,7 @@ import {
   Pressable,
   ScrollView,
   Text,
+  TextInput,
   View,
 } from 'react-native';
 
@@ -13,10 +15,11 @@ import { t } from '../../lib/i18n';
 import { theme } from '../../theme/theme';
 import { LoaderModal } from '../../ui/views/LoaderModal';
 import { FloatingLabelInput } from './FloatingLabelInput';
+import { LoginForm } from './LoginForm';
 import { bannerText } from './loginReply';
 import { MessageBanner } from './MessageBanner';
 import { useLogin } from './useLogin';
-import { createStyles } from '../../theme/styles';
+import { themedStyles } from '../../theme/themedStyles';
 
 const logo = require('../../images/logo.png');
 const makerLogo = require('../../images/logo-mirelo.png');
@@ -25,6 +28,7 @@ export function LoginScreen() {
   const { username, setUsername, password, setPassword, successFlag, errorDesc, login, banner } =
     useLogin();
   const bothFilled = username !== '' && password !== '';
+  const passwordField = useRef<TextInput>(null);
 
   return (
     <View style={styles.screen}>
@@ -43,7 +47,7 @@ export function LoginScreen() {
             />
             <Text style={styles.appName}>{LOGINAPPNAME}</Text>
           </View>
-          <View style={styles.form}>
+          <LoginForm onSubmit={login} style={styles.form}>
             <FloatingLabelInput
               label={t('common.username')}
               value={username}
@@ -52,9 +56,12 @@ export function LoginScreen() {
               autoCorrect={false}
               keyboardType="email-address"
               textContentType="username"
-              autoComplete="email"
+              autoComplete="username"
+              returnKeyType="next"
+              onSubmitEditing={() => (password === '' ? passwordField.current?.focus() : login())}
             />
             <FloatingLabelInput
+              ref={passwordField}
               label={t('common.password')}
               value={password}
               onChangeText={setPassword}
@@ -62,7 +69,8 @@ export function LoginScreen() {
               autoCorrect={false}
               secureTextEntry
               textContentType="password"
-              autoComplete="password"
+              autoComplete="current-password"
+              returnKeyType="go"
               onSubmitEditing={login}
             />
             <Pressable
@@ -73,7 +81,7 @@ export function LoginScreen() {
             >
               <Text style={styles.buttonText}>{` ${t('common.login')} `}</Text>
             </Pressable>
-          </View>
+          </LoginForm>
           <View style={styles.footer}>
             <Text style={styles.poweredBy}>POWERED BY</Text>
             <Image source={makerLogo} resizeMode="contain" style={styles.makerLogo} />
@@ -90,8 +98,8 @@ export function LoginScreen() {
   );
 }
 
-const styles = createStyles({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+const styles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.surface },
   content: {
     flexGrow: 1,
     justifyContent: 'space-between',
@@ -100,11 +108,11 @@ const styles = createStyles({
   },
   brand: { alignItems: 'center', marginTop: 24 },
   logo: { width: 180, height: 120 },
-  appName: { marginTop: 12, fontSize: 20, fontWeight: '600', color: '#20406b' },
+  appName: { marginTop: 12, fontSize: 20, fontWeight: '600', color: c.brandText },
   form: { marginVertical: 32 },
   button: { marginTop: 24, paddingVertical: 14, borderRadius: 4, alignItems: 'center' },
-  buttonText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
+  buttonText: { color: c.onFill, fontSize: 16, fontWeight: '600' },
   footer: { alignItems: 'center' },
-  poweredBy: { fontSize: 10, color: '#9e9e9e', letterSpacing: 1 },
+  poweredBy: { fontSize: 10, color: c.textFaint, letterSpacing: 1 },
   makerLogo: { width: 120, height: 32, marginTop: 6 },
-});
+}));

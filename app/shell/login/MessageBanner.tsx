@@ -2,7 +2,7 @@ import { Platform, Text } from 'react-native';
 import type { Animated as AnimatedTypes } from 'react-native';
 
 import { Animated } from '../../platform/animation';
-import { createStyles } from '../../theme/styles';
+import { themedStyles } from '../../theme/themedStyles';
 
 type Props = { offset: AnimatedTypes.Value; shown: boolean; text: string };
 
@@ -24,19 +24,19 @@ export function MessageBanner({ offset, shown, text }: Props) {
   );
 }
 
-const styles = createStyles({
+const styles = themedStyles((c) => ({
   banner: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
     height: 70,
-    backgroundColor: 'silver',
+    backgroundColor: c.banner,
     justifyContent: 'center',
     paddingHorizontal: 12,
     zIndex: 10,
     elevation: 10,
     ...(Platform.OS === 'web' ? { position: 'fixed' as 'absolute' } : null),
   },
-  text: { color: '#ffffff', textAlign: 'center', fontSize: 15 },
-});
+  text: { color: c.onFill, textAlign: 'center', fontSize: 15 },
+}));

@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ComponentType, Suspense, useMemo } from 'react';
 
@@ -7,12 +7,12 @@ import {
   SceneParamsContext,
 } from '../../navigation/SceneNavigationContext';
 import type { SceneKey, SceneParamList } from '../../navigation/types';
-import { screenBackground } from '../../theme/theme';
 import { SceneErrorBoundary } from './SceneErrorBoundary';
 import { makeSceneNavigation, SceneRoute, StackControls } from './sceneNavigation';
 import { sceneKeys, sceneScreens } from './scenes';
 import { Spinner } from './Spinner';
-import { createStyles } from '../../theme/styles';
+import { themedStyles } from '../../theme/themedStyles';
+import { colorScheme, perScheme } from '../../theme/scheme';
 
 const Stack = createNativeStackNavigator<SceneParamList>();
 
@@ -55,7 +55,7 @@ export function SceneStack({ initialRoutes }: { initialRoutes: SceneRoute[] }) {
     [initialRoutes],
   );
   return (
-    <NavigationContainer initialState={initialState}>
+    <NavigationContainer initialState={initialState} theme={navigationTheme()}>
       <Stack.Navigator
         id={undefined}
         screenOptions={{ headerShown: false, contentStyle: styles.scene }}
@@ -68,6 +68,22 @@ export function SceneStack({ initialRoutes }: { initialRoutes: SceneRoute[] }) {
   );
 }
 
-const styles = createStyles({
-  scene: { backgroundColor: screenBackground },
+// The navigators' own surfaces (drawer, tab bar, cards) in the scheme's tokens.
+const navigationTheme = perScheme((c) => {
+  const base = colorScheme() === 'dark' ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: c.brandText,
+      background: c.screen,
+      card: c.surface,
+      text: c.textStrong,
+      border: c.divider,
+    },
+  };
 });
+
+const styles = themedStyles((c) => ({
+  scene: { backgroundColor: c.screen },
+}));
