@@ -68,6 +68,8 @@ const styles = themedStyles((c) => ({
     paddingHorizontal: 12,
     paddingVertical: 8,
     fontSize: 15,
+    // Set, so the phone's own input colour never draws on the field unreadably.
+    color: c.textStrong,
     borderRadius: 18,
     backgroundColor: c.muted,
     textAlignVertical: 'top',

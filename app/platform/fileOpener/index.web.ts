@@ -4,7 +4,7 @@ import { saveBlobAs } from './saveBlobAs';
 import type { FileOpener } from './types';
 
 export { safeFileName } from './safeFileName';
-export type { FileDescriptor } from './types';
+export type { DownloadOutcome, FileDescriptor } from './types';
 
 export const downloadAndOpen: FileOpener['downloadAndOpen'] = async ({ url, file_name }) => {
   // Signed addresses carry their own authorisation; the session token must not travel with them.
@@ -18,4 +18,5 @@ export const downloadAndOpen: FileOpener['downloadAndOpen'] = async ({ url, file
     title: 'Download started',
     message: `${name} goes to your downloads.`,
   });
+  return 'opened';
 };

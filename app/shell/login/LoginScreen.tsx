@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { LOGINAPPNAME } from '../../lib/branding';
+import { StatusBar } from '../../platform/statusBar';
 import { t } from '../../lib/i18n';
 import { theme } from '../../theme/theme';
 import { LoaderModal } from '../../ui/views/LoaderModal';
@@ -32,6 +33,7 @@ export function LoginScreen() {
 
   return (
     <View style={styles.screen}>
+      <StatusBar icons="dark" />
       <KeyboardAvoidingView
         style={styles.screen}
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}

@@ -28,6 +28,8 @@ const tabScreens: TabScreens = {
 type DrawerParams = { tabs: undefined };
 type TabParams = Record<TabEntry['key'], undefined>;
 
+const NO_BOTTOM_INSET = { bottom: 0 };
+
 const Drawer = createDrawerNavigator<DrawerParams>();
 const Tabs = createBottomTabNavigator<TabParams>();
 
@@ -51,6 +53,8 @@ function TabBar({ navigation }: DrawerScreenProps<DrawerParams, 'tabs'>) {
   return (
     <Tabs.Navigator
       initialRouteName="Home"
+      // The app's root view already keeps everything above the phone's navigation bar.
+      safeAreaInsets={NO_BOTTOM_INSET}
       screenOptions={{
         headerShown: false,
         lazy: true,
