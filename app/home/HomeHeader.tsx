@@ -47,7 +47,8 @@ export function HomeHeader({ greeting, openDrawer }: Props) {
 }
 
 const styles = themedStyles((c) => ({
-  band: { width: '100%' },
+  // The picture's own blue, so the white texts stay readable while it loads or when it cannot.
+  band: { width: '100%', backgroundColor: c.brand },
   bar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   menu: { minWidth: 44, minHeight: 44, justifyContent: 'center', paddingHorizontal: 6 },
   title: { marginLeft: 4, fontSize: 18, fontWeight: '600' },
