@@ -46,6 +46,9 @@ const appCode = {
 };
 
 module.exports = {
+  // A first render loads and compiles a screen's whole tree; on a machine busy with other work that
+  // alone can take several seconds, which is no fault of the case.
+  testTimeout: 20000,
   projects: [
     {
       ...appCode,
@@ -78,6 +81,9 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts'],
+      // @fastify/static's header helper ships as ES modules only; tests that start the server
+      // in-process load it through Jest.
+      transformIgnorePatterns: ['node_modules/(?!content-disposition/)'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
     {

@@ -6,6 +6,8 @@ import {
   type Page,
 } from '@playwright/test';
 
+import { applyNetwork, type NetworkProfile } from './network';
+
 export const CPU_SLOWDOWN = 4;
 export const TOKEN_KEY = '@Larkspur:token';
 const VIEWPORT = { width: 412, height: 870 };
@@ -33,9 +35,14 @@ export type PageSetup = {
   token?: string;
   /** Scripts run in the page before its own code. */
   initScripts?: string[];
+  /** Loopback unless told. */
+  network?: NetworkProfile;
 };
 
-/** A fresh profile (empty cache and storage) with the CPU slowed down before the first byte. */
+/**
+ * A fresh profile (empty cache and storage) with the CPU slowed down, and the network as asked,
+ * before the first byte.
+ */
 export async function openBenchPage(browser: Browser, setup: PageSetup = {}): Promise<BenchPage> {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
   const page = await context.newPage();
@@ -50,6 +57,7 @@ export async function openBenchPage(browser: Browser, setup: PageSetup = {}): Pr
   for (const script of setup.initScripts ?? []) await page.addInitScript(script);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await applyNetwork(cdp, setup.network ?? 'loopback');
   return { context, page, cdp };
 }
 

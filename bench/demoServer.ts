@@ -3,9 +3,18 @@ import path from 'node:path';
 import { createInterface } from 'node:readline';
 
 import type { SeedSizes } from '../server/config/settings';
+import type { HostileEmail, LongPdf } from './benchFixtures';
 import type { HeavyEmail } from './insertHeavyEmail';
 
-export type DemoServer = { url: string; heavyEmail: HeavyEmail; stop(): Promise<void> };
+export type DemoServer = {
+  url: string;
+  heavyEmail: HeavyEmail;
+  hostileEmail: HostileEmail;
+  longPdf: LongPdf;
+  /** Policy groups the first pillar lists. */
+  firstPillarGroups: number;
+  stop(): Promise<void>;
+};
 
 const SEED_TIMEOUT_MS = 10 * 60_000;
 
@@ -15,6 +24,7 @@ export function startDemoServer(
   dataDir: string,
   webRoot: string,
   sizes: SeedSizes,
+  pdfPages: number,
 ): Promise<DemoServer> {
   const child: ChildProcess = spawn(
     process.execPath,
@@ -26,6 +36,7 @@ export function startDemoServer(
       dataDir,
       webRoot,
       JSON.stringify(sizes),
+      String(pdfPages),
     ],
     { cwd: path.resolve(__dirname, '..'), stdio: ['ignore', 'pipe', 'pipe'] },
   );
@@ -48,10 +59,11 @@ export function startDemoServer(
     });
     createInterface({ input: child.stdout! }).on('line', (line) => {
       if (!line.startsWith('{')) return;
-      const message = JSON.parse(line) as { ready?: boolean; url: string; heavyEmail: HeavyEmail };
+      const message = JSON.parse(line) as Omit<DemoServer, 'stop'> & { ready?: boolean };
       if (!message.ready) return;
       clearTimeout(timer);
-      resolve({ url: message.url, heavyEmail: message.heavyEmail, stop });
+      const { ready: _ready, ...server } = message;
+      resolve({ ...server, stop });
     });
   });
 }

@@ -1,4 +1,15 @@
-export const FIGURE_GROUPS = ['startup', 'feed', 'members', 'email', 'groups'] as const;
+export const FIGURE_GROUPS = [
+  'startup',
+  'compression',
+  'lighthouse',
+  'groupsTab',
+  'pdf',
+  'feed',
+  'members',
+  'email',
+  'groups',
+  'android',
+] as const;
 export type FigureGroup = (typeof FIGURE_GROUPS)[number];
 
 /** BENCH_ONLY=startup,feed measures only those groups (for working on one figure); unset, all. */

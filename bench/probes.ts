@@ -111,3 +111,27 @@ export const KEYSTROKE_PROBE = `
     window.__benchEventTimings = null;
   }
 `;
+
+/** Adds up the page's layout shifts that no input caused, as the cumulative layout shift does. */
+export const LAYOUT_SHIFT_PROBE = `
+  window.__benchShifts = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (!entry.hadRecentInput) {
+          const moved = (entry.sources || []).map((source) => {
+            const node = source.node;
+            if (!node) return '?';
+            const element = node.nodeType === 1 ? node : node.parentElement;
+            const label = element && (element.getAttribute('aria-label') || element.getAttribute('data-testid'));
+            return (element ? element.tagName.toLowerCase() : '#text') + (label ? '[' + label + ']' : '') +
+              ' ' + Math.round(source.previousRect.y) + '->' + Math.round(source.currentRect.y);
+          });
+          window.__benchShifts.push({ value: entry.value, start: entry.startTime, moved });
+        }
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  } catch (error) {
+    window.__benchShifts = null;
+  }
+`;

@@ -1,7 +1,9 @@
 /**
  * `npm run bench`: builds the web app and a blank Expo app, seeds a large demo platform and
- * measures start-up, the long feed, the members search, the group ordering and the heavy e-mail
- * side by side under a four times slowed CPU. Prints one table and writes bench/results/.
+ * measures start-up (on loopback and on a mobile network, first and repeat visits), compression,
+ * Lighthouse, the Groups tab, a long PDF, the long feed, the members search, the group ordering,
+ * the heavy e-mail and the Android bundle, side by side under a four times slowed CPU. Prints
+ * one table and writes bench/results/.
  */
 import {
   existsSync,
@@ -21,16 +23,23 @@ import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from '../server/config/settings';
 import { CPU_SLOWDOWN, launchBrowser } from './browser';
 import { startDemoServer, type DemoServer } from './demoServer';
 import { exportWeb } from './exportWeb';
+import { androidBundleFigure } from './figures/androidBundleFigure';
+import { compressionFigure } from './figures/compressionFigure';
 import { emailFigure } from './figures/emailFigure';
 import { feedFigures } from './figures/feedFigures';
 import { groupFixture } from './figures/groupFixture';
 import { groupsFigure } from './figures/groupsFigure';
+import { groupsTabFigures } from './figures/groupsTabFigures';
+import { hostileEmailFigure } from './figures/hostileEmailFigure';
+import { lighthouseFigures } from './figures/lighthouseFigures';
 import { membersFigure } from './figures/membersFigure';
+import { pdfFigures } from './figures/pdfFigures';
 import { startupFigures } from './figures/startupFigures';
 import { HEAVY_EMAIL_TITLE, heavyBody, heavyChain, lastSectionHeading } from './heavyEmailContent';
 import { chosenGroups, FIGURE_GROUPS, type FigureGroup } from './figureGroups';
 import { failedFigure, renderMarkdown, renderTable, type Figure } from './report';
 import type { HeavyEmail } from './insertHeavyEmail';
+import { describeProfile, MOBILE_NETWORK } from './network';
 import { serveDirectory } from './staticServer';
 
 const root = path.resolve(__dirname, '..');
@@ -40,6 +49,9 @@ const SIZES = { members: 5000, feed: 2000, groups: 5000, emails: 4 };
 const GROUPS = { total: 5000, policy: 50 };
 const PAGE_SIZE = 50;
 const STARTUP_RUNS = Number(process.env.BENCH_STARTUP_RUNS ?? 5);
+// A mobile start-up takes seconds; fewer turns keep the run's length in bounds.
+const MOBILE_RUNS = Number(process.env.BENCH_MOBILE_RUNS ?? 3);
+const PDF_PAGES = 200;
 const EMAIL_RUNS = 3;
 const chosen = chosenGroups(process.env.BENCH_ONLY);
 
@@ -127,6 +139,7 @@ async function browserFigures(
   browser: Browser,
   server: DemoServer,
   blankUrl: string,
+  appDist: string,
 ): Promise<Figure[]> {
   const token = await login(server.url);
   const auth = { headers: { Authorization: `Token token=${token}`, Accept: 'application/json' } };
@@ -145,12 +158,103 @@ async function browserFigures(
       'startup',
       'start-up',
       async () =>
-        (await startupFigures(browser, { app: server.url, blank: blankUrl }, token, STARTUP_RUNS))
-          .figures,
+        (
+          await startupFigures(browser, { app: server.url, blank: blankUrl }, token, {
+            loopback: STARTUP_RUNS,
+            mobile: MOBILE_RUNS,
+          })
+        ).figures,
       [
         ['startup.login', 'Start-up to interactive login / blank app', 'x', '<= 1.5 x'],
+        ['startup.loginMobile', 'Mobile: start-up to interactive login / blank', 'x', '<= 1.5 x'],
         ['startup.feed', 'Stored session to first feed card / blank app', 'x', '<= 1.5 x'],
+        ['startup.feedMobile', 'Mobile: first feed card, first visit / blank', 'x', '<= 3 x'],
+        [
+          'startup.feedMobileRepeat',
+          'Mobile: first feed card, repeat visit / blank',
+          'x',
+          '<= 2 x',
+        ],
         ['startup.firstBundle', 'JavaScript before the first screen (gzip)', 'KB', '<= 350 KB'],
+        ['startup.layoutShift', 'Login: layout shift until interactive', '', '<= 0.01'],
+      ],
+    )),
+  );
+  figures.push(
+    ...(await measured(
+      'compression',
+      'compression',
+      async () => [await compressionFigure(server.url, appDist)],
+      [['compression.uncompressedText', 'Text files served uncompressed', '', '<= 0']],
+    )),
+  );
+  figures.push(
+    ...(await measured(
+      'lighthouse',
+      'Lighthouse',
+      () => lighthouseFigures(server.url, blankUrl, token),
+      ['login', 'Home'].flatMap((title): [string, string, string, string][] => [
+        [
+          `lighthouse.${title.toLowerCase()}.performance`,
+          `Lighthouse ${title}: performance`,
+          '',
+          '>= 95',
+        ],
+        [
+          `lighthouse.${title.toLowerCase()}.accessibility`,
+          `Lighthouse ${title}: accessibility`,
+          '',
+          '>= 100',
+        ],
+        [
+          `lighthouse.${title.toLowerCase()}.bestPractices`,
+          `Lighthouse ${title}: best practices`,
+          '',
+          '>= 100',
+        ],
+        [
+          `lighthouse.${title.toLowerCase()}.layoutShift`,
+          `Lighthouse ${title}: layout shift`,
+          '',
+          '<= 0.1',
+        ],
+      ]),
+    )),
+  );
+  figures.push(
+    ...(await measured(
+      'groupsTab',
+      'the Groups tab',
+      () =>
+        groupsTabFigures(browser, {
+          appUrl: server.url,
+          token,
+          listedGroups: server.firstPillarGroups,
+        }),
+      [
+        ['groupsTab.firstRows', 'Groups tab: first rows painted after the tap', 'ms', '<= 300 ms'],
+        ['groupsTab.mountedRows', 'Groups tab: rows mounted, max while scrolling', '', '<= 60'],
+        ['groupsTab.longTasks', 'Groups tab: tasks > 100 ms while scrolling', '', '<= 0'],
+      ],
+    )),
+  );
+  figures.push(
+    ...(await measured(
+      'pdf',
+      'the long PDF',
+      () =>
+        pdfFigures(browser, {
+          appUrl: server.url,
+          token,
+          groupTitle: server.heavyEmail.groupTitle,
+          fileName: server.longPdf.fileName,
+          pages: server.longPdf.pages,
+        }),
+      [
+        ['pdf.firstPage', `PDF of ${PDF_PAGES} pages: first page drawn`, 'ms', '<= 1500 ms'],
+        ['pdf.pagesDrawn', 'PDF: pages drawn at once, max while scrolling', '', '<= 5'],
+        ['pdf.heapRatio', 'PDF: JS heap at the end / first page', 'x', '<= 2 x'],
+        ['pdf.worker', 'PDF: pdf.js workers parsing off the interface', '', '>= 1'],
       ],
     )),
   );
@@ -201,6 +305,21 @@ async function browserFigures(
       [['email.conversationPaint', 'Heavy e-mail: conversation painted', 'ms', '<= 500 ms']],
     )),
   );
+  figures.push(
+    ...(await measured(
+      'email',
+      'the hostile e-mail',
+      async () => [
+        await hostileEmailFigure(browser, {
+          appUrl: server.url,
+          token,
+          groupTitle: server.heavyEmail.groupTitle,
+          bodyKb: Math.round(server.hostileEmail.bodyBytes / 1024),
+        }),
+      ],
+      [['email.hostilePaint', 'Hostile 1 MB e-mail: painted after the tap', 'ms', '<= 800 ms']],
+    )),
+  );
   return figures;
 }
 
@@ -216,6 +335,13 @@ async function main(): Promise<void> {
 
   const builds = await buildApps(serverUrl);
   const { appDist, blankDist } = builds;
+  // A size, not a time: weighed before the browser runs, so its build does not share their CPU.
+  const android = await measured(
+    'android',
+    'the Android bundle',
+    async () => [await androidBundleFigure(root)],
+    [['android.bundle', 'Android bundle (Hermes bytecode)', 'MB', '<= 5 MB']],
+  );
 
   // Whatever was started is stopped again, also when a later step fails or the run is interrupted.
   const stops: (() => unknown)[] = [builds.remove];
@@ -229,18 +355,28 @@ async function main(): Promise<void> {
   process.once('SIGTERM', interrupted);
   let figures: Figure[];
   let heavyEmail: HeavyEmail;
+  let fixtures: Pick<DemoServer, 'longPdf' | 'hostileEmail' | 'firstPillarGroups'>;
   try {
     log(`seeding the demo server (${JSON.stringify(SIZES)}) and adding the heavy e-mail`);
     const dataDir = mkdtempSync(path.join(tmpdir(), 'torvel-bench-data-'));
     stops.push(() => rmSync(dataDir, { recursive: true, force: true }));
-    const server = await startDemoServer(SERVER_PORT, dataDir, appDist, SIZES);
+    const server = await startDemoServer(SERVER_PORT, dataDir, appDist, SIZES, PDF_PAGES);
     stops.push(server.stop);
     heavyEmail = server.heavyEmail;
+    fixtures = {
+      longPdf: server.longPdf,
+      hostileEmail: server.hostileEmail,
+      firstPillarGroups: server.firstPillarGroups,
+    };
     const blank = await serveDirectory(blankDist, BLANK_PORT);
     stops.push(blank.close);
     const browser = await launchBrowser();
     stops.push(() => browser.close());
-    figures = [...(await browserFigures(browser, server, blank.url)), ...groups];
+    figures = [
+      ...(await browserFigures(browser, server, blank.url, appDist)),
+      ...groups,
+      ...android,
+    ];
   } finally {
     process.off('SIGINT', interrupted);
     process.off('SIGTERM', interrupted);
@@ -259,12 +395,13 @@ async function main(): Promise<void> {
   const base = chosen.size === FIGURE_GROUPS.length ? 'latest' : `only-${[...chosen].join('-')}`;
   const setting =
     `Measured ${when.slice(0, 16).replace('T', ' ')} UTC with \`npm run bench\` on ${cpus()[0]?.model ?? 'an unknown CPU'}, ` +
-    `headless Chromium, CPU slowed ${CPU_SLOWDOWN}x; demo server seeded with ${SIZES.feed} feed entries, ` +
-    `${SIZES.members} members, ${SIZES.groups} groups and a ${Math.round(heavyEmail.bodyBytes / 1024)} KB e-mail ` +
+    `headless Chromium, CPU slowed ${CPU_SLOWDOWN}x, on loopback and on a ${describeProfile('mobile')} where a figure says so; ` +
+    `Lighthouse 12 with its own simulated mobile throttling; demo server seeded with ${SIZES.feed} feed entries, ` +
+    `${SIZES.members} members, ${SIZES.groups} groups (${fixtures.firstPillarGroups} policy groups listed in the first pillar), a ${Math.round(fixtures.hostileEmail.bodyBytes / 1024)} KB hostile e-mail, a ${fixtures.longPdf.pages}-page PDF (${Math.round(fixtures.longPdf.bytes / 1024)} KB) and a ${Math.round(heavyEmail.bodyBytes / 1024)} KB e-mail ` +
     `("${HEAVY_EMAIL_TITLE}") with ${heavyEmail.chain} earlier messages.`;
   writeFileSync(
     path.join(resultsDir, `${base}.json`),
-    `${JSON.stringify({ measuredAt: when, cpuSlowdown: CPU_SLOWDOWN, seed: SIZES, groups: GROUPS, heavyEmail, figures }, null, 2)}\n`,
+    `${JSON.stringify({ measuredAt: when, cpuSlowdown: CPU_SLOWDOWN, mobileNetwork: MOBILE_NETWORK, seed: SIZES, groups: GROUPS, heavyEmail, ...fixtures, figures }, null, 2)}\n`,
   );
   writeFileSync(path.join(resultsDir, `${base}.md`), renderMarkdown(figures, setting));
   log(`wrote ${path.relative(root, resultsDir)}/${base}.json and ${base}.md`);

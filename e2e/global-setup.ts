@@ -3,6 +3,8 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { precompressWebBuild } from '../server/http/precompress';
+
 const root = path.resolve(__dirname, '..');
 
 async function waitForServer(url: string, server: ChildProcess, seconds: number): Promise<void> {
@@ -37,6 +39,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
         TMPDIR: mkdtempSync(path.join(tmpdir(), 'torvel-metro-')),
       },
     });
+    precompressWebBuild(webDist);
   }
   const dataDir = mkdtempSync(path.join(tmpdir(), 'torvel-e2e-'));
   const server = spawn('npx', ['tsx', 'server/index.ts', '--reset', '--port', String(port)], {

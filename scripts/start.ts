@@ -5,6 +5,8 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { precompressWebBuild } from '../server/http/precompress';
+
 const root = path.resolve(__dirname, '..');
 const args = process.argv.slice(2);
 const portFlag = args.indexOf('--port');
@@ -27,6 +29,7 @@ if (!args.includes('--no-build')) {
       TMPDIR: mkdtempSync(path.join(tmpdir(), 'torvel-metro-')),
     },
   });
+  precompressWebBuild(webRoot);
 }
 
 const server = spawn(

@@ -1,4 +1,6 @@
 import fs from 'node:fs';
+import { constants as zlib } from 'node:zlib';
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, {
@@ -185,6 +187,14 @@ export async function createServer(options: ServerOptions): Promise<TorvelServer
 
   await app.register(
     async (api) => {
+      // Replies are JSON made per request: compressed as they go, at a level that costs the
+      // server little (the groups list is 2 MB of JSON on a large platform). Files and the web
+      // app are outside this scope; the app's files come compressed at build time.
+      await api.register(compress, {
+        encodings: ['br', 'gzip'],
+        threshold: 1024,
+        brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 4 } },
+      });
       api.addHook('onRequest', async (request) => {
         if (request.routeOptions.config.public) return;
         const token = tokenFromAuthorization(request.headers.authorization);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -62,6 +62,17 @@ function renderAgenda(reply: () => Promise<Response>) {
 
 const eventCard = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title},`) });
 const fill = (title: string) => StyleSheet.flatten(eventCard(title).props.style).backgroundColor;
+
+type MonthCalendarModule = typeof import('./MonthCalendar');
+let monthCalendar: MonthCalendarModule;
+
+// The month view's calendar library is large; loading and drawing it once here, with a generous
+// time limit, keeps that cost out of the case that opens it.
+beforeAll(() => {
+  monthCalendar = jest.requireActual<MonthCalendarModule>('./MonthCalendar');
+  render(monthCalendar.renderMonthCalendar({ selected: today, marks: {}, onSelect: () => {} }));
+  screen.unmount();
+}, 60000);
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -155,7 +166,7 @@ describe('AgendaTab', () => {
     await screen.findByText('Board meeting');
     fireEvent.press(screen.getByRole('button', { name: 'Open month view' }));
     expect(screen.getByLabelText('Loading the month')).toBeTruthy();
-    await act(async () => arrive(jest.requireActual('./MonthCalendar')));
+    await act(async () => arrive(monthCalendar));
     expect(screen.getByTestId('month-calendar')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Next week' })).toBeNull();
     const target = addDays(today, 7);

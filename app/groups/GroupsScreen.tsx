@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { asArray, asText } from '../lib/guards';
 import { useSceneNavigation } from '../navigation/useSceneNavigation';
@@ -10,6 +10,7 @@ import { isFailed } from '../ui/loading/loadStatus';
 import { clearStreamElements, selectStream } from '../state/actions';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import type { Pillar, Stream } from '../state/types';
+import { groupListSections, type GroupListSection } from './groupListSections';
 import { GroupRow } from './GroupRow';
 import { PillarDialog } from './PillarDialog';
 import { splitGroups } from './splitGroups';
@@ -75,30 +76,34 @@ export function GroupsScreen({ openDrawer }: Props) {
       </>
     );
   } else if (groups.length > 0) {
-    const { mine, others } = splitGroups(groups);
     body = (
       <>
         {pickerRow}
-        <ScrollView contentContainerStyle={styles.sections}>
-          <Text accessibilityRole="header" style={styles.heading}>
-            My Groups
-          </Text>
-          {mine.length > 0 ? (
-            mine.map((group, index) => (
-              <GroupRow key={`${String(group.id)}-${index}`} group={group} onOpen={selectgroup} />
-            ))
-          ) : (
-            <View style={styles.emptyBox}>
-              <Text style={styles.emptyText}>Not subscribed to any Group</Text>
-            </View>
+        <SectionList<Stream, GroupListSection>
+          sections={groupListSections(splitGroups(groups))}
+          // The list puts the section's key in front; a pillar may list the same group twice.
+          keyExtractor={(group, index) => `${String(group.id)}-${index}`}
+          renderItem={({ item }) => <GroupRow group={item} onOpen={selectgroup} />}
+          renderSectionHeader={({ section }) => (
+            <Text accessibilityRole="header" style={styles.heading}>
+              {section.title}
+            </Text>
           )}
-          <Text accessibilityRole="header" style={styles.heading}>
-            Other Groups
-          </Text>
-          {others.map((group, index) => (
-            <GroupRow key={`${String(group.id)}-${index}`} group={group} onOpen={selectgroup} />
-          ))}
-        </ScrollView>
+          renderSectionFooter={({ section }) =>
+            section.data.length === 0 && section.emptyText ? (
+              <View style={styles.emptyBox}>
+                <Text style={styles.emptyText}>{section.emptyText}</Text>
+              </View>
+            ) : null
+          }
+          stickySectionHeadersEnabled={false}
+          contentContainerStyle={styles.sections}
+          // A pillar may hold thousands of groups: about two screens of rows are mounted at a
+          // time, drawn a screen at a time, so the tab opens and scrolls without long tasks.
+          initialNumToRender={12}
+          maxToRenderPerBatch={12}
+          windowSize={3}
+        />
       </>
     );
   } else if (pillarsStatus === 'loading' || groupsStatus === 'loading') {

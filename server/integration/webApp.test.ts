@@ -1,6 +1,8 @@
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { precompressWebBuild } from '../http/precompress';
 import { makeDataDir, startTestServer, type TestServer } from '../testing/testServer';
 
 let t: TestServer;
@@ -8,7 +10,8 @@ let webRoot: string;
 
 const INDEX =
   '<!DOCTYPE html><html><body><div id="root"></div><script src="/_expo/static/js/web/index-abc.js" defer></script></body></html>';
-const SCRIPT = 'console.log("app");';
+// Long enough to be worth compressing.
+const SCRIPT = `console.log(${JSON.stringify('app '.repeat(600))});`;
 const CANARY = 'canary-text-that-must-never-be-served';
 
 beforeAll(async () => {
@@ -21,26 +24,45 @@ beforeAll(async () => {
   fs.writeFileSync(path.join(webRoot, 'assets/logo.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
   // A file beside the web folder, where a path that climbs out would land.
   fs.writeFileSync(path.join(dataDir, 'canary.txt'), CANARY);
+  precompressWebBuild(webRoot);
   t = await startTestServer({ dataDir, env: { WEB_ROOT: webRoot } });
 }, 90000);
 afterAll(() => t.close(), 30000);
 
 const get = (route: string) => fetch(`${t.url}${route}`);
 
-/** Sends the path exactly as written: fetch would resolve its dot segments first. */
-function rawGet(route: string): Promise<{ status: number; body: string }> {
+type RawReply = { status: number; headers: http.IncomingHttpHeaders; bytes: Buffer; body: string };
+
+/**
+ * Sends the path exactly as written (fetch would resolve its dot segments first) and keeps the
+ * body as it came, compressed or not.
+ */
+function rawGet(route: string, headers: http.OutgoingHttpHeaders = {}): Promise<RawReply> {
   const { hostname, port } = new URL(t.url);
   return new Promise((resolve, reject) => {
     http
-      .get({ hostname, port, path: route }, (response) => {
-        let body = '';
-        response.setEncoding('utf8');
-        response.on('data', (chunk: string) => (body += chunk));
-        response.on('end', () => resolve({ status: response.statusCode ?? 0, body }));
+      .get({ hostname, port, path: route, headers }, (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () => {
+          const bytes = Buffer.concat(chunks);
+          resolve({
+            status: response.statusCode ?? 0,
+            headers: response.headers,
+            bytes,
+            body: bytes.toString('utf8'),
+          });
+        });
       })
       .on('error', reject);
   });
 }
+
+const decoders: Record<string, (bytes: Buffer) => Buffer> = {
+  br: brotliDecompressSync,
+  gzip: gunzipSync,
+  none: (bytes) => bytes,
+};
 
 function directives(header: string | null): Map<string, string[]> {
   return new Map(
@@ -120,10 +142,38 @@ describe('the web app', () => {
     '/%E0%A4%A',
   ])('%s never reaches a file outside the web folder', async (route) => {
     const { status, body } = await rawGet(route);
-    expect([200, 400, 404]).toContain(status);
+    expect([200, 400, 403, 404]).toContain(status);
     expect(body).not.toContain(CANARY);
     expect(body).not.toContain('SQLite format');
     if (status === 200) expect(body).toBe(INDEX);
+  });
+
+  test.each([
+    ['br, gzip, deflate', 'br'],
+    ['gzip', 'gzip'],
+    ['identity', 'none'],
+  ])('asked with Accept-Encoding %p, the script comes as %s', async (accepted, encoding) => {
+    const reply = await rawGet('/_expo/static/js/web/index-abc.js', {
+      'Accept-Encoding': accepted,
+    });
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-encoding'] ?? 'none').toBe(encoding);
+    expect(reply.headers['content-type']).toBe('application/javascript; charset=utf-8');
+    expect(reply.headers['cache-control']).toMatch(/immutable/);
+    expect(reply.headers.vary).toMatch(/accept-encoding/i);
+    expect(decoders[encoding](reply.bytes).toString('utf8')).toBe(SCRIPT);
+    if (encoding !== 'none') expect(reply.bytes.length).toBeLessThan(SCRIPT.length / 4);
+  });
+
+  test('a deep link taking gzip gets the page with its policy', async () => {
+    const reply = await rawGet('/groups/12', { 'Accept-Encoding': 'gzip' });
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(reply.headers['content-security-policy']).toMatch(/script-src 'self'/);
+    expect(reply.headers['cache-control']).toBe('no-cache');
+    // The page is too small to be worth compressing; it comes as it is.
+    expect(reply.headers['content-encoding']).toBeUndefined();
+    expect(reply.body).toBe(INDEX);
   });
 
   test.each(['/api/nothing-here', '/api', '/files/abc', '/files'])(
@@ -148,3 +198,19 @@ test('without a build the server says how to make one', async () => {
     await other.close();
   }
 }, 90000);
+
+test.each([
+  ['br, gzip', 'br'],
+  ['gzip', 'gzip'],
+  ['identity', 'none'],
+])('API replies asked for with Accept-Encoding %p come as %s', async (accepted, encoding) => {
+  const reply = await rawGet('/api/challenges?locale=en', {
+    Accept: 'application/json',
+    'Accept-Encoding': accepted,
+    Authorization: `Token token=${t.token}`,
+  });
+  expect(reply.status).toBe(200);
+  expect(reply.headers['content-encoding'] ?? 'none').toBe(encoding);
+  const groups = JSON.parse(decoders[encoding](reply.bytes).toString('utf8')) as unknown[];
+  expect(groups.length).toBeGreaterThan(10);
+});

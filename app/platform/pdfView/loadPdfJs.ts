@@ -3,15 +3,17 @@ type PdfJs = typeof import('pdfjs-dist/legacy/build/pdf.mjs');
 let pdfJs: Promise<PdfJs> | null = null;
 
 /**
- * pdf.js, fetched on first use so it stays out of the first bundle. Its worker code runs on the
- * main thread ("fake worker"): Metro cannot emit a separate worker file.
+ * pdf.js, fetched on first use so it stays out of the first bundle. Documents are parsed in a
+ * worker of the build's own (the bundler emits it as a file of the app, which the page policy
+ * allows), so a long document does not hold up the interface. The worker's code downloads
+ * while the library does, not after it.
  */
 export function loadPdfJs(): Promise<PdfJs> {
-  pdfJs ??= Promise.all([
-    import('pdfjs-dist/legacy/build/pdf.mjs'),
-    import('pdfjs-dist/legacy/build/pdf.worker.mjs'),
-  ]).then(([library, worker]) => {
-    (globalThis as { pdfjsWorker?: unknown }).pdfjsWorker = worker;
+  pdfJs ??= new Promise<Worker>((resolve) =>
+    resolve(new Worker(new URL('./pdfWorker', import.meta.url), { name: 'pdf.js' })),
+  ).then(async (worker) => {
+    const library = await import('pdfjs-dist/legacy/build/pdf.mjs');
+    library.GlobalWorkerOptions.workerPort ??= worker;
     return library;
   });
   pdfJs.catch(() => {

@@ -117,7 +117,8 @@ const styles = themedStyles((c) => ({
     paddingVertical: 40,
   },
   brand: { alignItems: 'center', marginTop: 24 },
-  logo: { width: 180, height: 120 },
+  // The logo is square: a box of its own shape draws it as large as before, undistorted.
+  logo: { width: 120, height: 120 },
   appName: { marginTop: 12, fontSize: 20, fontWeight: '600', color: c.brandText },
   form: { marginVertical: 32 },
   button: { marginTop: 24, paddingVertical: 14, borderRadius: 4, alignItems: 'center' },
