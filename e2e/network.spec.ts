@@ -80,6 +80,7 @@ test.describe('without a network', () => {
       timeout: 30_000,
     });
     await expect(page.getByText('You are offline')).toBeVisible();
+    await shot(page, 'network-feed-offline');
     await page.context().setOffline(false);
     await expect(page.getByTestId('home-feed')).toBeVisible();
     await expect(page.getByText('You are offline')).toHaveCount(0);
