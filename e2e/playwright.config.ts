@@ -4,7 +4,7 @@ import { chromiumPath } from './chromiumPath';
 
 export default defineConfig({
   testDir: '.',
-  testMatch: '*.spec.ts',
+  testMatch: '*.e2e.ts',
   globalSetup: require.resolve('./global-setup'),
   timeout: 90_000,
   expect: { timeout: 15_000 },
@@ -38,6 +38,6 @@ export default defineConfig({
   // screen is checked for accessibility, contrast included, light and dark.
   projects: [
     { name: 'light', use: { colorScheme: 'light' } },
-    { name: 'dark', use: { colorScheme: 'dark' }, testMatch: 'themes.spec.ts' },
+    { name: 'dark', use: { colorScheme: 'dark' }, testMatch: 'themes.e2e.ts' },
   ],
 });
