@@ -5,6 +5,7 @@ import { ApiClient } from '../api/ApiClient';
 import { reportRefusedToken } from '../api/sessionEvents';
 import { clearToken, getToken } from '../api/tokenStore';
 import { hideSplash } from '../platform/splash';
+import { StatusBar } from '../platform/statusBar';
 import AppRoot from './AppRoot';
 
 // The real provider waits for a native layout pass that the test renderer never makes.
@@ -103,5 +104,12 @@ describe('AppRoot', () => {
     await launch();
     fireEvent.press(screen.getByRole('button', { name: 'Finish' }));
     expect(appShown()).toBe(true);
+  });
+
+  test('the signed-in screens ask for light status bar icons over their blue headers', async () => {
+    await AsyncStorage.setItem('APP_COUNT', '111');
+    await launch();
+    expect(appShown()).toBe(true);
+    expect(screen.UNSAFE_getByType(StatusBar).props.icons).toBe('light');
   });
 });
