@@ -26,6 +26,7 @@ export function DocumentRepository({ streamId, group, openFile }: Props) {
       onSelectBucket={listing.selectBucket}
       onOpen={(entry) => void listing.openEntry(entry)}
       onGoTo={listing.goTo}
+      keptKeys={listing.keptKeys}
     />
   );
 }

@@ -10,7 +10,7 @@ type Props = { element: UnknownRecord; onBack(): void };
 /** A group e-mail opened from the feed: loaded by its group and id, then shown as a thread. */
 export function HomeGroupEmail({ element, onBack }: Props) {
   const { state, retry } = useGroupEmail(element.group_id, element.email_id);
-  if (state.status === 'loaded') return <ConversationView topic={state.data} />;
+  if (state.status === 'loaded') return <ConversationView topic={state.data.value} />;
   return (
     <PendingScreen
       title="Conversation"

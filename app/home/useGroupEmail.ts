@@ -1,13 +1,18 @@
-import { loadJson } from '../api/callApi';
 import { expectRecord } from '../api/replyShapes';
 import type { UnknownRecord } from '../lib/guards';
-import { Load, useLoad } from '../ui/loading/useLoad';
+import { checkOf, Kept, useKeptLoad } from '../ui/kept/useKeptLoad';
+import type { Load } from '../ui/loading/useLoad';
 
-/** Loads one group e-mail for the feed's detail screen; an error record is a failed load. */
-export function useGroupEmail(groupId: unknown, emailId: unknown): Load<UnknownRecord> {
-  return useLoad(`groupEmail:${String(groupId)}:${String(emailId)}`, async (signal) => {
-    const email = expectRecord(await loadJson('getGroupEmail', [groupId, emailId], { signal }));
-    if (email.id === undefined) throw new Error('An e-mail without an id');
-    return email;
-  });
+const readEmail = checkOf((body: unknown): UnknownRecord => {
+  const email = expectRecord(body);
+  if (email.id === undefined) throw new Error('An e-mail without an id');
+  return email;
+});
+
+/**
+ * Loads one group e-mail for the feed's detail screen, its kept copy first; an error record is a
+ * failed load.
+ */
+export function useGroupEmail(groupId: unknown, emailId: unknown): Load<Kept<UnknownRecord>> {
+  return useKeptLoad('getGroupEmail', [groupId, emailId], readEmail);
 }

@@ -17,10 +17,11 @@ export function PollHost({ groupId, pollId, afterVote }: Props) {
   if (state.status === 'loaded') {
     return (
       <PollView
-        poll={state.data}
+        poll={state.data.value}
         user_profile={user_profile}
         commentsOn={commentsOn}
         submitVote={submitVote}
+        kept={{ source: state.data.source, fetchedAt: state.data.fetchedAt }}
       />
     );
   }

@@ -1,11 +1,11 @@
 import { useCallback, useState } from 'react';
 
 import { ApiClient } from '../api/ApiClient';
-import { loadJson } from '../api/callApi';
 import { readJson } from '../api/readJson';
-import { RequestFailure } from '../api/requestFailure';
 import { showNotice } from '../platform/notices';
-import { LoadState, useLoad } from '../ui/loading/useLoad';
+import { Kept, useKeptLoad } from '../ui/kept/useKeptLoad';
+import { refuseOffline } from '../ui/kept/refuseOffline';
+import type { LoadState } from '../ui/loading/useLoad';
 import type { Id } from '../state/types';
 import { markPollsStale } from './pollsFreshness';
 import { Poll, readPoll } from './readPoll';
@@ -13,21 +13,10 @@ import { Poll, readPoll } from './readPoll';
 export type SubmitVote = (groupId: unknown, pollId: Id, answerId: Id) => Promise<boolean>;
 
 export type PollLoad = {
-  state: LoadState<Poll>;
+  state: LoadState<Kept<Poll>>;
   reload: () => void;
   submitVote: SubmitVote;
 };
-
-async function requestPoll(groupId: unknown, pollId: unknown, signal: AbortSignal): Promise<Poll> {
-  try {
-    const poll = readPoll(await loadJson('getPoll', [groupId, pollId], { signal }));
-    if (!poll) throw new RequestFailure('badReply');
-    return poll;
-  } catch (error) {
-    console.warn(' Network error');
-    throw error;
-  }
-}
 
 /** The accepted poll, or null for a failed request, an error status or an error record. */
 async function sendVote(groupId: unknown, pollId: Id, answerId: Id): Promise<Poll | null> {
@@ -53,16 +42,22 @@ export function acceptVote(
 
 /** Loads one poll and sends votes for it; `afterVote` hears of each accepted vote first. */
 export function usePoll(groupId: unknown, pollId: unknown, afterVote?: () => void): PollLoad {
-  const load = useLoad(`poll:${String(groupId)}:${String(pollId)}`, (signal) =>
-    requestPoll(groupId, pollId, signal),
+  const load = useKeptLoad('getPoll', [groupId, pollId], readPoll);
+  const shown = load.state.status === 'loaded' ? load.state.data : null;
+  // The poll the server sent back for an accepted vote stands until the poll is loaded again.
+  const [voted, setVoted] = useState<{ from: Kept<Poll> | null; poll: Poll } | null>(null);
+  const state: LoadState<Kept<Poll>> =
+    voted && shown && voted.from === shown
+      ? { status: 'loaded', data: { ...shown, value: voted.poll, source: 'fresh' } }
+      : load.state;
+  const replacePoll = useCallback(
+    (updated: Poll) => setVoted({ from: shown, poll: updated }),
+    [shown],
   );
-  // The poll as the server gave it back after a vote, in place of the loaded one.
-  const [voted, setVoted] = useState<Poll | null>(null);
-  const state: LoadState<Poll> =
-    voted && load.state.status === 'loaded' ? { status: 'loaded', data: voted } : load.state;
 
   const submitVote = useCallback<SubmitVote>(
     async (voteGroupId, votePollId, answerId) => {
+      if (refuseOffline('vote')) return false;
       const updated = await sendVote(voteGroupId, votePollId, answerId);
       if (!updated) {
         showNotice({
@@ -72,10 +67,10 @@ export function usePoll(groupId: unknown, pollId: unknown, afterVote?: () => voi
         });
         return false;
       }
-      acceptVote(updated, afterVote, setVoted);
+      acceptVote(updated, afterVote, replacePoll);
       return true;
     },
-    [afterVote],
+    [afterVote, replacePoll],
   );
 
   return { state, reload: load.retry, submitVote };

@@ -9,3 +9,6 @@ jest.mock('react-native-reanimated', () => jest.requireActual('react-native-rean
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// Kept replies live in AsyncStorage; each test starts with none from the one before.
+beforeEach(() => mockAsyncStorage.clear());
