@@ -6,7 +6,6 @@ import { AgendaView } from './AgendaView';
 
 export function AgendaTab({ openDrawer }: { openDrawer: () => void }) {
   const events = useAppSelector((state) => state.events);
-  const user_profile = useAppSelector((state) => state.user_profile);
   const dispatch = useAppDispatch();
   const requested = useRef(false);
   // Loaded once, before the tab first paints; the tab then lives as long as the tab view.
@@ -17,5 +16,5 @@ export function AgendaTab({ openDrawer }: { openDrawer: () => void }) {
       // getEvents has logged it; the agenda shows "No events" with whatever the store holds.
     });
   }, [dispatch]);
-  return <AgendaView events={events} user_profile={user_profile} openDrawer={openDrawer} />;
+  return <AgendaView events={events} openDrawer={openDrawer} />;
 }

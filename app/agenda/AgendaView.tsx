@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import type { UnknownRecord } from '../shell/guards';
 import { t } from '../shell/i18n';
+import { asRecordId } from '../shell/navigation/recordId';
 import { useSceneNavigation } from '../shell/navigation/useSceneNavigation';
 import { ScreenHeader } from '../shell/views/ScreenHeader';
 import { AgendaCalendar } from './AgendaCalendar';
@@ -15,11 +16,10 @@ import { createStyles } from '../shell/styles';
 
 type Props = {
   events: unknown;
-  user_profile: unknown;
   openDrawer: () => void;
 };
 
-export function AgendaView({ events, user_profile, openDrawer }: Props) {
+export function AgendaView({ events, openDrawer }: Props) {
   const navigation = useSceneNavigation();
   const [today] = useState(todayKey);
   const [selected, setSelected] = useState(today);
@@ -29,8 +29,11 @@ export function AgendaView({ events, user_profile, openDrawer }: Props) {
   const rows = useMemo(() => dayRows(items, selected), [items, selected]);
 
   const openEvent = useCallback(
-    (event: UnknownRecord) => navigation.open('eventshow', { selectedEvent: event, user_profile }),
-    [navigation, user_profile],
+    (event: UnknownRecord) => {
+      const eventId = asRecordId(event.id);
+      if (eventId) navigation.open('eventshow', { eventId });
+    },
+    [navigation],
   );
   const chooseDay = useCallback((day: string) => {
     setSelected(day);

@@ -1,20 +1,76 @@
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { DocumentPane, useAttachmentOpener } from '../shell/fileOpening';
-import { asRecord } from '../shell/guards';
+import { asText } from '../shell/guards';
 import { useSceneNavigation, useSceneParams } from '../shell/navigation/useSceneNavigation';
+import { NotFoundView } from '../shell/views/NotFoundView';
+import { PendingScreen } from '../shell/views/PendingScreen';
 import { ScreenHeader } from '../shell/views/ScreenHeader';
+import { getEvents } from '../state/actions';
+import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { EventDetailsBody } from './EventDetailsBody';
+import { findCalendarEvent } from './findCalendarEvent';
 import { createStyles } from '../shell/styles';
 
+export const EVENT_FAILED_TEXT = 'The event could not be loaded.';
+
+type CalendarLoad = 'loading' | 'failed' | 'done';
+
+/** The event named by its id: from the agenda's calendar in the store, loaded first when absent. */
+function useCalendarEvent(eventId: number) {
+  const dispatch = useAppDispatch();
+  const found = useAppSelector((state) => findCalendarEvent(state.events, eventId));
+  // An event the store already holds shows at once; otherwise the calendar is asked for afresh.
+  const [load, setLoad] = useState<CalendarLoad>(found ? 'done' : 'loading');
+
+  useEffect(() => {
+    if (load !== 'loading') return;
+    dispatch(getEvents()).then(
+      () => setLoad('done'),
+      () => setLoad('failed'),
+    );
+  }, [dispatch, load]);
+
+  return {
+    event: found ?? null,
+    loading: load === 'loading',
+    // The calendar came and has no such event: it does not exist or is not the member's.
+    missing: load === 'done' && found === null,
+    retry: () => setLoad('loading'),
+  };
+}
+
 export function EventDetails() {
-  const { selectedEvent } = useSceneParams<'eventshow'>();
+  const { eventId } = useSceneParams<'eventshow'>();
   const navigation = useSceneNavigation();
+  const { event, loading, missing, retry } = useCalendarEvent(eventId);
   const { resource, spinner, openFile, clearResource, onPdfLoaded, onPdfFailed } =
     useAttachmentOpener();
+  const title = event ? asText(event.title) : '';
+  const { setTitle } = navigation;
+
+  useEffect(() => {
+    if (title) setTitle(title);
+  }, [setTitle, title]);
 
   // The back arrow first leaves an open document, then the screen.
   const conditionalPop = () => (resource ? clearResource() : navigation.back());
+
+  if (!event) {
+    if (missing) return <NotFoundView onHome={navigation.openTabView} />;
+    return (
+      <PendingScreen
+        title="Meeting Details"
+        onBack={navigation.back}
+        failed={!loading}
+        failedText={EVENT_FAILED_TEXT}
+        retryLabel="Retry"
+        onRetry={retry}
+        loadingLabel="Loading"
+      />
+    );
+  }
 
   return (
     <View style={styles.screen}>
@@ -27,7 +83,7 @@ export function EventDetails() {
           onError={onPdfFailed}
         />
       ) : (
-        <EventDetailsBody event={asRecord(selectedEvent)} openFile={openFile} />
+        <EventDetailsBody event={event} openFile={openFile} />
       )}
     </View>
   );

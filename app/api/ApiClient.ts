@@ -62,6 +62,8 @@ export const ApiClient = {
     call(() => send(challenge(streamId, `group_emails/${segment(emailId)}`), 'GET')),
   getHomePublicStreams: (page: number) =>
     send(`${api('home_activity_streams')}?${query({ page, per_page: 50 })}`, 'GET'),
+  getHomeActivityStream: (entryId: unknown) =>
+    call(() => send(api(`home_activity_streams/${segment(entryId)}`), 'GET')),
   getPolls: () => send(api('home_public_polls'), 'GET'),
   getPoll: (streamId: unknown, questionId: unknown) =>
     call(() => send(challenge(streamId, `questions/${segment(questionId)}`), 'GET')),

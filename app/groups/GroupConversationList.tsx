@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { FlatList, Text } from 'react-native';
 
 import type { AttachmentDescriptor } from '../shell/fileOpening';
+import { asRecordId } from '../shell/navigation/recordId';
 import { useSceneNavigation } from '../shell/navigation/useSceneNavigation';
 import { selectStreamElement } from '../state/actions';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
@@ -17,13 +18,17 @@ type Props = { openFile: (file: AttachmentDescriptor) => void };
 export function GroupConversationList({ openFile }: Props) {
   const loading = useAppSelector((state) => state.loader);
   const elements = useAppSelector((state) => state.streamElements);
+  const selectedStream = useAppSelector((state) => state.selectedStream);
   const emails = useMemo(() => groupEmails(elements), [elements]);
   const dispatch = useAppDispatch();
   const navigation = useSceneNavigation();
 
   const readMore = (email: StreamElement) => {
+    const groupId = asRecordId(selectedStream);
+    const emailId = asRecordId(email.id);
+    if (!groupId || !emailId) return;
     dispatch(selectStreamElement(email));
-    navigation.open('activityContent', { element: email });
+    navigation.open('activityContent', { groupId, emailId });
   };
 
   return (

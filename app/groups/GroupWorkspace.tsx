@@ -1,55 +1,98 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { DocumentPane, useAttachmentOpener } from '../shell/fileOpening';
 import { asText } from '../shell/guards';
 import { useSceneNavigation, useSceneParams } from '../shell/navigation/useSceneNavigation';
 import { themeColor } from '../shell/theme';
+import { NotFoundView } from '../shell/views/NotFoundView';
+import { PendingScreen } from '../shell/views/PendingScreen';
 import { ScreenHeader } from '../shell/views/ScreenHeader';
-import { useAppSelector } from '../state/hooks';
+import type { Stream } from '../state/types';
 import { DocumentRepository } from './DocumentRepository';
+import { DEFAULT_BUCKET, DocumentLocation } from './documentLocation';
 import { GroupConversationList } from './GroupConversationList';
 import { GroupEventsList } from './GroupEventsList';
 import { groupInitials } from './groupInitials';
 import { GroupMembersList } from './GroupMembersList';
 import { handleEmail } from './handleEmail';
-import { moderatorAddress, selectedGroup } from './selectedGroup';
+import { useRepositoryPdf } from './useRepositoryPdf';
+import { moderatorAddress } from './selectedGroup';
+import { useWorkspaceGroup } from './useWorkspaceGroup';
 import { WorkspaceTabs } from './WorkspaceTabs';
-import {
-  initialWorkspaceView,
-  WorkspaceCommand,
-  WorkspaceTab,
-  workspaceStep,
-} from './workspaceState';
+import { WorkspaceCommand, workspaceStep } from './workspaceState';
 import { createStyles } from '../shell/styles';
+
+export const GROUP_FAILED_TEXT = 'The group could not be loaded.';
 
 /** The scene of one group: its badge, title and four tabs, or a PDF opened from them. */
 export function GroupWorkspace() {
-  const { streamId } = useSceneParams<'showStreamTab'>();
+  const params = useSceneParams<'showStreamTab'>();
+  const { streamId, tab } = params;
   const navigation = useSceneNavigation();
-  const group = useAppSelector((state) => selectedGroup(state.streams.data, state.selectedStream));
+  const { load, retry } = useWorkspaceGroup(streamId);
   const opener = useAttachmentOpener();
-  const [tab, setTab] = useState<WorkspaceTab>(initialWorkspaceView.tab);
+  const start: DocumentLocation = {
+    bucket: params.bucket ?? DEFAULT_BUCKET,
+    folders: params.folders ?? [],
+  };
+  const pdf = useRepositoryPdf(streamId, params.file, start.bucket, opener.openFile);
+  const title = load.status === 'found' ? asText(load.group.title) : '';
+  const { setTitle, setParams, open } = navigation;
+
+  useEffect(() => {
+    if (title) setTitle(title);
+  }, [setTitle, title]);
+
+  const onLocation = useCallback(
+    (location: DocumentLocation) =>
+      setParams({ bucket: location.bucket, folders: location.folders }),
+    [setParams],
+  );
+  const openPdf = useCallback(
+    (file: string, location: DocumentLocation) =>
+      open('showStreamTab', {
+        streamId,
+        tab: 'documents',
+        bucket: location.bucket,
+        folders: location.folders,
+        file,
+      }),
+    [open, streamId],
+  );
 
   const run = (command: WorkspaceCommand) => {
+    // A repository PDF is a screen of its own: back returns to the folder it was opened from.
+    if (params.file) {
+      navigation.back();
+      return;
+    }
     const step = workspaceStep({ tab, document: opener.resource }, command);
-    setTab(step.view.tab);
+    if (step.view.tab !== tab) setParams({ tab: step.view.tab, bucket: undefined, folders: [] });
     if (step.effect === 'closeDocument') opener.clearResource();
     else if (step.effect === 'leaveScene') navigation.back();
   };
   const back = () => run({ type: 'back' });
 
-  if (!group) {
+  if (load.status === 'missing' || pdf.load === 'missing') {
+    return <NotFoundView onHome={navigation.openTabView} />;
+  }
+  if (load.status !== 'found' || pdf.load === 'failed') {
     return (
-      <View style={styles.screen}>
-        <ScreenHeader title="" left="back" onLeft={back} />
-        <Text style={styles.gone}>This group is no longer available.</Text>
-      </View>
+      <PendingScreen
+        title=""
+        onBack={back}
+        failed={load.status === 'failed' || pdf.load === 'failed'}
+        failedText={GROUP_FAILED_TEXT}
+        retryLabel="Retry"
+        onRetry={load.status === 'failed' ? retry : pdf.retry}
+        loadingLabel="Loading"
+      />
     );
   }
 
-  const title = asText(group.title);
+  const group: Stream = load.group;
   const moderator = moderatorAddress(group);
   const openFile = (file: Parameters<typeof opener.openFile>[0]) => void opener.openFile(file);
 
@@ -63,7 +106,7 @@ export function GroupWorkspace() {
           onLoaded={opener.onPdfLoaded}
           onError={opener.onPdfFailed}
         />
-      ) : (
+      ) : params.file ? null : (
         <>
           <View style={styles.badge}>
             <Text style={styles.badgeText}>{groupInitials(title).slice(0, 2)}</Text>
@@ -78,7 +121,12 @@ export function GroupWorkspace() {
           <View key={tab} style={styles.content}>
             {tab === 'activity' ? <GroupConversationList openFile={openFile} /> : null}
             {tab === 'documents' ? (
-              <DocumentRepository streamId={streamId} group={group} openFile={openFile} />
+              <DocumentRepository
+                streamId={streamId}
+                group={group}
+                start={start}
+                moves={{ openFile, openPdf, onLocation }}
+              />
             ) : null}
             {tab === 'meeting' ? <GroupEventsList streamId={streamId} /> : null}
             {tab === 'people' ? <GroupMembersList streamId={streamId} /> : null}
@@ -103,7 +151,6 @@ const BADGE = 64;
 
 const styles = createStyles({
   screen: { flex: 1, backgroundColor: '#f5f5f5' },
-  gone: { textAlign: 'center', marginTop: 60, fontSize: 16, color: '#757575' },
   badge: {
     alignSelf: 'center',
     width: BADGE,

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { asArray, asText } from '../shell/guards';
+import { asRecordId } from '../shell/navigation/recordId';
 import { useSceneNavigation } from '../shell/navigation/useSceneNavigation';
 import { themeColor } from '../shell/theme';
 import { ScreenHeader } from '../shell/views/ScreenHeader';
@@ -16,22 +17,30 @@ import { splitGroups } from './splitGroups';
 import { useGroupsScreen } from './useGroupsScreen';
 import { createStyles } from '../shell/styles';
 
-type Props = { openDrawer: () => void };
+type Props = {
+  openDrawer: () => void;
+  /** The pillar the address names; the first pillar when none. */
+  pillarId?: number;
+  /** Hears of the pillar shown, so the address can follow. */
+  onPillarShown?: (pillarId: number) => void;
+};
 
-export function GroupsScreen({ openDrawer }: Props) {
+export function GroupsScreen({ openDrawer, pillarId, onPillarShown }: Props) {
   const groups = asArray<Stream>(useAppSelector((state) => state.streams.data));
   const dispatch = useAppDispatch();
   const navigation = useSceneNavigation();
-  const screen = useGroupsScreen();
+  const screen = useGroupsScreen(pillarId, onPillarShown);
   const [dialogVisible, setDialogVisible] = useState(false);
 
   const selectgroup = (group: Stream) => {
+    const streamId = asRecordId(group.id);
+    if (!streamId) return;
     dispatch(clearStreamElements());
     // A failed load keeps the workspace's indicator up; the failure is only logged.
     dispatch(selectStream(group.id)).catch((error: unknown) => {
       console.warn('Group elements could not be loaded: ' + String(error));
     });
-    navigation.open('showStreamTab', { streamId: group.id });
+    navigation.open('showStreamTab', { streamId, tab: 'activity' });
   };
 
   const setPillarId = (pillar: Pillar) => {

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiClient } from '../api/ApiClient';
 import { readJson } from '../api/readJson';
-import type { AttachmentDescriptor } from '../shell/fileOpening';
+import { isPdfFileName, type AttachmentDescriptor } from '../shell/fileOpening';
 import { asRecord, asText } from '../shell/guards';
 import type { Id } from '../state/types';
 import { DocumentEntry, documentEntries, documentMimeType } from './documentEntries';
@@ -13,7 +13,6 @@ import {
   enterFolder,
   leaveTo,
   locationPath,
-  topOf,
 } from './documentLocation';
 
 type Listing = { location: DocumentLocation; entries: DocumentEntry[]; loading: boolean };
@@ -26,20 +25,31 @@ async function requestListing(
   return documentEntries(await readJson(await ApiClient.getDocuments(streamId, path, bucket)));
 }
 
+export type DocumentMoves = {
+  openFile: (file: AttachmentDescriptor) => void;
+  /** A PDF of the repository opens by its key, on a screen of its own. */
+  openPdf: (key: string, location: DocumentLocation) => void;
+  /** Hears of every folder or bucket shown, so the address can follow. */
+  onLocation: (location: DocumentLocation) => void;
+};
+
 /**
- * The repository tab's folder listing. Each move sends a new request; only the reply to the
- * latest one is shown, so a slow reply for a folder already left cannot replace the listing.
+ * The repository tab's folder listing, starting where it is told. Each move sends a new request;
+ * only the reply to the latest one is shown, so a slow reply for a folder already left cannot
+ * replace the listing.
  */
 export function useDocumentListing(
   streamId: Id,
   title: string,
-  openFile: (file: AttachmentDescriptor) => void,
+  start: DocumentLocation,
+  { openFile, openPdf, onLocation }: DocumentMoves,
 ) {
   const [listing, setListing] = useState<Listing>({
-    location: topOf(),
+    location: start,
     entries: [],
     loading: title !== '',
   });
+  const startAt = useRef(start);
   const latestRequest = useRef(0);
 
   const fetchListing = useCallback(
@@ -63,14 +73,15 @@ export function useDocumentListing(
     (location: DocumentLocation) => {
       if (title === '') return;
       setListing((current) => ({ ...current, location, loading: true }));
+      onLocation(location);
       fetchListing(location);
     },
-    [fetchListing, title],
+    [fetchListing, onLocation, title],
   );
 
   useEffect(() => {
     // A group without a title has no top folder to list.
-    if (title !== '') fetchListing(topOf());
+    if (title !== '') fetchListing(startAt.current);
   }, [fetchListing, title]);
 
   const { location } = listing;
@@ -83,6 +94,10 @@ export function useDocumentListing(
   const openEntry = async (entry: DocumentEntry) => {
     if (entry.isFolder) {
       if (entry.name !== '') show(enterFolder(location, entry.name));
+      return;
+    }
+    if (isPdfFileName(entry.name) && entry.key !== '') {
+      openPdf(entry.key, location);
       return;
     }
     try {

@@ -4,6 +4,7 @@ import { useStore } from 'react-redux';
 import { ApiClient } from '../api/ApiClient';
 import { readJson } from '../api/readJson';
 import { asArray, isRecord } from '../shell/guards';
+import { asRecordId } from '../shell/navigation/recordId';
 import { clearStream, fetchGroups } from '../state/actions';
 import { useAppDispatch } from '../state/hooks';
 import type { RootState } from '../state/store';
@@ -28,8 +29,11 @@ async function requestPillars(): Promise<Pillar[]> {
   }
 }
 
-/** The pillars of the Groups tab, the chosen one, and how far the loads behind the screen got. */
-export function useGroupsScreen() {
+/**
+ * The pillars of the Groups tab, the chosen one, and how far the loads behind the screen got. It
+ * opens on the pillar asked for when the server lists it, else on the first.
+ */
+export function useGroupsScreen(pillarId?: Id, onPillarShown?: (pillarId: number) => void) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const [pillars, setPillars] = useState<Pillar[]>([]);
@@ -37,6 +41,15 @@ export function useGroupsScreen() {
   const [pillarsStatus, setPillarsStatus] = useState<LoadStatus>('loading');
   const [groupsStatus, setGroupsStatus] = useState<LoadStatus>('loading');
   const latestGroupsLoad = useRef(0);
+  const wanted = useRef(pillarId);
+  const reportShown = useRef(onPillarShown);
+  useEffect(() => {
+    reportShown.current = onPillarShown;
+  });
+  const report = useCallback((pillar: Pillar) => {
+    const id = asRecordId(pillar.id);
+    if (id) reportShown.current?.(id);
+  }, []);
 
   const loadGroups = useCallback(
     async (pillar: Pillar) => {
@@ -58,12 +71,14 @@ export function useGroupsScreen() {
         setPillarsStatus('failed');
         return;
       }
+      const pillar = list.find((candidate) => candidate.id === wanted.current) ?? list[0];
       setPillars(list);
-      setSelectedPillarId(list[0].id);
+      setSelectedPillarId(pillar.id);
       setPillarsStatus('loaded');
-      void loadGroups(list[0]);
+      report(pillar);
+      void loadGroups(pillar);
     },
-    [loadGroups],
+    [loadGroups, report],
   );
 
   const loadPillars = useCallback(() => {
@@ -76,10 +91,11 @@ export function useGroupsScreen() {
   const choosePillar = useCallback(
     (pillar: Pillar) => {
       setSelectedPillarId(pillar.id);
+      report(pillar);
       dispatch(clearStream());
       void loadGroups(pillar);
     },
-    [dispatch, loadGroups],
+    [dispatch, loadGroups, report],
   );
 
   const retry = useCallback(() => {

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiClient } from '../api/ApiClient';
 import { readJson } from '../api/readJson';
 import { isRecord } from '../shell/guards';
+import { useAppSelector } from '../state/hooks';
 import type { HomeActivity } from './homeActivity';
 import { PagingHeader, readPagingHeaders, shouldLoadPage } from './homePaging';
 
@@ -20,7 +21,6 @@ export type HomeFeed = {
   theme: unknown;
   handleLoadMore(): void;
   handleOnRefresh(): void;
-  submitPollVote(): void;
   retry(): void;
 };
 
@@ -42,7 +42,7 @@ async function fetchPage(
   }
 }
 
-/** The home feed: paged loading, load more, pull-to-refresh, the reload after a poll vote. */
+/** The home feed: paged loading, load more, pull-to-refresh, the reload after any poll vote. */
 export function useHomeFeed(): HomeFeed {
   const [homeStream, setHomeStream] = useState<HomeActivity[]>([]);
   const [refreshing, setRefreshing] = useState(false);
@@ -90,9 +90,14 @@ export function useHomeFeed(): HomeFeed {
     void request(1, 'refresh');
   }, [request]);
 
-  const submitPollVote = useCallback(() => {
+  // A vote, from the feed's poll screen or the poll list's, changes the poll cards.
+  const votes = useAppSelector((state) => state.pollVotes);
+  const seenVotes = useRef(votes);
+  useEffect(() => {
+    if (seenVotes.current === votes) return;
+    seenVotes.current = votes;
     void request(1, 'reload');
-  }, [request]);
+  }, [votes, request]);
 
   const retry = useCallback(() => {
     if (failure) void request(failure.page, failure.mode);
@@ -116,7 +121,6 @@ export function useHomeFeed(): HomeFeed {
     theme,
     handleLoadMore,
     handleOnRefresh,
-    submitPollVote,
     retry,
   };
 }

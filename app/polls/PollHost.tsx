@@ -1,17 +1,26 @@
+import { useEffect } from 'react';
+
 import { useSceneNavigation } from '../shell/navigation/useSceneNavigation';
+import { NotFoundView } from '../shell/views/NotFoundView';
 import { PendingScreen } from '../shell/views/PendingScreen';
 import { useAppSelector } from '../state/hooks';
 import { commentsEnabled } from './commentsEnabled';
 import { PollView } from './PollView';
 import { usePoll } from './usePoll';
 
-type Props = { groupId: unknown; pollId: unknown; afterVote?: () => void };
+type Props = { groupId: unknown; pollId: unknown };
 
-/** Loads a poll and shows it; shared by the poll list's screen and the feed's poll screen. */
-export function PollHost({ groupId, pollId, afterVote }: Props) {
-  const { poll, failed, reload, submitVote } = usePoll(groupId, pollId, afterVote);
+/** Loads a poll by its ids and shows it; shared by the poll list's screen and the feed's. */
+export function PollHost({ groupId, pollId }: Props) {
+  const { poll, failed, missing, reload, submitVote } = usePoll(groupId, pollId);
   const user_profile = useAppSelector((state) => state.user_profile);
   const commentsOn = useAppSelector((state) => commentsEnabled(state.theme));
+  const { setTitle, openTabView } = useSceneNavigation();
+  const title = poll?.title;
+
+  useEffect(() => {
+    if (title) setTitle(title);
+  }, [setTitle, title]);
 
   if (poll) {
     return (
@@ -23,6 +32,7 @@ export function PollHost({ groupId, pollId, afterVote }: Props) {
       />
     );
   }
+  if (missing) return <NotFoundView onHome={openTabView} />;
   return <PollPending failed={failed} onRetry={reload} />;
 }
 

@@ -14,6 +14,7 @@ import { useSceneNavigation } from '../shell/navigation/useSceneNavigation';
 import { headerTextColor, themeColor } from '../shell/theme';
 import { ScreenHeader } from '../shell/views/ScreenHeader';
 import { filterPollsByTitle } from './filterPollsByTitle';
+import { pollAddressIds } from './pollAddressIds';
 import { PollTile } from './PollTile';
 import type { Poll } from './readPoll';
 import { usePollList } from './usePollList';
@@ -22,7 +23,7 @@ import { createStyles } from '../shell/styles';
 /** The Polls tab: every public poll with its state; a button opens it for voting or results. */
 export function PollList({ openDrawer }: { openDrawer: () => void }) {
   const navigation = useSceneNavigation();
-  const { polls, loader, failed, fetchPoll, retry } = usePollList();
+  const { polls, loader, failed, retry } = usePollList();
   const [searching, setSearching] = useState(false);
   const [query, setQuery] = useState('');
 
@@ -31,11 +32,10 @@ export function PollList({ openDrawer }: { openDrawer: () => void }) {
     setQuery('');
   };
 
-  const open = (poll: Poll) =>
-    navigation.open('pollContent', {
-      fetchPoll,
-      element: { group_id: poll.challenge_id ?? '', id: poll.id },
-    });
+  const open = (poll: Poll) => {
+    const ids = pollAddressIds(poll);
+    if (ids) navigation.open('pollContent', ids);
+  };
 
   const shown = filterPollsByTitle(polls, query);
 

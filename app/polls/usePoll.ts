@@ -1,8 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { ApiClient } from '../api/ApiClient';
+import { isMissingRecord } from '../api/missingRecord';
 import { readJson } from '../api/readJson';
 import { showNotice } from '../platform/notices';
+import { pollVoted } from '../state/actions';
+import { useAppDispatch } from '../state/hooks';
 import type { Id } from '../state/types';
 import { Poll, readPoll } from './readPoll';
 
@@ -11,13 +14,22 @@ export type SubmitVote = (groupId: unknown, pollId: Id, answerId: Id) => Promise
 export type PollLoad = {
   poll: Poll | null;
   failed: boolean;
+  /** The poll does not exist or is not open to the member. */
+  missing: boolean;
   reload: () => void;
   submitVote: SubmitVote;
 };
 
-async function requestPoll(groupId: unknown, pollId: unknown): Promise<Poll | null> {
+const MISSING = 'missing';
+
+async function requestPoll(
+  groupId: unknown,
+  pollId: unknown,
+): Promise<Poll | typeof MISSING | null> {
   try {
-    return readPoll(await readJson(await ApiClient.getPoll(groupId, pollId)));
+    const reply = await ApiClient.getPoll(groupId, pollId);
+    if (isMissingRecord(reply)) return MISSING;
+    return readPoll(await readJson(reply));
   } catch {
     console.warn(' Network error');
     return null;
@@ -45,16 +57,19 @@ export function acceptVote(
   replacePoll(updated);
 }
 
-/** Loads one poll and sends votes for it; `afterVote` hears of each accepted vote first. */
-export function usePoll(groupId: unknown, pollId: unknown, afterVote?: () => void): PollLoad {
+/** Loads one poll and sends votes for it; the store hears of each accepted vote first. */
+export function usePoll(groupId: unknown, pollId: unknown): PollLoad {
+  const dispatch = useAppDispatch();
   const [poll, setPoll] = useState<Poll | null>(null);
   const [failed, setFailed] = useState(false);
+  const [missing, setMissing] = useState(false);
 
   const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     requestPoll(groupId, pollId).then((loaded) => {
-      if (loaded) setPoll(loaded);
+      if (loaded === MISSING) setMissing(true);
+      else if (loaded) setPoll(loaded);
       else setFailed(true);
     });
   }, [groupId, pollId, attempt]);
@@ -75,11 +90,11 @@ export function usePoll(groupId: unknown, pollId: unknown, afterVote?: () => voi
         });
         return false;
       }
-      acceptVote(updated, afterVote, setPoll);
+      acceptVote(updated, () => dispatch(pollVoted()), setPoll);
       return true;
     },
-    [afterVote],
+    [dispatch],
   );
 
-  return { poll, failed, reload, submitVote };
+  return { poll, failed, missing, reload, submitVote };
 }

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiClient } from '../api/ApiClient';
 import { readJson } from '../api/readJson';
+import { useAppSelector } from '../state/hooks';
 import { Poll, readPolls } from './readPoll';
 
 export type PollListLoad = {
@@ -10,8 +11,6 @@ export type PollListLoad = {
   loader: boolean;
   /** The first load failed; the list stays empty until a retry succeeds. */
   failed: boolean;
-  /** Reloads quietly; a failure keeps the list that is shown. */
-  fetchPoll: () => Promise<void>;
   retry: () => void;
 };
 
@@ -49,10 +48,19 @@ export function usePollList(): PollListLoad {
     setFailed(false);
   }, []);
 
+  // Every accepted vote, wherever it was cast, changes the list's counts and states.
+  const votes = useAppSelector((state) => state.pollVotes);
+  const seenVotes = useRef(votes);
+  useEffect(() => {
+    if (seenVotes.current === votes) return;
+    seenVotes.current = votes;
+    void fetchPoll();
+  }, [votes, fetchPoll]);
+
   const retry = useCallback(() => {
     setFailed(false);
     setAttempt((n) => n + 1);
   }, []);
 
-  return { polls, loader, failed, fetchPoll, retry };
+  return { polls, loader, failed, retry };
 }

@@ -8,6 +8,8 @@ export const SELECT_STREAM_ELEMENT = 'SELECT_STREAM_ELEMENT';
 export const GET_EVENTS = 'GET_EVENTS';
 export const RECEIVE_PROFILE = 'RECEIVE_PROFILE';
 export const RECEIVE_THEME = 'RECEIVE_THEME';
+export const POLL_VOTED = 'POLL_VOTED';
+export const OPEN_FEED_ENTRY = 'OPEN_FEED_ENTRY';
 
 export type AppAction =
   | { type: typeof RECEIVE_STREAMS; streams: unknown }
@@ -19,4 +21,6 @@ export type AppAction =
   | { type: typeof SELECT_STREAM_ELEMENT; selectedElement: unknown }
   | { type: typeof GET_EVENTS; events: unknown }
   | { type: typeof RECEIVE_PROFILE; user_profile: unknown }
-  | { type: typeof RECEIVE_THEME; theme: unknown };
+  | { type: typeof RECEIVE_THEME; theme: unknown }
+  | { type: typeof POLL_VOTED }
+  | { type: typeof OPEN_FEED_ENTRY; entry: unknown };

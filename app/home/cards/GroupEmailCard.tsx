@@ -5,8 +5,8 @@ import { HtmlView } from '../../element/HtmlView';
 import type { TagsStyles } from '../../element/htmlStyles';
 import { shortDate } from '../../shell/dates';
 import { asArray, asText } from '../../shell/guards';
-import { useSceneNavigation } from '../../shell/navigation/useSceneNavigation';
 import { HomeActivity, parametersOf } from '../homeActivity';
+import { useOpenFeedItem } from '../useOpenFeedItem';
 import { AuthorRow, Card, CATEGORY_BLUE, CategoryLine, TextButton, Title } from './CardParts';
 import { createStyles } from '../../shell/styles';
 
@@ -15,13 +15,9 @@ const previewStyles: TagsStyles = {
 };
 
 export function GroupEmailCard({ entry }: { entry: HomeActivity }) {
-  const { open } = useSceneNavigation();
+  const readMore = useOpenFeedItem(entry);
   const p = parametersOf(entry);
   const hasDocuments = asArray(p.documents).length > 0;
-  const readMore = () =>
-    open('homeActivityContent', {
-      element: { group_id: entry.challenge_id, email_id: entry.reference_id, type: entry.type },
-    });
   return (
     <Card>
       <CategoryLine

@@ -4,15 +4,15 @@ import { Text, View } from 'react-native';
 import { openCalendarDialog } from '../../platform/calendarDialog';
 import { shortDate, timeOfDay, utcIso } from '../../shell/dates';
 import { asText } from '../../shell/guards';
-import { useSceneNavigation } from '../../shell/navigation/useSceneNavigation';
 import { HomeActivity, parametersOf } from '../homeActivity';
+import { useOpenFeedItem } from '../useOpenFeedItem';
 import { plainSummary } from '../../shell/html';
 import { plainAddress } from '../markupText';
 import { AuthorRow, Card, CATEGORY_BLUE, CategoryLine, SolidButton, Title } from './CardParts';
 import { createStyles } from '../../shell/styles';
 
 export function GroupEventCard({ entry }: { entry: HomeActivity }) {
-  const { open } = useSceneNavigation();
+  const viewDetails = useOpenFeedItem(entry);
   const p = parametersOf(entry);
   const address = plainAddress(p.address);
   const times = `${timeOfDay(p.start_date)} - ${timeOfDay(p.end_date)}${address ? ',' : ''}`;
@@ -30,20 +30,6 @@ export function GroupEventCard({ entry }: { entry: HomeActivity }) {
       ),
     );
   };
-  const viewDetails = () =>
-    open('homeActivityContent', {
-      element: {
-        title: p.subject,
-        description: p.body,
-        image_url: p.image_url,
-        type: entry.type,
-        start_date: p.start_date,
-        end_date: p.end_date,
-        address: p.address,
-        inline_attachments: p.inline_attachments,
-        documents: p.documents,
-      },
-    });
 
   return (
     <Card>

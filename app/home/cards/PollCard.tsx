@@ -2,23 +2,16 @@ import { Text } from 'react-native';
 
 import { monthFirstDate } from '../../shell/dates';
 import { plainText } from '../../shell/html';
-import { useSceneNavigation } from '../../shell/navigation/useSceneNavigation';
 import { HomeActivity, parametersOf } from '../homeActivity';
+import { useOpenFeedItem } from '../useOpenFeedItem';
 import { pollStatusView } from '../pollStatus';
 import { Card, SolidButton, Title } from './CardParts';
 import { createStyles } from '../../shell/styles';
 
-type Props = { entry: HomeActivity; submitPollVote(): void };
-
-export function PollCard({ entry, submitPollVote }: Props) {
-  const { open } = useSceneNavigation();
+export function PollCard({ entry }: { entry: HomeActivity }) {
+  const openPoll = useOpenFeedItem(entry);
   const p = parametersOf(entry);
   const view = pollStatusView(entry.status);
-  const openPoll = () =>
-    open('homeActivityContent', {
-      element: { group_id: entry.challenge_id, email_id: entry.reference_id, type: entry.type },
-      submitPollVote,
-    });
   return (
     <Card>
       <Text style={[styles.status, { color: view.lineColor }]}>{view.line}</Text>

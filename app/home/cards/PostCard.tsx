@@ -4,24 +4,15 @@ import { Image, Text, View } from 'react-native';
 import { weekdayDate } from '../../shell/dates';
 import { asText } from '../../shell/guards';
 import { plainText } from '../../shell/html';
-import { useSceneNavigation } from '../../shell/navigation/useSceneNavigation';
 import { HomeActivity, parametersOf } from '../homeActivity';
+import { useOpenFeedItem } from '../useOpenFeedItem';
 import { Card, CATEGORY_BLUE, CategoryLine, TextButton } from './CardParts';
 import { createStyles } from '../../shell/styles';
 
 export function PostCard({ entry }: { entry: HomeActivity }) {
-  const { open } = useSceneNavigation();
+  const openItem = useOpenFeedItem(entry);
   const p = parametersOf(entry);
   const image = asText(p.image_url);
-  const readMore = () =>
-    open('homeActivityContent', {
-      element: {
-        title: p.title,
-        description: p.description,
-        image_url: p.image_url,
-        type: entry.type,
-      },
-    });
   return (
     <Card>
       <CategoryLine
@@ -41,7 +32,7 @@ export function PostCard({ entry }: { entry: HomeActivity }) {
           <View style={styles.image} />
         )}
       </View>
-      <TextButton label="Read more" onPress={readMore} />
+      <TextButton label="Read more" onPress={openItem} />
     </Card>
   );
 }

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { BottomTabScreenProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator, DrawerScreenProps } from '@react-navigation/drawer';
 import { ComponentType, useCallback } from 'react';
 
@@ -10,6 +10,7 @@ import { HomeScreen } from '../../home/HomeScreen';
 import { MembersDirectoryScreen } from '../../members/MembersDirectoryScreen';
 import { PollList } from '../../polls/PollList';
 import { t } from '../i18n';
+import type { DrawerParamList, TabParamList } from '../navigation/types';
 import { screenBackground, themeColor } from '../theme';
 import { SideMenu } from './SideMenu';
 import { INACTIVE_TAB_COLOR, TABS, TabScreenProps, TabScreens, TabSpec } from './tabTable';
@@ -25,11 +26,8 @@ const tabScreens: TabScreens = {
   Plus: PollList,
 };
 
-type DrawerParams = { tabs: undefined };
-type TabParams = Record<TabSpec['key'], undefined>;
-
-const Drawer = createDrawerNavigator<DrawerParams>();
-const Tabs = createBottomTabNavigator<TabParams>();
+const Drawer = createDrawerNavigator<DrawerParamList>();
+const Tabs = createBottomTabNavigator<TabParamList>();
 
 function TabIcon({ spec, color }: { spec: TabSpec; color: string }) {
   return spec.icon.font === 'Ionicons' ? (
@@ -39,6 +37,8 @@ function TabIcon({ spec, color }: { spec: TabSpec; color: string }) {
   );
 }
 
+type TabProps = BottomTabScreenProps<TabParamList, TabSpec['key']>;
+
 // A render callback, not a component made here, so the tab screens keep their identity and state.
 function renderTab(Screen: ComponentType<TabScreenProps>, openDrawer: () => void) {
   return function renderTabScreen() {
@@ -46,7 +46,21 @@ function renderTab(Screen: ComponentType<TabScreenProps>, openDrawer: () => void
   };
 }
 
-function TabBar({ navigation }: DrawerScreenProps<DrawerParams, 'tabs'>) {
+// The Groups tab keeps its pillar in the address, so a reload shows the same pillar.
+function renderGroupsTab(openDrawer: () => void) {
+  return function renderGroupsScreen({ route, navigation }: TabProps) {
+    const pillarId = (route.params as TabParamList['Private'])?.pillarId;
+    return (
+      <GroupsScreen
+        openDrawer={openDrawer}
+        pillarId={pillarId}
+        onPillarShown={(shown) => navigation.setParams({ pillarId: shown })}
+      />
+    );
+  };
+}
+
+function TabBar({ navigation }: DrawerScreenProps<DrawerParamList, 'tabs'>) {
   const openDrawer = useCallback(() => navigation.openDrawer(), [navigation]);
   return (
     <Tabs.Navigator
@@ -69,7 +83,9 @@ function TabBar({ navigation }: DrawerScreenProps<DrawerParams, 'tabs'>) {
             tabBarIcon: ({ color }) => <TabIcon spec={spec} color={color} />,
           }}
         >
-          {renderTab(tabScreens[spec.key], openDrawer)}
+          {spec.key === 'Private'
+            ? renderGroupsTab(openDrawer)
+            : renderTab(tabScreens[spec.key], openDrawer)}
         </Tabs.Screen>
       ))}
     </Tabs.Navigator>

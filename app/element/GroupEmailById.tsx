@@ -1,0 +1,37 @@
+import { useEffect } from 'react';
+
+import { plainText } from '../shell/html';
+import { useSceneNavigation } from '../shell/navigation/useSceneNavigation';
+import { NotFoundView } from '../shell/views/NotFoundView';
+import { PendingScreen } from '../shell/views/PendingScreen';
+import { ConversationView } from './ConversationView';
+import { useGroupEmail } from './useGroupEmail';
+
+export const GROUP_EMAIL_FAILED_TEXT = 'The e-mail could not be loaded.';
+
+type Props = { groupId: number; emailId: number; onBack(): void };
+
+/** A group e-mail named by its group and id, loaded from the server and shown as a thread. */
+export function GroupEmailById({ groupId, emailId, onBack }: Props) {
+  const { groupEmail, failed, missing, retry } = useGroupEmail(groupId, emailId);
+  const { openTabView, setTitle } = useSceneNavigation();
+  const title = groupEmail ? plainText(groupEmail.title) : '';
+
+  useEffect(() => {
+    if (title) setTitle(title);
+  }, [setTitle, title]);
+
+  if (groupEmail) return <ConversationView topic={groupEmail} />;
+  if (missing) return <NotFoundView onHome={openTabView} />;
+  return (
+    <PendingScreen
+      title="Conversation"
+      onBack={onBack}
+      failed={failed}
+      failedText={GROUP_EMAIL_FAILED_TEXT}
+      retryLabel="Retry"
+      onRetry={retry}
+      loadingLabel="Loading"
+    />
+  );
+}
