@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '../api/ApiClient';
+import { isHistoryLoad } from '../platform/pageHistory';
 import { hideSplash } from '../platform/splash';
 import AppRoot from './AppRoot';
 
@@ -18,6 +19,7 @@ jest.mock('../platform/splash', () => ({
   hideSplash: jest.fn(),
   preventAutoHideSplash: jest.fn(),
 }));
+jest.mock('../platform/pageHistory', () => ({ isHistoryLoad: jest.fn(() => false) }));
 jest.mock('../api/ApiClient', () => ({
   ApiClient: { getUserData: jest.fn(), getThemes: jest.fn() },
 }));
@@ -53,6 +55,18 @@ describe('AppRoot', () => {
     expect(appShown()).toBe(!intro);
     expect(hideSplash).toHaveBeenCalled();
   });
+
+  test.each([null, '1'])(
+    'a reload or a history move onto the app with counter %p neither counts nor shows the intro',
+    async (before) => {
+      jest.mocked(isHistoryLoad).mockReturnValueOnce(true);
+      if (before !== null) await AsyncStorage.setItem('APP_COUNT', before);
+      await launch();
+      expect(await AsyncStorage.getItem('APP_COUNT')).toBe(before);
+      expect(introShown()).toBe(false);
+      expect(appShown()).toBe(true);
+    },
+  );
 
   test('a storage that fails counts as a later launch and shows the app', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { AlertHost } from '../platform/alerts';
 import * as keyValue from '../platform/keyValue';
 import { NoticeHost } from '../platform/notices';
+import { isHistoryLoad } from '../platform/pageHistory';
 import { hideSplash, preventAutoHideSplash } from '../platform/splash';
 import { getAppsInitialData } from '../state/actions';
 import { store } from '../state/store';
@@ -26,7 +27,10 @@ export default function AppRoot() {
   const [launch, setLaunch] = useState<Launch>({ count: null, flag: false });
 
   useEffect(() => {
-    storeFun(keyValue).then((count) => setLaunch({ count, flag: true }));
+    // A reload or a Back/Forward move onto the app is not a launch: it neither counts nor
+    // brings the intro back.
+    const counted = isHistoryLoad() ? Promise.resolve(null) : storeFun(keyValue);
+    counted.then((count) => setLaunch({ count, flag: true }));
     // Loaded whether or not anyone is signed in; its failures stay silent.
     store.dispatch(getAppsInitialData());
   }, []);
