@@ -117,7 +117,7 @@ test('opening a group clears its elements, selects it and opens the workspace', 
   expect(store.getState().streamElements).toEqual([]);
   expect(store.getState().selectedStream).toBe(1);
   expect(store.getState().loader).toBe(true);
-  expect(navigation.open).toHaveBeenCalledWith('showStreamTab', { streamId: 1 });
+  expect(navigation.open).toHaveBeenCalledWith('showStreamTab', { streamId: 1, tab: 'activity' });
   // The rejected load is caught and logged; the loader stays up as the workspace expects.
   await waitFor(() =>
     expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('offline')),

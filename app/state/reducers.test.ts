@@ -20,6 +20,8 @@ test('starts empty: no group selected, no elements, nothing loading', () => {
     user_profile: {},
     loader: false,
     theme: {},
+    pollVotes: 0,
+    openedFeedEntry: null,
   });
 });
 
@@ -51,6 +53,7 @@ describe('replies replace their slice with the value itself', () => {
     // An error record from the server takes the slice all the same.
     ['user_profile', { type: types.RECEIVE_PROFILE, user_profile: errorRecord }, errorRecord],
     ['events', { type: types.GET_EVENTS, events: errorRecord }, errorRecord],
+    ['openedFeedEntry', { type: types.OPEN_FEED_ENTRY, entry: element }, element],
   ];
 
   test.each(replies)('%s on %o', (slice, action, value) => {
@@ -60,6 +63,12 @@ describe('replies replace their slice with the value itself', () => {
     const field = Object.keys(action).find((name) => name !== 'type') as keyof AppAction;
     if (typeof value === 'object') expect(next[slice]).toBe(action[field]);
   });
+});
+
+test('each accepted vote is counted, so every poll list can reload', () => {
+  let state = initial();
+  for (let vote = 0; vote < 2; vote += 1) state = rootReducer(state, { type: types.POLL_VOTED });
+  expect(state.pollVotes).toBe(2);
 });
 
 describe('streams', () => {
