@@ -53,7 +53,9 @@ export type SceneKey = keyof SceneParamList;
 export type SceneNavigation = {
   open<K extends SceneKey>(
     key: K,
-    ...params: SceneParamList[K] extends undefined ? [] : [SceneParamList[K]]
+    ...params: undefined extends SceneParamList[K]
+      ? [params?: SceneParamList[K]]
+      : [SceneParamList[K]]
   ): void;
   back(): void;
   openTabView(): void;
