@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '../api/ApiClient';
-import { isHistoryLoad } from '../platform/pageHistory';
+import { isHistoryMove } from '../platform/pageHistory';
 import { hideSplash } from '../platform/splash';
 import AppRoot from './AppRoot';
 
@@ -19,7 +19,7 @@ jest.mock('../platform/splash', () => ({
   hideSplash: jest.fn(),
   preventAutoHideSplash: jest.fn(),
 }));
-jest.mock('../platform/pageHistory', () => ({ isHistoryLoad: jest.fn(() => false) }));
+jest.mock('../platform/pageHistory', () => ({ isHistoryMove: jest.fn(() => false) }));
 jest.mock('../api/ApiClient', () => ({
   ApiClient: { getUserData: jest.fn(), getThemes: jest.fn() },
 }));
@@ -57,9 +57,9 @@ describe('AppRoot', () => {
   });
 
   test.each([null, '1'])(
-    'a reload or a history move onto the app with counter %p neither counts nor shows the intro',
+    'Back or Forward onto the app with counter %p neither counts nor shows the intro',
     async (before) => {
-      jest.mocked(isHistoryLoad).mockReturnValueOnce(true);
+      jest.mocked(isHistoryMove).mockReturnValueOnce(true);
       if (before !== null) await AsyncStorage.setItem('APP_COUNT', before);
       await launch();
       expect(await AsyncStorage.getItem('APP_COUNT')).toBe(before);

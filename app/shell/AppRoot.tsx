@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { AlertHost } from '../platform/alerts';
 import * as keyValue from '../platform/keyValue';
 import { NoticeHost } from '../platform/notices';
-import { isHistoryLoad } from '../platform/pageHistory';
+import { isHistoryMove } from '../platform/pageHistory';
 import { hideSplash, preventAutoHideSplash } from '../platform/splash';
 import { getAppsInitialData } from '../state/actions';
 import { store } from '../state/store';
@@ -27,9 +27,8 @@ export default function AppRoot() {
   const [launch, setLaunch] = useState<Launch>({ count: null, flag: false });
 
   useEffect(() => {
-    // A reload or a Back/Forward move onto the app is not a launch: it neither counts nor
-    // brings the intro back.
-    const counted = isHistoryLoad() ? Promise.resolve(null) : storeFun(keyValue);
+    // Back or Forward onto the app is not a launch: it neither counts nor brings the intro back.
+    const counted = isHistoryMove() ? Promise.resolve(null) : storeFun(keyValue);
     counted.then((count) => setLaunch({ count, flag: true }));
     // Loaded whether or not anyone is signed in; its failures stay silent.
     store.dispatch(getAppsInitialData());

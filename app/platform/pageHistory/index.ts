@@ -2,7 +2,7 @@ import type { PageHistory } from './types';
 
 export const currentPath: PageHistory['currentPath'] = () => null;
 
-export const isHistoryLoad: PageHistory['isHistoryLoad'] = () => false;
+export const isHistoryMove: PageHistory['isHistoryMove'] = () => false;
 
 export const seedEntriesBelow: PageHistory['seedEntriesBelow'] = () => undefined;
 

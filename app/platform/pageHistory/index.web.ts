@@ -12,10 +12,10 @@ const seedIndex = (state: unknown): number => {
 export const currentPath: PageHistory['currentPath'] = () =>
   window.location.pathname + window.location.search;
 
-export const isHistoryLoad: PageHistory['isHistoryLoad'] = () => {
+export const isHistoryMove: PageHistory['isHistoryMove'] = () => {
   const [entry] = window.performance?.getEntriesByType?.('navigation') ?? [];
   const type = (entry as PerformanceNavigationTiming | undefined)?.type;
-  return type === 'reload' || type === 'back_forward';
+  return type === 'back_forward';
 };
 
 export const seedEntriesBelow: PageHistory['seedEntriesBelow'] = (paths) => {

@@ -2,8 +2,11 @@
 export interface PageHistory {
   /** The address the page shows (path and query), or null where there is no address bar. */
   currentPath(): string | null;
-  /** Whether this page load is a reload or a Back/Forward move, not a launch. */
-  isHistoryLoad(): boolean;
+  /**
+   * Whether the page was loaded by the browser's Back or Forward, which walks history and is not
+   * a launch. A reload stays a launch, as a restart is on a phone.
+   */
+  isHistoryMove(): boolean;
   /**
    * Puts the given addresses below the current one, once, for a page opened afresh at a deep
    * address, so the browser's Back walks down the screens the app shows below it.
