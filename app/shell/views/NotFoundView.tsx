@@ -12,7 +12,7 @@ export const NOT_FOUND_TEXT =
 export function NotFoundView({ onHome }: { onHome: () => void }) {
   return (
     <View style={styles.screen}>
-      <ScreenHeader title={NOT_FOUND_TITLE} left="back" onLeft={onHome} />
+      <ScreenHeader title="" left="back" onLeft={onHome} />
       <View style={styles.body} accessibilityRole="alert">
         <Text accessibilityRole="header" style={styles.heading}>
           {NOT_FOUND_TITLE}
