@@ -2,6 +2,28 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
+// The app's floors, lowest first: a folder may import its own floor and the floors below it,
+// never one above (ARCHITECTURE.md). Tests and app/testing stand outside the floors.
+const floors = [
+  ['lib'],
+  ['theme'],
+  ['platform'],
+  ['api'],
+  ['state'],
+  ['ui', 'navigation'],
+  ['home', 'groups', 'element', 'agenda', 'members', 'polls'],
+  ['shell'],
+];
+const floorZones = floors
+  .flatMap((floor, level) =>
+    floor.map((folder) => ({
+      target: `./app/${folder}`,
+      from: floors.slice(level + 1).flatMap((higher) => higher.map((name) => `./app/${name}`)),
+      message: `app/${folder} imports only its own floor and the floors below it; see ARCHITECTURE.md.`,
+    })),
+  )
+  .filter((zone) => zone.from.length > 0);
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -31,5 +53,10 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
     },
+  },
+  {
+    files: ['app/**/*.ts', 'app/**/*.tsx'],
+    ignores: ['app/**/*.test.ts', 'app/**/*.test.tsx', 'app/testing/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: floorZones }] },
   },
 ]);

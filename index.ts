@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import AppRoot from './app/shell/AppRoot';
-import { appIdentity } from './app/shell/branding';
+import { appIdentity } from './app/lib/branding';
 
 // Expo's host starts the component registered as "main"; the app's own name is registered too.
 registerRootComponent(AppRoot);

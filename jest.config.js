@@ -36,6 +36,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/app/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.dom\\.test\\.tsx?$'],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
       transform: {
         '\\.[jt]sx?$': [
@@ -47,6 +48,13 @@ module.exports = {
         ],
       },
       setupFilesAfterEnv: ['<rootDir>/app/testing/setup.ts'],
+    },
+    {
+      // Modules as the web build runs them: react-native-web drawing into a simulated page.
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: ['<rootDir>/app/**/*.dom.test.ts?(x)'],
+      transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
     },
     {
       displayName: 'server',

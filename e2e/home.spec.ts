@@ -4,6 +4,7 @@ import type { Locator, Page, Route } from '@playwright/test';
 import { decodeHTML } from 'entities';
 
 import { Api, baseUrl, expect, prepareSignedIn, shot, test } from './fixtures';
+import { pageSettled } from './pageSettled';
 
 type Entry = {
   id: number;
@@ -14,6 +15,9 @@ type Entry = {
 };
 
 /** What a card shows for a subject: markup removed, references decoded. */
+// Longer than the pause after which the feed takes wheel events for a new gesture.
+const WHEEL_GESTURE_PAUSE_MS = 800;
+
 const plain = (html: unknown) => decodeHTML(String(html ?? '').replace(/<[^>]*>/g, ''));
 
 async function firstPage(api: Api): Promise<Entry[]> {
@@ -148,7 +152,8 @@ test('the feed grows page by page ahead of the member, and stops after the last 
     },
     3000,
   );
-  await page.waitForTimeout(1000);
+  // At the end the list has seen the last card; a page it still wanted would be asked for now.
+  await pageSettled(page);
   expect(pages).toEqual([1, 2, 3, 4]);
   await shot(page, 'home-feed-end');
 });
@@ -184,8 +189,10 @@ test('a page that fails to load is reported, and its retry loads it', async ({ p
   await more.scrollIntoViewIfNeeded();
   await shot(page, 'home-feed-more-failed');
   // Scrolling on does not skip the page that failed.
+  const before = await feed.evaluate((el) => el.scrollTop);
   await page.mouse.wheel(0, 2000);
-  await page.waitForTimeout(500);
+  await expect.poll(() => feed.evaluate((el) => el.scrollTop)).toBeGreaterThan(before);
+  await pageSettled(page);
   expect(pages).toEqual([1, 1, 2]);
 
   // On a loaded machine the press can land while the list is still laying out rows and be lost;
@@ -209,15 +216,15 @@ test('a pull at the top of the feed reloads page 1', async ({ page, api }) => {
 
   // Down and back up: the tail of that scroll is no pull.
   await page.mouse.wheel(0, 1200);
-  await page.waitForTimeout(300);
+  await expect.poll(() => feed.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
   await page.mouse.wheel(0, -1200);
-  await page.waitForTimeout(100);
   await page.mouse.wheel(0, -400);
-  await page.waitForTimeout(800);
   await expect(feed).toHaveJSProperty('scrollTop', 0);
+  await pageSettled(page);
   expect(pages).toEqual([1]);
 
-  // A fresh upward gesture with the feed at its top is one.
+  // A fresh upward gesture with the feed at its top is one; a pause in the wheel ends a gesture.
+  await page.waitForTimeout(WHEEL_GESTURE_PAUSE_MS);
   await page.mouse.wheel(0, -150);
   await page.mouse.wheel(0, -150);
   await expect.poll(() => pages).toEqual([1, 1]);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { baseUrl, DEMO_PASSWORD, expect, prepareSignedIn, shot, test } from './fixtures';
 import { captureTraffic, findLeaks } from './leakCheck';
+import { pageSettled } from './pageSettled';
 
 type Directives = Map<string, string[]>;
 
@@ -161,7 +162,8 @@ test('a hostile e-mail renders as text: no script runs, no link opens, pictures 
     page.getByRole('link', { name: 'Open the link' }).filter({ visible: true }),
   ).toHaveCount(1);
   for (const link of await shown('Open the link').all()) await link.click();
-  await page.waitForTimeout(500);
+  // A dialog, a popup or a navigation the taps set off has begun once the page is idle again.
+  await pageSettled(page);
   await shot(page, 'robustness-hostile-thread');
 
   expect(await page.evaluate(() => window.pwned)).toBeUndefined();
@@ -200,6 +202,8 @@ test('the leak check reports a page that leaks, and passes one that does not', a
   await page.goto(`${baseUrl()}/api/themes?locale=en`);
   const clean = findLeaks(traffic, origin, [DEMO_PASSWORD, api.token]);
 
+  // The last console line arrives after everything the page did before it.
+  const lastLine = page.waitForEvent('console', (line) => line.text() === 'a harmless line');
   await page.evaluate(
     async ({ token, password }) => {
       const quiet = (request: Promise<unknown>) => request.catch(() => undefined);
@@ -213,7 +217,7 @@ test('the leak check reports a page that leaks, and passes one that does not', a
     },
     { token: api.token, password: DEMO_PASSWORD },
   );
-  await page.waitForTimeout(300);
+  await lastLine;
   const leaks = findLeaks(traffic, origin, [DEMO_PASSWORD]);
   await context.close();
 

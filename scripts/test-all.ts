@@ -30,7 +30,15 @@ function readReport<T>(file: string): T | null {
 }
 
 const checks = [
-  run('Type check', 'npx', ['tsc', '--noEmit', '-p', '.']),
+  // The app without Node's types, the server with its own, the Node commands and journeys.
+  run('Type check: app', 'npx', ['tsc', '--noEmit', '-p', '.']),
+  run('Type check: server', 'npx', ['tsc', '--noEmit', '-p', 'server']),
+  run('Type check: journeys, bench, scripts', 'npx', [
+    'tsc',
+    '--noEmit',
+    '-p',
+    'tsconfig.node.json',
+  ]),
   run('Lint', 'npx', ['eslint', '.', '--max-warnings=0']),
   run('Format', 'npx', ['prettier', '--check', '.']),
 ];

@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 
-import { themeColor } from '../shell/theme';
+import { themeColor } from '../theme/theme';
 import { monthMarks } from './monthMarks';
 import { useMonthCalendar } from './useMonthCalendar';
 import { WeekStrip } from './WeekStrip';
-import { createStyles } from '../shell/styles';
+import { createStyles } from '../theme/styles';
 
 type Props = {
   selected: string;

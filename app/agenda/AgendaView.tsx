@@ -1,18 +1,18 @@
 import { useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
-import type { UnknownRecord } from '../shell/guards';
-import { t } from '../shell/i18n';
-import { asRecordId } from '../shell/navigation/recordId';
-import { useSceneNavigation } from '../shell/navigation/useSceneNavigation';
-import { ScreenHeader } from '../shell/views/ScreenHeader';
+import type { UnknownRecord } from '../lib/guards';
+import { t } from '../lib/i18n';
+import { asRecordId } from '../navigation/recordId';
+import { useSceneNavigation } from '../navigation/useSceneNavigation';
+import { ScreenHeader } from '../ui/views/ScreenHeader';
 import { AgendaCalendar } from './AgendaCalendar';
 import { calendarItems, daysWithEvents } from './calendarItems';
 import { addDays, todayKey } from './dayKeys';
 import { DayList } from './DayList';
 import { dayRows } from './dayRows';
 import { NoEventsBox } from './NoEventsBox';
-import { createStyles } from '../shell/styles';
+import { createStyles } from '../theme/styles';
 
 type Props = {
   events: unknown;

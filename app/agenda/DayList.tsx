@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, ListRenderItem } from 'react-native';
 
-import type { UnknownRecord } from '../shell/guards';
+import type { UnknownRecord } from '../lib/guards';
 import type { DayRow as DayRowData } from './calendarItems';
 import { DayRow } from './DayRow';
-import { createStyles } from '../shell/styles';
+import { createStyles } from '../theme/styles';
 
 type Props = {
   rows: DayRowData[];

@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
-import { asText, UnknownRecord } from '../shell/guards';
-import { themeColor } from '../shell/theme';
+import { asText, UnknownRecord } from '../lib/guards';
+import { themeColor } from '../theme/theme';
 import type { DayRow as DayRowData } from './calendarItems';
 import { dayHeading } from './dayHeading';
 import { EventCard } from './EventCard';
-import { createStyles } from '../shell/styles';
+import { createStyles } from '../theme/styles';
 
 type Props = {
   row: DayRowData;

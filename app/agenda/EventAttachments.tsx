@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ImageByExtension } from '../element/ImageByExtension';
-import { asArray, asText, isRecord } from '../shell/guards';
-import { fetchDownloadUrl } from '../shell/fileOpening';
-import type { AttachmentDescriptor } from '../shell/fileOpening';
-import { createStyles } from '../shell/styles';
+import { asArray, asText, isRecord } from '../lib/guards';
+import { fetchDownloadUrl } from '../ui/fileOpening';
+import type { AttachmentDescriptor } from '../ui/fileOpening';
+import { createStyles } from '../theme/styles';
 
 type Props = {
   attachments: unknown;

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import type { UnknownRecord } from '../shell/guards';
+import type { UnknownRecord } from '../lib/guards';
 import { eventCardContent } from './eventCardContent';
-import { createStyles } from '../shell/styles';
+import { createStyles } from '../theme/styles';
 
 type Props = { event: UnknownRecord; onOpen: (event: UnknownRecord) => void };
 

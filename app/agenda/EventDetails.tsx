@@ -1,17 +1,17 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { DocumentPane, useAttachmentOpener } from '../shell/fileOpening';
-import { asText } from '../shell/guards';
-import { useSceneNavigation, useSceneParams } from '../shell/navigation/useSceneNavigation';
-import { NotFoundView } from '../shell/views/NotFoundView';
-import { PendingScreen } from '../shell/views/PendingScreen';
-import { ScreenHeader } from '../shell/views/ScreenHeader';
+import { DocumentPane, useAttachmentOpener } from '../ui/fileOpening';
+import { asText } from '../lib/guards';
+import { useSceneNavigation, useSceneParams } from '../navigation/useSceneNavigation';
+import { NotFoundView } from '../ui/views/NotFoundView';
+import { PendingScreen } from '../ui/views/PendingScreen';
+import { ScreenHeader } from '../ui/views/ScreenHeader';
 import { getEvents } from '../state/actions';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { EventDetailsBody } from './EventDetailsBody';
 import { findCalendarEvent } from './findCalendarEvent';
-import { createStyles } from '../shell/styles';
+import { createStyles } from '../theme/styles';
 
 export const EVENT_FAILED_TEXT = 'The event could not be loaded.';
 

@@ -2,12 +2,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HtmlBodyView } from '../element/HtmlBodyView';
-import { fullDate, timeOfDay } from '../shell/dates';
-import type { AttachmentDescriptor } from '../shell/fileOpening';
-import { asRecord, asText, UnknownRecord } from '../shell/guards';
+import { fullDate, timeOfDay } from '../lib/dates';
+import type { AttachmentDescriptor } from '../ui/fileOpening';
+import { asRecord, asText, UnknownRecord } from '../lib/guards';
 import { EventAttachments } from './EventAttachments';
 import { ScheduleView } from './ScheduleView';
-import { createStyles } from '../shell/styles';
+import { createStyles } from '../theme/styles';
 
 const ICON_BLUE = '#2196f3';
 

@@ -1,6 +1,6 @@
 import { Calendar, DateData } from 'react-native-calendars';
 
-import { themeColor } from '../shell/theme';
+import { themeColor } from '../theme/theme';
 import { FIRST_WEEKDAY } from './dayKeys';
 import type { DayMarking } from './monthMarks';
 

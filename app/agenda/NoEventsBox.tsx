@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
-import { t } from '../shell/i18n';
-import { createStyles } from '../shell/styles';
+import { t } from '../lib/i18n';
+import { createStyles } from '../theme/styles';
 
 export function NoEventsBox() {
   return (

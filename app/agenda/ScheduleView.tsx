@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { scheduleDays } from './scheduleDays';
-import { createStyles } from '../shell/styles';
+import { createStyles } from '../theme/styles';
 
 /** The event's programme by day; grouped once, when the screen opens. */
 export function ScheduleView({ schedules }: { schedules: unknown }) {

@@ -2,10 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo } from 'react';
 import { PanResponder, Pressable, Text, View } from 'react-native';
 
-import { themeColor } from '../shell/theme';
+import { themeColor } from '../theme/theme';
 import { dayHeading, monthTitle } from './dayHeading';
 import { weekOf } from './dayKeys';
-import { createStyles } from '../shell/styles';
+import { createStyles } from '../theme/styles';
 
 type Props = {
   selected: string;

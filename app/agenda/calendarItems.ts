@@ -1,4 +1,4 @@
-import { asArray, isRecord, UnknownRecord } from '../shell/guards';
+import { asArray, isRecord, UnknownRecord } from '../lib/guards';
 
 /** Events by "YYYY-MM-DD" day, as the calendar reply keys them. */
 export type CalendarItems = Record<string, unknown>;

@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 
-import { parseDayKey } from '../shell/dates';
+import { parseDayKey } from '../lib/dates';
 
 export type DayHeading = { weekday: string; dayOfMonth: string; month: string };
 

@@ -1,4 +1,4 @@
-import { localDayKey, parseDayKey } from '../shell/dates';
+import { localDayKey, parseDayKey } from '../lib/dates';
 
 /** Weeks start on Monday, as the association's members plan them. */
 export const FIRST_WEEKDAY = 1;

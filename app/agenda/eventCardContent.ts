@@ -1,7 +1,7 @@
-import { timeOfDay } from '../shell/dates';
-import { asRecord, asText, UnknownRecord } from '../shell/guards';
-import { getEventColor, getEventTextColor } from '../shell/helpers';
-import { plainText } from '../shell/html';
+import { timeOfDay } from '../lib/dates';
+import { asRecord, asText, UnknownRecord } from '../lib/guards';
+import { getEventColor, getEventTextColor } from '../lib/helpers';
+import { plainText } from '../lib/html';
 
 export type EventCardContent = {
   title: string;

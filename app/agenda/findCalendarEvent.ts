@@ -1,5 +1,5 @@
-import { asArray, isRecord, UnknownRecord } from '../shell/guards';
-import { asRecordId } from '../shell/navigation/recordId';
+import { asArray, isRecord, UnknownRecord } from '../lib/guards';
+import { asRecordId } from '../navigation/recordId';
 import { calendarItems } from './calendarItems';
 
 /**

@@ -1,4 +1,4 @@
-import { themeColor } from '../shell/theme';
+import { themeColor } from '../theme/theme';
 
 export type DayMarking = {
   marked?: boolean;

@@ -1,6 +1,6 @@
-import { dayMonthYear, timeOfDay } from '../shell/dates';
-import { asArray, asText, isRecord, UnknownRecord } from '../shell/guards';
-import { groupBy } from '../shell/helpers';
+import { dayMonthYear, timeOfDay } from '../lib/dates';
+import { asArray, asText, isRecord, UnknownRecord } from '../lib/guards';
+import { groupBy } from '../lib/helpers';
 
 export const SCHEDULE_BAR_COLORS = ['#1faecd', '#e00a83', '#fcde64'];
 

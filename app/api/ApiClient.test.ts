@@ -10,7 +10,7 @@ const base = `${ServerBaseUrl}/api`;
 
 beforeEach(() => {
   fetchMock.mockReset().mockImplementation(async () => new Response('{}'));
-  global.fetch = fetchMock;
+  globalThis.fetch = fetchMock;
   mockGetToken.mockReset().mockResolvedValue('tk-123');
 });
 

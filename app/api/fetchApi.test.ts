@@ -6,7 +6,7 @@ const fetchMock = jest.fn();
 
 beforeEach(() => {
   fetchMock.mockReset().mockResolvedValue(new Response('{}'));
-  global.fetch = fetchMock;
+  globalThis.fetch = fetchMock;
 });
 
 describe('withLocale', () => {

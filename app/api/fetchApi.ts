@@ -1,4 +1,4 @@
-import { getAppLanguage } from '../shell/i18n';
+import { getAppLanguage } from '../lib/i18n';
 
 import { ServerBaseUrl } from './config';
 import { parseOrigin, sameOrigin } from './origin';

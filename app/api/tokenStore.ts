@@ -1,8 +1,5 @@
 import { deleteSecureToken, readSecureToken, writeSecureToken } from '../platform/secureToken';
 
-/** The storage name of the session token (mapped to a Keystore-safe alias on Android). */
-export const TOKEN_KEY = '@Larkspur:token';
-
 export function getToken(): Promise<string | null> {
   return readSecureToken();
 }

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { plainText } from '../shell/html';
-import { useSceneNavigation, useSceneParams } from '../shell/navigation/useSceneNavigation';
+import { plainText } from '../lib/html';
+import { useSceneNavigation, useSceneParams } from '../navigation/useSceneNavigation';
 import { useAppSelector } from '../state/hooks';
 import { ConversationView } from './ConversationView';
 import { findSelectedElement } from './findSelectedElement';

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { asArray, isRecord } from '../shell/guards';
-import { fetchDownloadUrl } from '../shell/fileOpening';
-import type { AttachmentDescriptor } from '../shell/fileOpening';
+import { asArray, isRecord } from '../lib/guards';
+import { fetchDownloadUrl } from '../ui/fileOpening';
+import type { AttachmentDescriptor } from '../ui/fileOpening';
 import { ImageByExtension } from './ImageByExtension';
-import { createStyles } from '../shell/styles';
+import { createStyles } from '../theme/styles';
 
 type Attachment = { url: string; file_name: string; file_type: string };
 

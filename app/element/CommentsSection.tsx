@@ -1,13 +1,15 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import * as v from 'valibot';
 
 import { ApiClient } from '../api/ApiClient';
+import { lenientList, lenientText } from '../api/lenient';
+import { CommentWire } from '../api/wire';
 import { readJson } from '../api/readJson';
-import { relativeTime } from '../shell/dates';
-import { asText, isRecord } from '../shell/guards';
-import { getShortName, twoLetterColor } from '../shell/helpers';
-import { themeColor } from '../shell/theme';
-import { createStyles } from '../shell/styles';
+import { relativeTime } from '../lib/dates';
+import { getShortName, twoLetterColor } from '../lib/helpers';
+import { themeColor } from '../theme/theme';
+import { createStyles } from '../theme/styles';
 
 export type CommentElement = {
   id: unknown;
@@ -26,20 +28,26 @@ type Props = {
   user_profile?: unknown;
 };
 
+const CommentReading = v.object({
+  id: lenientText,
+  body: lenientText,
+  created_at: lenientText,
+  user: v.fallback(v.object({ name: lenientText }), { name: '' }),
+} satisfies Record<keyof typeof CommentWire.entries, v.GenericSchema>);
+
 /** Reads a comments reply; null when it is not a list, so the last good state stays. */
 export function readComments(reply: unknown): Comment[] | null {
   if (!Array.isArray(reply)) return null;
   const keys = new Set<string>();
-  return reply.filter(isRecord).map((comment, index) => {
+  return v.parse(lenientList(CommentReading), reply).map((comment, index) => {
     // A comment listed twice still needs a key of its own.
-    const id = asText(comment.id);
-    const key = id && !keys.has(id) ? id : `comment-${index}`;
+    const key = comment.id && !keys.has(comment.id) ? comment.id : `comment-${index}`;
     keys.add(key);
     return {
       key,
-      body: asText(comment.body),
-      created_at: asText(comment.created_at),
-      authorName: isRecord(comment.user) ? asText(comment.user.name) : '',
+      body: comment.body,
+      created_at: comment.created_at,
+      authorName: comment.user.name,
     };
   });
 }

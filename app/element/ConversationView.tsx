@@ -1,14 +1,14 @@
 import { useDeferredValue } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { asArray, UnknownRecord } from '../shell/guards';
-import { plainText } from '../shell/html';
-import { DocumentPane, useAttachmentOpener } from '../shell/fileOpening';
-import { useSceneNavigation } from '../shell/navigation/useSceneNavigation';
-import { ScreenHeader } from '../shell/views/ScreenHeader';
+import { asArray, UnknownRecord } from '../lib/guards';
+import { plainText } from '../lib/html';
+import { DocumentPane, useAttachmentOpener } from '../ui/fileOpening';
+import { useSceneNavigation } from '../navigation/useSceneNavigation';
+import { ScreenHeader } from '../ui/views/ScreenHeader';
 import { EmailChainList } from './EmailChainList';
 import { MessageCard } from './MessageCard';
-import { createStyles } from '../shell/styles';
+import { createStyles } from '../theme/styles';
 
 // About a screen of collapsed earlier messages.
 const FIRST_SCREEN_MESSAGES = 12;

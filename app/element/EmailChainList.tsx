@@ -1,15 +1,15 @@
 import { useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { asArray, isRecord, UnknownRecord } from '../shell/guards';
-import type { AttachmentDescriptor } from '../shell/fileOpening';
+import { asArray, isRecord, UnknownRecord } from '../lib/guards';
+import type { AttachmentDescriptor } from '../ui/fileOpening';
 import { AttachmentRows } from './AttachmentRows';
 import { HtmlView } from './HtmlView';
 import type { TagsStyles } from './htmlStyles';
 import { MessageHeader } from './MessageHeader';
 import { messagePreview } from './messagePreview';
 import { toggleShowMore } from './toggleShowMore';
-import { createStyles } from '../shell/styles';
+import { createStyles } from '../theme/styles';
 
 const tagsStyles: TagsStyles = {
   p: {

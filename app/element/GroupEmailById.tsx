@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 
-import { plainText } from '../shell/html';
-import { useSceneNavigation } from '../shell/navigation/useSceneNavigation';
-import { NotFoundView } from '../shell/views/NotFoundView';
-import { PendingScreen } from '../shell/views/PendingScreen';
+import { plainText } from '../lib/html';
+import { useSceneNavigation } from '../navigation/useSceneNavigation';
+import { NotFoundView } from '../ui/views/NotFoundView';
+import { PendingScreen } from '../ui/views/PendingScreen';
 import { ConversationView } from './ConversationView';
 import { useGroupEmail } from './useGroupEmail';
 

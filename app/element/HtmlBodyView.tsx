@@ -5,7 +5,7 @@ import type { RewriteRecord } from './htmlNode';
 import { HtmlImage, HtmlView } from './HtmlView';
 import type { TagsStyles } from './htmlStyles';
 import { loadableImageUri } from './loadableImageUri';
-import { createStyles } from '../shell/styles';
+import { createStyles } from '../theme/styles';
 
 // Android has no Arial; its own sans-serif is the nearest face.
 const ARIAL = Platform.OS === 'android' ? 'sans-serif' : 'Arial';

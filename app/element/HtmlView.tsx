@@ -16,7 +16,7 @@ import type { RewriteRecord } from './htmlNode';
 import { createStyleResolver, TagsStyles } from './htmlStyles';
 import { loadableImageUri } from './loadableImageUri';
 import { parseHtmlBody } from './parseHtmlBody';
-import { createStyles } from '../shell/styles';
+import { createStyles } from '../theme/styles';
 
 export type HtmlImage = { attribs: Record<string, string>; style?: ImageStyle };
 

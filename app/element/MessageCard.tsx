@@ -2,14 +2,14 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import type { UnknownRecord } from '../shell/guards';
-import type { AttachmentDescriptor } from '../shell/fileOpening';
+import type { UnknownRecord } from '../lib/guards';
+import type { AttachmentDescriptor } from '../ui/fileOpening';
 import { AttachmentRows } from './AttachmentRows';
 import { HtmlBodyView } from './HtmlBodyView';
 import { MessageHeader } from './MessageHeader';
 import { messagePreview } from './messagePreview';
 import { toggleShowMore } from './toggleShowMore';
-import { createStyles } from '../shell/styles';
+import { createStyles } from '../theme/styles';
 
 type Props = {
   topic: UnknownRecord;

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { shortDate } from '../shell/dates';
-import { asText } from '../shell/guards';
-import { Avatar } from '../shell/views/Avatar';
-import { createStyles } from '../shell/styles';
+import { shortDate } from '../lib/dates';
+import { asText } from '../lib/guards';
+import { Avatar } from '../ui/views/Avatar';
+import { createStyles } from '../theme/styles';
 
 type Props = {
   from_name: unknown;

@@ -1,4 +1,4 @@
-import { asArray, isRecord } from '../shell/guards';
+import { asArray, isRecord } from '../lib/guards';
 
 import type { HtmlNode, InlineAttachment, RewriteRecord } from './htmlNode';
 

@@ -1,4 +1,4 @@
-import { asArray, isRecord, UnknownRecord } from '../shell/guards';
+import { asArray, isRecord, UnknownRecord } from '../lib/guards';
 
 /** The current record of the selected element: the first with the same id and type. */
 export function findSelectedElement(elements: unknown, selected: unknown): UnknownRecord | null {

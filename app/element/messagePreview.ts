@@ -1,4 +1,4 @@
-import { plainSummary } from '../shell/html';
+import { plainSummary } from '../lib/html';
 
 const PREVIEW_LENGTH = 300;
 

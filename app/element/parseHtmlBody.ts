@@ -4,7 +4,7 @@ import { alterNode } from './alterNode';
 import { SKIPPED_TAGS } from './htmlLayout';
 import { limitDepth } from './limitDepth';
 import type { HtmlNode, RewriteRecord } from './htmlNode';
-import { isRecord } from '../shell/guards';
+import { isRecord } from '../lib/guards';
 
 const CACHE_SIZE = 24;
 const cache = new Map<string, HtmlNode[]>();

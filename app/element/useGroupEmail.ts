@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { ApiClient } from '../api/ApiClient';
 import { isMissingRecord } from '../api/missingRecord';
 import { readJson } from '../api/readJson';
-import { isRecord, UnknownRecord } from '../shell/guards';
+import { isRecord, UnknownRecord } from '../lib/guards';
 
 const MISSING = 'missing';
 

@@ -2,13 +2,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
 
-import { themeColor } from '../shell/theme';
+import { themeColor } from '../theme/theme';
 import type { DocumentEntry } from './documentEntries';
 import type { Bucket, Crumb } from './documentLocation';
 import { DocumentRow } from './DocumentRow';
 import { DocumentTypeDialog } from './DocumentTypeDialog';
 import { FolderTrail } from './FolderTrail';
-import { createStyles } from '../shell/styles';
+import { createStyles } from '../theme/styles';
 
 type Props = {
   bucket: Bucket;

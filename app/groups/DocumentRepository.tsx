@@ -1,4 +1,4 @@
-import { asText } from '../shell/guards';
+import { asText } from '../lib/guards';
 import type { Id, Stream } from '../state/types';
 import { breadcrumb, DocumentLocation } from './documentLocation';
 import { DocumentList } from './DocumentList';

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { showAlert } from '../platform/alerts';
 import { DocumentEntry, documentDetails, documentIconKind } from './documentEntries';
 import { documentIcons } from './documentIcons';
-import { createStyles } from '../shell/styles';
+import { createStyles } from '../theme/styles';
 
 type Props = { entry: DocumentEntry; onOpen: (entry: DocumentEntry) => void };
 

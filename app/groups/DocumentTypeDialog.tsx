@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Bucket, BUCKETS } from './documentLocation';
-import { createStyles } from '../shell/styles';
+import { createStyles } from '../theme/styles';
 
 const HIGHLIGHT = '#13bde2';
 

@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Fragment } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { themeColor } from '../shell/theme';
+import { themeColor } from '../theme/theme';
 import type { Crumb } from './documentLocation';
-import { createStyles } from '../shell/styles';
+import { createStyles } from '../theme/styles';
 
 type Props = { crumbs: Crumb[]; onGoTo: (depth: number) => void };
 

@@ -1,9 +1,9 @@
 import { Image, Text, View } from 'react-native';
 
-import { asRecord, asText } from '../shell/guards';
+import { asRecord, asText } from '../lib/guards';
 import type { Stream } from '../state/types';
 import { groupColor, groupInitials } from './groupInitials';
-import { createStyles } from '../shell/styles';
+import { createStyles } from '../theme/styles';
 
 const SIZE = 40;
 

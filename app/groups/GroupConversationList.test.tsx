@@ -1,13 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fetchDownloadUrl } from '../shell/fileOpening';
+import { fetchDownloadUrl } from '../ui/fileOpening';
 import type { RootState } from '../state/store';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { GroupConversationList } from './GroupConversationList';
 import { handleEmail } from './handleEmail';
 
 jest.mock('./handleEmail', () => ({ handleEmail: jest.fn() }));
-jest.mock('../shell/fileOpening', () => ({ fetchDownloadUrl: jest.fn() }));
+jest.mock('../ui/fileOpening', () => ({ fetchDownloadUrl: jest.fn() }));
 
 const attachment = (file_name: string) => ({
   url: `https://api.test/attachments/${file_name}`,

@@ -1,16 +1,16 @@
 import { useMemo } from 'react';
 import { FlatList, Text } from 'react-native';
 
-import type { AttachmentDescriptor } from '../shell/fileOpening';
-import { asRecordId } from '../shell/navigation/recordId';
-import { useSceneNavigation } from '../shell/navigation/useSceneNavigation';
+import type { AttachmentDescriptor } from '../ui/fileOpening';
+import { asRecordId } from '../navigation/recordId';
+import { useSceneNavigation } from '../navigation/useSceneNavigation';
 import { selectStreamElement } from '../state/actions';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import type { StreamElement } from '../state/types';
 import { GroupEmailCard } from './GroupEmailCard';
 import { groupEmails } from './groupEmails';
 import { ListLoadingGate } from './ListLoadingGate';
-import { createStyles } from '../shell/styles';
+import { createStyles } from '../theme/styles';
 
 type Props = { openFile: (file: AttachmentDescriptor) => void };
 

@@ -4,16 +4,16 @@ import { Pressable, Text, View } from 'react-native';
 import { ImageByExtension } from '../element/ImageByExtension';
 import { HtmlView } from '../element/HtmlView';
 import type { TagsStyles } from '../element/htmlStyles';
-import { AttachmentDescriptor, fetchDownloadUrl } from '../shell/fileOpening';
-import { shortDate } from '../shell/dates';
-import { asText } from '../shell/guards';
-import { plainText } from '../shell/html';
-import { themeColor } from '../shell/theme';
-import { Avatar } from '../shell/views/Avatar';
+import { AttachmentDescriptor, fetchDownloadUrl } from '../ui/fileOpening';
+import { shortDate } from '../lib/dates';
+import { asText } from '../lib/guards';
+import { plainText } from '../lib/html';
+import { themeColor } from '../theme/theme';
+import { Avatar } from '../ui/views/Avatar';
 import type { Attachment, StreamElement } from '../state/types';
 import { cardAttachments } from './groupEmails';
 import { handleEmail } from './handleEmail';
-import { createStyles } from '../shell/styles';
+import { createStyles } from '../theme/styles';
 
 type Props = {
   email: StreamElement;

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiClient } from '../api/ApiClient';
 import { openCalendarDialog } from '../platform/calendarDialog';
-import { localDayKey } from '../shell/dates';
+import { localDayKey } from '../lib/dates';
 import { jsonReply, renderWithProviders } from '../testing/renderWithProviders';
 import { GroupEventsList } from './GroupEventsList';
 

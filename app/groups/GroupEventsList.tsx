@@ -3,8 +3,8 @@ import { ActivityIndicator, Pressable, SectionList, StyleSheet, Text, View } fro
 
 import { ApiClient } from '../api/ApiClient';
 import { openCalendarDialog } from '../platform/calendarDialog';
-import { asText } from '../shell/guards';
-import { themeColor } from '../shell/theme';
+import { asText } from '../lib/guards';
+import { themeColor } from '../theme/theme';
 import type { Id } from '../state/types';
 import {
   calendarEntry,
@@ -17,7 +17,7 @@ import {
   GroupEvent,
 } from './groupEventDays';
 import { useTabReply } from './useTabReply';
-import { createStyles } from '../shell/styles';
+import { createStyles } from '../theme/styles';
 
 function addToCalendar(event: GroupEvent) {
   openCalendarDialog(calendarEntry(event)).catch((error: unknown) => {

@@ -2,12 +2,12 @@ import { useMemo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '../api/ApiClient';
-import { themeColor } from '../shell/theme';
-import { Avatar } from '../shell/views/Avatar';
+import { themeColor } from '../theme/theme';
+import { Avatar } from '../ui/views/Avatar';
 import type { Id } from '../state/types';
 import { subscribers } from './subscribers';
 import { useTabReply } from './useTabReply';
-import { createStyles } from '../shell/styles';
+import { createStyles } from '../theme/styles';
 
 /** The MEMBERS tab: the group's subscribers in server order, read only. */
 export function GroupMembersList({ streamId }: { streamId: Id }) {

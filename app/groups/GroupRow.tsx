@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, Text } from 'react-native';
 
-import { asText } from '../shell/guards';
+import { asText } from '../lib/guards';
 import type { Stream } from '../state/types';
 import { GroupAvatar } from './GroupAvatar';
-import { createStyles } from '../shell/styles';
+import { createStyles } from '../theme/styles';
 
 type Props = { group: Stream; onOpen: (group: Stream) => void };
 

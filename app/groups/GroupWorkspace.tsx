@@ -2,13 +2,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { DocumentPane, useAttachmentOpener } from '../shell/fileOpening';
-import { asText } from '../shell/guards';
-import { useSceneNavigation, useSceneParams } from '../shell/navigation/useSceneNavigation';
-import { themeColor } from '../shell/theme';
-import { NotFoundView } from '../shell/views/NotFoundView';
-import { PendingScreen } from '../shell/views/PendingScreen';
-import { ScreenHeader } from '../shell/views/ScreenHeader';
+import { DocumentPane, useAttachmentOpener } from '../ui/fileOpening';
+import { asText } from '../lib/guards';
+import { useSceneNavigation, useSceneParams } from '../navigation/useSceneNavigation';
+import { themeColor } from '../theme/theme';
+import { NotFoundView } from '../ui/views/NotFoundView';
+import { PendingScreen } from '../ui/views/PendingScreen';
+import { ScreenHeader } from '../ui/views/ScreenHeader';
 import type { Stream } from '../state/types';
 import { DocumentRepository } from './DocumentRepository';
 import { DEFAULT_BUCKET, DocumentLocation } from './documentLocation';
@@ -22,7 +22,7 @@ import { moderatorAddress } from './selectedGroup';
 import { useWorkspaceGroup } from './useWorkspaceGroup';
 import { WorkspaceTabs } from './WorkspaceTabs';
 import { WorkspaceCommand, workspaceStep } from './workspaceState';
-import { createStyles } from '../shell/styles';
+import { createStyles } from '../theme/styles';
 
 export const GROUP_FAILED_TEXT = 'The group could not be loaded.';
 

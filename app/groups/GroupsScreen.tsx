@@ -2,12 +2,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { asArray, asText } from '../shell/guards';
-import { asRecordId } from '../shell/navigation/recordId';
-import { useSceneNavigation } from '../shell/navigation/useSceneNavigation';
-import { themeColor } from '../shell/theme';
-import { ScreenHeader } from '../shell/views/ScreenHeader';
-import { RetryMessage } from '../shell/views/RetryMessage';
+import { asArray, asText } from '../lib/guards';
+import { asRecordId } from '../navigation/recordId';
+import { useSceneNavigation } from '../navigation/useSceneNavigation';
+import { themeColor } from '../theme/theme';
+import { ScreenHeader } from '../ui/views/ScreenHeader';
+import { RetryMessage } from '../ui/views/RetryMessage';
 import { clearStreamElements, selectStream } from '../state/actions';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import type { Pillar, Stream } from '../state/types';
@@ -15,7 +15,7 @@ import { GroupRow } from './GroupRow';
 import { PillarDialog } from './PillarDialog';
 import { splitGroups } from './splitGroups';
 import { useGroupsScreen } from './useGroupsScreen';
-import { createStyles } from '../shell/styles';
+import { createStyles } from '../theme/styles';
 
 type Props = {
   openDrawer: () => void;

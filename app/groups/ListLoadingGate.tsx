@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import { themeColor } from '../shell/theme';
+import { themeColor } from '../theme/theme';
 import { isEmptyValue } from './isEmptyValue';
-import { createStyles } from '../shell/styles';
+import { createStyles } from '../theme/styles';
 
 type Props = { value: unknown; children: ReactNode };
 

@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { asText } from '../shell/guards';
+import { asText } from '../lib/guards';
 import type { Pillar } from '../state/types';
-import { createStyles } from '../shell/styles';
+import { createStyles } from '../theme/styles';
 
 const HIGHLIGHT = '#13bde2';
 

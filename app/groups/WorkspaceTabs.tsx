@@ -1,8 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { t } from '../shell/i18n';
+import { t } from '../lib/i18n';
 import { WORKSPACE_TABS, WorkspaceTab } from './workspaceState';
-import { createStyles } from '../shell/styles';
+import { createStyles } from '../theme/styles';
 
 const SELECTED = '#2196f3';
 

@@ -1,6 +1,6 @@
-import { asArray, asText, isRecord } from '../shell/guards';
-import { dayMonthYear } from '../shell/dates';
-import { formatBytes, getMimeType } from '../shell/helpers';
+import { asArray, asText, isRecord } from '../lib/guards';
+import { dayMonthYear } from '../lib/dates';
+import { formatBytes, getMimeType } from '../lib/helpers';
 
 export type DocumentEntry = {
   name: string;

@@ -1,4 +1,4 @@
-import { asArray, asText, isRecord } from '../shell/guards';
+import { asArray, asText, isRecord } from '../lib/guards';
 import type { Attachment, StreamElement } from '../state/types';
 
 /** The group e-mails among the selected group's elements, in store order. */

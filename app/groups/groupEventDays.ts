@@ -1,7 +1,7 @@
-import { asArray, asRecord, asText, isRecord } from '../shell/guards';
-import { localDayKey, monthDay, parseDayKey, timeOfDay, utcIso } from '../shell/dates';
-import { getShortName, twoLetterColor } from '../shell/helpers';
-import { plainText } from '../shell/html';
+import { asArray, asRecord, asText, isRecord } from '../lib/guards';
+import { localDayKey, monthDay, parseDayKey, timeOfDay, utcIso } from '../lib/dates';
+import { getShortName, twoLetterColor } from '../lib/helpers';
+import { plainText } from '../lib/html';
 import type { CalendarEventDraft } from '../platform/calendarDialog';
 
 export type GroupEvent = {

@@ -1,4 +1,4 @@
-import { ColorPicker } from '../shell/helpers';
+import { ColorPicker } from '../lib/helpers';
 
 /** First character of every run of ASCII word characters, upper-cased ("Digital & Trade Policy" -> "DTP"). */
 export function groupInitials(title: unknown): string {

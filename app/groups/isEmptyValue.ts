@@ -1,4 +1,4 @@
-import { isRecord } from '../shell/guards';
+import { isRecord } from '../lib/guards';
 
 /**
  * The loading gate's emptiness rule: nothing, `true` (still loading), anything of length 0 or a

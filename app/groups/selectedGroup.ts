@@ -1,4 +1,4 @@
-import { asArray, asRecord, asText, isRecord } from '../shell/guards';
+import { asArray, asRecord, asText, isRecord } from '../lib/guards';
 import type { Stream } from '../state/types';
 
 /** The group record the workspace shows: the listed group whose id is the selected one. */

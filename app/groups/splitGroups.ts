@@ -1,4 +1,4 @@
-import { isRecord } from '../shell/guards';
+import { isRecord } from '../lib/guards';
 import type { Stream } from '../state/types';
 
 export type GroupSections = { mine: Stream[]; others: Stream[] };

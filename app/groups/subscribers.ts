@@ -1,4 +1,4 @@
-import { asArray, asText, isRecord } from '../shell/guards';
+import { asArray, asText, isRecord } from '../lib/guards';
 
 export type Subscriber = { id: unknown; name: string; organization: string };
 

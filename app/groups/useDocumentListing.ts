@@ -2,10 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiClient } from '../api/ApiClient';
 import { readJson } from '../api/readJson';
-import type { AttachmentDescriptor } from '../shell/fileOpening';
+import type { AttachmentDescriptor } from '../ui/fileOpening';
 // The rule alone: the listing must not pull the PDF view in with the folder index.
-import { isPdfFileName } from '../shell/fileOpening/fileExtension';
-import { asRecord, asText } from '../shell/guards';
+import { isPdfFileName } from '../ui/fileOpening/fileExtension';
+import { asRecord, asText } from '../lib/guards';
 import type { Id } from '../state/types';
 import { DocumentEntry, documentEntries, documentMimeType } from './documentEntries';
 import {

@@ -3,8 +3,8 @@ import { useStore } from 'react-redux';
 
 import { ApiClient } from '../api/ApiClient';
 import { readJson } from '../api/readJson';
-import { asArray, isRecord } from '../shell/guards';
-import { asRecordId } from '../shell/navigation/recordId';
+import { asArray, isRecord } from '../lib/guards';
+import { asRecordId } from '../navigation/recordId';
 import { clearStream, fetchGroups } from '../state/actions';
 import { useAppDispatch } from '../state/hooks';
 import type { RootState } from '../state/store';

@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 import { ApiClient } from '../api/ApiClient';
 import { isMissingRecord } from '../api/missingRecord';
 import { readJson } from '../api/readJson';
-import type { AttachmentDescriptor } from '../shell/fileOpening';
-import { asRecord, asText } from '../shell/guards';
+import type { AttachmentDescriptor } from '../ui/fileOpening';
+import { asRecord, asText } from '../lib/guards';
 import type { Id } from '../state/types';
 import type { Bucket } from './documentLocation';
 

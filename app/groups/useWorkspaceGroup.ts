@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { ApiClient } from '../api/ApiClient';
 import { isMissingRecord } from '../api/missingRecord';
 import { readJson } from '../api/readJson';
-import { asArray, isRecord } from '../shell/guards';
+import { asArray, isRecord } from '../lib/guards';
 import { clearStreamElements, selectStream } from '../state/actions';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import type { Id, Stream } from '../state/types';

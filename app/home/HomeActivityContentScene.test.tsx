@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '../api/ApiClient';
-import type { FeedItemParams } from '../shell/navigation/types';
+import type { FeedItemParams } from '../navigation/types';
 import { renderInSafeArea } from '../testing/renderInSafeArea';
 import { jsonReply } from '../testing/renderWithProviders';
 import { FEED_ENTRY_FAILED_TEXT, HomeActivityContentScene } from './HomeActivityContentScene';

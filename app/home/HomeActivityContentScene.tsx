@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 
 import { HomePoll } from '../polls/HomePoll';
-import { plainText } from '../shell/html';
-import { useSceneNavigation, useSceneParams } from '../shell/navigation/useSceneNavigation';
-import { NotFoundView } from '../shell/views/NotFoundView';
-import { PendingScreen } from '../shell/views/PendingScreen';
+import { plainText } from '../lib/html';
+import { useSceneNavigation, useSceneParams } from '../navigation/useSceneNavigation';
+import { NotFoundView } from '../ui/views/NotFoundView';
+import { PendingScreen } from '../ui/views/PendingScreen';
 import { meetingElement, postElement } from './feedElements';
 import { GroupEmailById } from '../element/GroupEmailById';
 import { MeetingDetails } from './MeetingDetails';

@@ -2,10 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ImageBackground, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { APPNAME } from '../shell/branding';
-import { headerTextColor, theme } from '../shell/theme';
+import { APPNAME } from '../lib/branding';
+import { headerTextColor, theme } from '../theme/theme';
 import type { Greeting } from './greeting';
-import { createStyles } from '../shell/styles';
+import { createStyles } from '../theme/styles';
 
 const headerImage = require('../images/header.png');
 

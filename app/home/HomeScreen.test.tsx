@@ -64,7 +64,16 @@ function renderHome(preloadedState = {}) {
   return renderInSafeArea(<HomeScreen openDrawer={jest.fn()} />, { preloadedState });
 }
 
-beforeAll(() => Ionicons.loadFont());
+// The feed, its cards and the list load on first draw; drawing them once here, with a generous
+// time limit, keeps that cost out of the first case's.
+beforeAll(async () => {
+  await Ionicons.loadFont();
+  getThemes.mockResolvedValue(jsonReply([{ appWelcomeMessage: '' }]));
+  getPage.mockImplementation(feedOf(50));
+  renderHome();
+  await screen.findByText('Post 1');
+  screen.unmount();
+}, 60000);
 
 beforeEach(() => {
   jest.clearAllMocks();

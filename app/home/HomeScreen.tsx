@@ -10,8 +10,8 @@ import {
   View,
 } from 'react-native';
 
-import { themeColor } from '../shell/theme';
-import { RetryMessage } from '../shell/views/RetryMessage';
+import { themeColor } from '../theme/theme';
+import { RetryMessage } from '../ui/views/RetryMessage';
 import { useAppSelector } from '../state/hooks';
 import { ActivityCard } from './ActivityCard';
 import { greeting } from './greeting';
@@ -21,7 +21,7 @@ import { useHomeFeed } from './useHomeFeed';
 import { useEndReached } from './useEndReached';
 import { useWheelPullRefresh } from './useWheelPullRefresh';
 import { VideoModal } from './VideoModal';
-import { createStyles } from '../shell/styles';
+import { createStyles } from '../theme/styles';
 
 export const FEED_FAILED_TEXT = 'The activity feed could not be loaded.';
 export const MORE_FAILED_TEXT = 'More activities could not be loaded.';

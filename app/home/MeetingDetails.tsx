@@ -3,13 +3,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AttachmentRows } from '../element/AttachmentRows';
 import { HtmlBodyView } from '../element/HtmlBodyView';
-import { fullDate, timeOfDay } from '../shell/dates';
-import { DocumentPane, useAttachmentOpener } from '../shell/fileOpening';
-import { UnknownRecord } from '../shell/guards';
-import { plainText } from '../shell/html';
+import { fullDate, timeOfDay } from '../lib/dates';
+import { DocumentPane, useAttachmentOpener } from '../ui/fileOpening';
+import { UnknownRecord } from '../lib/guards';
+import { plainText } from '../lib/html';
 import { plainAddress } from './markupText';
-import { ScreenHeader } from '../shell/views/ScreenHeader';
-import { createStyles } from '../shell/styles';
+import { ScreenHeader } from '../ui/views/ScreenHeader';
+import { createStyles } from '../theme/styles';
 
 const PIN_BLUE = '#1e88e5';
 

@@ -3,8 +3,8 @@ import { Image, Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HtmlBodyView } from '../element/HtmlBodyView';
-import { asText, UnknownRecord } from '../shell/guards';
-import { createStyles } from '../shell/styles';
+import { asText, UnknownRecord } from '../lib/guards';
+import { createStyles } from '../theme/styles';
 
 type Props = { element: UnknownRecord; onBack(): void };
 

@@ -1,4 +1,4 @@
-import { monthFirstDate } from '../shell/dates';
+import { monthFirstDate } from '../lib/dates';
 
 export type EventDays = { day: string; month: string; range: string };
 

@@ -1,6 +1,6 @@
-import { asRecord, UnknownRecord } from '../shell/guards';
-import { asRecordId } from '../shell/navigation/recordId';
-import type { FeedItemParams } from '../shell/navigation/types';
+import { asRecord, UnknownRecord } from '../lib/guards';
+import { asRecordId } from '../navigation/recordId';
+import type { FeedItemParams } from '../navigation/types';
 import { HomeActivity, parametersOf } from './homeActivity';
 
 /** What the post screen shows of a feed entry. */

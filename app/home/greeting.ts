@@ -1,5 +1,5 @@
-import { APPNAME } from '../shell/branding';
-import { asArray, asText, isRecord } from '../shell/guards';
+import { APPNAME } from '../lib/branding';
+import { asArray, asText, isRecord } from '../lib/guards';
 
 export type Greeting = { hello: string | null; welcome: string };
 

@@ -1,4 +1,4 @@
-import { asRecord, UnknownRecord } from '../shell/guards';
+import { asRecord, UnknownRecord } from '../lib/guards';
 
 /** One entry of the home feed as the server sends it (read through guards, never trusted). */
 export type HomeActivity = UnknownRecord;

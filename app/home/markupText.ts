@@ -1,4 +1,4 @@
-import { plainText } from '../shell/html';
+import { plainText } from '../lib/html';
 
 /** An address as text: its line breaks kept as lines, other markup removed, references decoded. */
 export function plainAddress(address: unknown): string {

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { ApiClient } from '../api/ApiClient';
 import { isMissingRecord } from '../api/missingRecord';
 import { readJson } from '../api/readJson';
-import { isRecord } from '../shell/guards';
+import { isRecord } from '../lib/guards';
 import { useAppSelector } from '../state/hooks';
 import { entryWithId } from './feedElements';
 import type { HomeActivity } from './homeActivity';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiClient } from '../api/ApiClient';
 import { readJson } from '../api/readJson';
-import { isRecord } from '../shell/guards';
+import { isRecord } from '../lib/guards';
 import { useAppSelector } from '../state/hooks';
 import type { HomeActivity } from './homeActivity';
 import { PagingHeader, readPagingHeaders, shouldLoadPage } from './homePaging';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { useSceneNavigation } from '../shell/navigation/useSceneNavigation';
+import { useSceneNavigation } from '../navigation/useSceneNavigation';
 import { openFeedEntry } from '../state/actions';
 import { useAppDispatch } from '../state/hooks';
 import { feedItemParams } from './feedElements';

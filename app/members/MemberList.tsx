@@ -4,7 +4,7 @@ import { FlatList, ListRenderItem } from 'react-native';
 import type { Id } from '../state/types';
 import { MemberRow } from './MemberRow';
 import type { SearchEntry } from './memberSearch';
-import { createStyles } from '../shell/styles';
+import { createStyles } from '../theme/styles';
 
 type Props = {
   entries: SearchEntry[];

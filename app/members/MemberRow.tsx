@@ -3,13 +3,13 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { handleEmail } from '../groups/handleEmail';
-import type { UnknownRecord } from '../shell/guards';
-import { t } from '../shell/i18n';
-import { themeColor } from '../shell/theme';
-import { Avatar } from '../shell/views/Avatar';
+import type { UnknownRecord } from '../lib/guards';
+import { t } from '../lib/i18n';
+import { themeColor } from '../theme/theme';
+import { Avatar } from '../ui/views/Avatar';
 import type { Id } from '../state/types';
 import { memberRowContent } from './memberRowContent';
-import { createStyles } from '../shell/styles';
+import { createStyles } from '../theme/styles';
 
 type Props = {
   member: UnknownRecord;

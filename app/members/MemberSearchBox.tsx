@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, TextInput, View } from 'react-native';
 
-import { themeColor } from '../shell/theme';
-import { createStyles } from '../shell/styles';
+import { themeColor } from '../theme/theme';
+import { createStyles } from '../theme/styles';
 
 type Props = { value: string; onChange: (text: string) => void };
 

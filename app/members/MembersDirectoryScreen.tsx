@@ -1,15 +1,15 @@
 import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
-import { themeColor } from '../shell/theme';
-import { ScreenHeader } from '../shell/views/ScreenHeader';
+import { themeColor } from '../theme/theme';
+import { ScreenHeader } from '../ui/views/ScreenHeader';
 import type { Id } from '../state/types';
 import { MemberList } from './MemberList';
 import { filterMemberForSearch, memberSearchIndex } from './memberSearch';
 import { MemberSearchBox } from './MemberSearchBox';
 import { showMore } from './showMore';
 import { useMembersDirectory } from './useMembersDirectory';
-import { createStyles } from '../shell/styles';
+import { createStyles } from '../theme/styles';
 
 export function MembersDirectoryScreen({ openDrawer }: { openDrawer: () => void }) {
   const members = useMembersDirectory();

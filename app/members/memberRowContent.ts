@@ -1,5 +1,5 @@
-import { asArray, asRecord, asText, UnknownRecord } from '../shell/guards';
-import { t } from '../shell/i18n';
+import { asArray, asRecord, asText, UnknownRecord } from '../lib/guards';
+import { t } from '../lib/i18n';
 
 /** Tags shown before the member expands the list. */
 export const COLLAPSED_GROUPS = 3;

@@ -1,4 +1,4 @@
-import { asText, UnknownRecord } from '../shell/guards';
+import { asText, UnknownRecord } from '../lib/guards';
 
 export type SearchEntry = { member: UnknownRecord; lowerName: string; key: string };
 

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { ApiClient } from '../api/ApiClient';
 import { readJson } from '../api/readJson';
-import { isRecord, UnknownRecord } from '../shell/guards';
+import { isRecord, UnknownRecord } from '../lib/guards';
 
 /** Loads the whole directory once; a failed load or a reply that is not a list leaves it empty. */
 export function useMembersDirectory(): UnknownRecord[] {

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { LayoutChangeEvent, Text, View } from 'react-native';
 
-import { ProgressBar } from '../shell/views/ProgressBar';
+import { ProgressBar } from '../ui/views/ProgressBar';
 import { percentageLabel } from './pollTexts';
 import type { PollAnswer } from './readPoll';
-import { createStyles } from '../shell/styles';
+import { createStyles } from '../theme/styles';
 
 const BAR_HEIGHT = 48;
 

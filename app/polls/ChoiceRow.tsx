@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, Text } from 'react-native';
 
 import type { PollAnswer } from './readPoll';
-import { createStyles } from '../shell/styles';
+import { createStyles } from '../theme/styles';
 
 export const selectedColor = '#0180cb';
 

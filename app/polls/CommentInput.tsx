@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { Avatar } from '../shell/views/Avatar';
+import { Avatar } from '../ui/views/Avatar';
 import { isBlank } from './useCommentComposer';
-import { createStyles } from '../shell/styles';
+import { createStyles } from '../theme/styles';
 
 const MIN_HEIGHT = 40;
 // Beyond about five lines the field scrolls instead of pushing the poll off the screen.

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import { useSceneNavigation } from '../shell/navigation/useSceneNavigation';
-import { NotFoundView } from '../shell/views/NotFoundView';
-import { PendingScreen } from '../shell/views/PendingScreen';
+import { useSceneNavigation } from '../navigation/useSceneNavigation';
+import { NotFoundView } from '../ui/views/NotFoundView';
+import { PendingScreen } from '../ui/views/PendingScreen';
 import { useAppSelector } from '../state/hooks';
 import { commentsEnabled } from './commentsEnabled';
 import { PollView } from './PollView';

@@ -10,15 +10,15 @@ import {
   View,
 } from 'react-native';
 
-import { useSceneNavigation } from '../shell/navigation/useSceneNavigation';
-import { headerTextColor, themeColor } from '../shell/theme';
-import { ScreenHeader } from '../shell/views/ScreenHeader';
+import { useSceneNavigation } from '../navigation/useSceneNavigation';
+import { headerTextColor, themeColor } from '../theme/theme';
+import { ScreenHeader } from '../ui/views/ScreenHeader';
 import { filterPollsByTitle } from './filterPollsByTitle';
 import { pollAddressIds } from './pollAddressIds';
 import { PollTile } from './PollTile';
 import type { Poll } from './readPoll';
 import { usePollList } from './usePollList';
-import { createStyles } from '../shell/styles';
+import { createStyles } from '../theme/styles';
 
 /** The Polls tab: every public poll with its state; a button opens it for voting or results. */
 export function PollList({ openDrawer }: { openDrawer: () => void }) {

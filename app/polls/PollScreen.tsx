@@ -1,4 +1,4 @@
-import { useSceneParams } from '../shell/navigation/useSceneNavigation';
+import { useSceneParams } from '../navigation/useSceneNavigation';
 import { PollHost } from './PollHost';
 
 /** Scene `pollContent`: a poll opened from the poll list or from its address. */

@@ -1,9 +1,9 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { pollStatusView } from '../home/pollStatus';
-import { monthFirstDate } from '../shell/dates';
+import { monthFirstDate } from '../lib/dates';
 import type { Poll } from './readPoll';
-import { createStyles } from '../shell/styles';
+import { createStyles } from '../theme/styles';
 
 type Props = { poll: Poll; onOpen: (poll: Poll) => void };
 

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { ApiClient } from '../api/ApiClient';
 import { showNotice } from '../platform/notices';
 import { jsonReply } from '../testing/renderWithProviders';
-import { ProgressBar } from '../shell/views/ProgressBar';
+import { ProgressBar } from '../ui/views/ProgressBar';
 import { pollRecord, renderPollScreen } from './pollTestKit';
 import { PollView } from './PollView';
 import { Poll, readPoll } from './readPoll';

@@ -2,9 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CommentsSection } from '../element/CommentsSection';
-import { asRecord, asText } from '../shell/guards';
-import { useSceneNavigation } from '../shell/navigation/useSceneNavigation';
-import { ScreenHeader } from '../shell/views/ScreenHeader';
+import { asRecord, asText } from '../lib/guards';
+import { useSceneNavigation } from '../navigation/useSceneNavigation';
+import { ScreenHeader } from '../ui/views/ScreenHeader';
 import type { Id } from '../state/types';
 import { answerColor } from './answerColor';
 import { AnswerBar } from './AnswerBar';
@@ -15,7 +15,7 @@ import { pollStatusText, voterCountColor, voterCountText } from './pollTexts';
 import type { Poll } from './readPoll';
 import { useCommentComposer } from './useCommentComposer';
 import type { SubmitVote } from './usePoll';
-import { createStyles } from '../shell/styles';
+import { createStyles } from '../theme/styles';
 
 const SCROLL_BACK_DELAY_MS = 50;
 

@@ -1,4 +1,4 @@
-import { isRecord } from '../shell/guards';
+import { isRecord } from '../lib/guards';
 
 /** Comments are on only when the first theme says so; no first theme means off. */
 export function commentsEnabled(themes: unknown): boolean {

@@ -1,5 +1,5 @@
-import { asRecordId } from '../shell/navigation/recordId';
-import type { RecordId } from '../shell/navigation/types';
+import { asRecordId } from '../navigation/recordId';
+import type { RecordId } from '../navigation/types';
 
 /** The ids that name a poll's screen; none when the server left one of them out or garbled it. */
 export function pollAddressIds(poll: {

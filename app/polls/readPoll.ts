@@ -1,65 +1,45 @@
-import { asArray, asText, isRecord, UnknownRecord } from '../shell/guards';
-import type { Id } from '../state/types';
+import * as v from 'valibot';
 
-export type PollAnswer = { id: Id; answer_text: string; percentage: number };
+import {
+  lenientCount,
+  lenientList,
+  lenientNumber,
+  lenientRecord,
+  lenientText,
+} from '../api/lenient';
+import { IdWire, PollAnswerWire, PollWire } from '../api/wire';
+import { isRecord, type UnknownRecord } from '../lib/guards';
 
-export type AttemptData = { attempted_answer_id?: unknown; [field: string]: unknown };
+const PollAnswerReading = v.object({
+  id: IdWire,
+  answer_text: lenientText,
+  percentage: lenientNumber,
+} satisfies Record<keyof typeof PollAnswerWire.entries, v.GenericSchema>);
+
+export type PollAnswer = v.InferOutput<typeof PollAnswerReading>;
+
+const PollReading = v.looseObject({
+  id: IdWire,
+  challenge_id: v.fallback(v.optional(IdWire), undefined),
+  type: lenientText,
+  title: lenientText,
+  status: lenientText,
+  created_at: lenientText,
+  attempt_data: lenientRecord,
+  attempted_user_count: lenientCount,
+  // Answers that are not records with an id are left out rather than failing the poll.
+  answers_data: lenientList(PollAnswerReading),
+  comment_count: lenientCount,
+} satisfies Record<keyof typeof PollWire.entries, v.GenericSchema>);
 
 /** A poll as the screens use it; the server's other fields ride along untouched. */
-export type Poll = UnknownRecord & {
-  id: Id;
-  challenge_id: Id | undefined;
-  title: string;
-  status: string;
-  created_at: string;
-  attempt_data: AttemptData | null;
-  attempted_user_count: number;
-  answers_data: PollAnswer[];
-  comment_count: number;
-  type: string;
-};
-
-const isId = (value: unknown): value is Id =>
-  (typeof value === 'number' && Number.isFinite(value)) ||
-  (typeof value === 'string' && value !== '');
-
-function wholeCount(value: unknown): number {
-  const n = typeof value === 'string' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
-}
-
-function percentage(value: unknown): number {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
-}
-
-function readAnswer(value: unknown): PollAnswer | null {
-  if (!isRecord(value) || !isId(value.id)) return null;
-  return {
-    id: value.id,
-    answer_text: asText(value.answer_text),
-    percentage: percentage(value.percentage),
-  };
-}
+export type Poll = v.InferOutput<typeof PollReading> & UnknownRecord;
 
 /** Reads one poll record from a reply; anything without an id (an error record) gives null. */
 export function readPoll(value: unknown): Poll | null {
-  if (!isRecord(value) || !isId(value.id) || 'errors' in value) return null;
-  return {
-    ...value,
-    id: value.id,
-    challenge_id: isId(value.challenge_id) ? value.challenge_id : undefined,
-    title: asText(value.title),
-    status: asText(value.status),
-    created_at: asText(value.created_at),
-    attempt_data: isRecord(value.attempt_data) ? value.attempt_data : null,
-    attempted_user_count: wholeCount(value.attempted_user_count),
-    answers_data: asArray(value.answers_data)
-      .map(readAnswer)
-      .filter((answer): answer is PollAnswer => answer !== null),
-    comment_count: wholeCount(value.comment_count),
-    type: asText(value.type),
-  };
+  if (!isRecord(value) || 'errors' in value) return null;
+  const poll = v.safeParse(PollReading, value);
+  return poll.success ? poll.output : null;
 }
 
 /** Reads a list reply; null when the reply is not a list at all. */

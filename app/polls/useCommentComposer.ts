@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { ApiClient } from '../api/ApiClient';
 import { readJson } from '../api/readJson';
-import { isRecord } from '../shell/guards';
+import { isRecord } from '../lib/guards';
 import { showNotice } from '../platform/notices';
 import type { Poll } from './readPoll';
 

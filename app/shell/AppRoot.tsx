@@ -13,8 +13,8 @@ import { GestureRoot } from './GestureRoot';
 import { IntroScreen } from './intro/IntroScreen';
 import { SceneRouter } from './router/SceneRouter';
 import { isRenderAppIntro, storeFun } from './startup/launchCounter';
-import { screenBackground } from './theme';
-import { createStyles } from './styles';
+import { screenBackground } from '../theme/theme';
+import { createStyles } from '../theme/styles';
 
 type Launch = { count: string | null; flag: boolean };
 

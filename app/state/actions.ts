@@ -73,14 +73,3 @@ export const getEvents = (): Thunk => async (dispatch) => {
     throw error;
   }
 };
-
-export const actionCreators = {
-  getAppsInitialData,
-  getThemes,
-  fetchGroups,
-  clearStream,
-  clearStreamElements,
-  selectStream,
-  selectStreamElement,
-  getEvents,
-};

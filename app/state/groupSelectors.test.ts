@@ -18,14 +18,19 @@ function serverGroups(): Stream[] {
 const ids = (groups: Stream[]) => groups.map((group) => group.id);
 
 describe('getPolicyGroupsList', () => {
-  test('attaches working and issue groups in list order to the policy records themselves', () => {
-    const groups = serverGroups();
-    const policies = getPolicyGroupsList(groups);
+  test('attaches working and issue groups in list order to copies of the policy records', () => {
+    // Frozen as the store keeps them in development: writing onto a server record would throw.
+    const groups = serverGroups().map((group) => Object.freeze(group));
+    const policies = getPolicyGroupsList(Object.freeze(groups));
     expect(ids(policies)).toEqual([1, 2]);
-    expect(policies[0]).toBe(groups[1]);
-    expect(ids(groups[1].workingGroups ?? [])).toEqual([12, 11, 10]);
-    expect(groups[1].issueGroups).toEqual([]);
-    expect(ids(groups[4].workingGroups ?? [])).toEqual([10]);
+    expect(policies[0]).toEqual({
+      ...groups[1],
+      workingGroups: expect.any(Array),
+      issueGroups: [],
+    });
+    expect(ids(policies[0].workingGroups ?? [])).toEqual([12, 11, 10]);
+    expect(ids(policies[1].workingGroups ?? [])).toEqual([10]);
+    expect(groups[1]).not.toHaveProperty('workingGroups');
   });
 
   test('a member group the server lists twice shows twice, in list order; an id listed twice once', () => {

@@ -10,7 +10,7 @@ function idList(group: Stream, field: 'working_group_ids' | 'issue_group_ids'): 
   return ids;
 }
 
-function computePolicyGroups(groups: Stream[]): Stream[] {
+function computePolicyGroups(groups: readonly Stream[]): Stream[] {
   const policyGroups: Stream[] = [];
   const memberGroups: Stream[] = [];
   for (const group of groups) {
@@ -32,7 +32,9 @@ function computePolicyGroups(groups: Stream[]): Stream[] {
     }
   });
 
-  for (const policy of policyGroups) {
+  // The policy records come from the server's reply, which the store may already hold: each gets
+  // a copy with its member groups rather than having them written onto it.
+  return policyGroups.map((policy) => {
     const seen = new Set<Id>();
     const positions: number[] = [];
     for (const ids of [idList(policy, 'working_group_ids'), idList(policy, 'issue_group_ids')]) {
@@ -47,17 +49,16 @@ function computePolicyGroups(groups: Stream[]): Stream[] {
     }
     // A typed array sorts numbers without a compare callback.
     const ordered = Int32Array.from(positions).sort();
-    policy.workingGroups = Array.from(ordered, (position) => memberGroups[position]);
-    policy.issueGroups = [];
-  }
-  return policyGroups;
+    const workingGroups = Array.from(ordered, (position) => memberGroups[position]);
+    return { ...policy, workingGroups, issueGroups: [] };
+  });
 }
 
-let lastGroups: Stream[] | null = null;
+let lastGroups: readonly Stream[] | null = null;
 let lastResult: Stream[] = [];
 
 /** Policy groups with their member groups attached; memoised on the identity of the list. */
-export function getPolicyGroupsList(groups: Stream[]): Stream[] {
+export function getPolicyGroupsList(groups: readonly Stream[]): Stream[] {
   if (groups !== lastGroups) {
     lastResult = computePolicyGroups(groups);
     lastGroups = groups;

@@ -1,16 +1,17 @@
-import { configureStore, Tuple } from '@reduxjs/toolkit';
-import { thunk } from 'redux-thunk';
+import { configureStore } from '@reduxjs/toolkit';
 
 import { rootReducer } from './reducers';
 
 export type RootState = ReturnType<typeof rootReducer>;
 
-/** The one store: the thunk extension and nothing else. */
+/**
+ * The one store, with Redux Toolkit's default middleware: thunks, and in development and tests the
+ * checks that state is never mutated and that actions and state stay plain data.
+ */
 export function makeStore(preloadedState?: Partial<RootState>) {
   return configureStore({
     reducer: rootReducer,
     preloadedState: preloadedState as RootState | undefined,
-    middleware: () => new Tuple(thunk),
     enhancers: (getDefaultEnhancers) => getDefaultEnhancers({ autoBatch: false }),
     devTools: false,
   });

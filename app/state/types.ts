@@ -39,6 +39,4 @@ export type UserProfile = {
   [field: string]: unknown;
 };
 
-export type Theme = { appWelcomeMessage?: unknown; commentsEnabled?: unknown };
-
 export type StreamsSlice = { isFetching: boolean; error: unknown; data: Stream[] };

@@ -2,11 +2,8 @@ import { render, RenderOptions } from '@testing-library/react-native';
 import { ReactElement, ReactNode, useMemo, useState } from 'react';
 import { Provider } from 'react-redux';
 
-import {
-  SceneNavigationContext,
-  SceneParamsContext,
-} from '../shell/navigation/SceneNavigationContext';
-import type { SceneNavigation } from '../shell/navigation/types';
+import { SceneNavigationContext, SceneParamsContext } from '../navigation/SceneNavigationContext';
+import type { SceneNavigation } from '../navigation/types';
 import { makeStore, RootState } from '../state/store';
 
 export type FakeNavigation = SceneNavigation & {

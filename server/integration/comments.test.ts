@@ -1,3 +1,4 @@
+import { CommentListWire, CommentWire, wireIssues } from '../../app/api/wire';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
 let t: TestServer;
@@ -57,6 +58,7 @@ test("a poll's comments are listed oldest first, with author and time, as many a
   const reply = await list(withComments);
   expect(reply.status).toBe(200);
   expect(reply.body).toHaveLength(withComments.comment_count);
+  expect(wireIssues(CommentListWire, reply.body)).toEqual([]);
   for (const comment of reply.body) {
     expect(comment).toEqual({
       id: expect.any(Number),
@@ -75,6 +77,7 @@ describe('adding a comment', () => {
     const before = (await list(target)).body;
     const reply = await add(target, commentBody(`  A ${type} comment from the demo member  `));
     expect(reply.status).toBe(201);
+    expect(wireIssues(CommentWire, reply.body)).toEqual([]);
     expect(reply.body).toMatchObject({
       body: `A ${type} comment from the demo member`,
       user: { name: 'Alex Morgan' },

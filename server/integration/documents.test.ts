@@ -150,7 +150,7 @@ describe('paths and keys that could reach elsewhere are refused', () => {
     ['a NUL character', `${GROUP}/Charter.txt\u0000.pdf`, 400, 400],
     ['a current-folder step', `${GROUP}/./Charter.txt`, 400, 400],
     ['a key that is too long', `${GROUP}/${'a/'.repeat(600)}x.txt`, 400, 400],
-    ['the store file name of a sample', 'samples/text.bin', 404, 200],
+    ['the store file name of a sample', 'samples/notes.txt', 404, 200],
   ];
 
   test.each(BAD)('%s (%j) answers %i and serves nothing', async (_case, key, status) => {

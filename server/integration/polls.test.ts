@@ -1,19 +1,9 @@
+import { PollListWire, PollWire, wireIssues, type WirePoll } from '../../app/api/wire';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
 let t: TestServer;
 
-interface Poll {
-  id: number;
-  challenge_id: number;
-  type: string;
-  title: string;
-  created_at: string;
-  status: string;
-  attempt_data?: { attempted_answer_id: number };
-  attempted_user_count: number;
-  answers_data: { id: number; answer_text: string; percentage: number }[];
-  comment_count: number;
-}
+type Poll = WirePoll;
 
 const TITLES = {
   open: 'Should the association publish a position on the Digital Markets Act review?',
@@ -41,6 +31,14 @@ beforeAll(async () => {
 afterAll(() => t.close(), 30000);
 
 describe('the poll list', () => {
+  test('fits the wire shape the app reads, as does each poll on its own', async () => {
+    expect(wireIssues(PollListWire, polls)).toEqual([]);
+    for (const title of Object.values(TITLES)) {
+      const single = await t.api<unknown>(`${pollPath(poll(title))}?locale=en`);
+      expect(wireIssues(PollWire, single.body)).toEqual([]);
+    }
+  });
+
   test('holds polls in every state', () => {
     expect(new Set(polls.map((p) => p.status))).toEqual(
       new Set(['open', 'attempted', 'closed', 'awaited']),
@@ -70,7 +68,7 @@ describe('the poll list', () => {
   });
 
   test("the member's own votes are the attempt data", () => {
-    const own = new Map(
+    const own = new Map<Poll['id'], number>(
       t
         .rows<{ poll_id: number; answer_id: number }>(
           'SELECT poll_id, answer_id FROM poll_votes WHERE member_id = ?',
@@ -189,7 +187,7 @@ describe('refused votes store nothing', () => {
 
 describe('voting', () => {
   let before: Poll;
-  let answerId: number;
+  let answerId: Poll['answers_data'][number]['id'];
   let after: Poll;
 
   beforeAll(async () => {
@@ -201,6 +199,7 @@ describe('voting', () => {
   });
 
   test('the reply is the updated poll, counted again with the new vote', () => {
+    expect(wireIssues(PollWire, after)).toEqual([]);
     expect(after).toMatchObject({
       id: before.id,
       challenge_id: before.challenge_id,

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import { LoginRefusalWire, LoginReplyWire, wireIssues } from '../../app/api/wire';
 import { DEMO_EMAIL } from '../config/settings';
 import { startTestServer, TEST_PASSWORD, type TestServer } from '../testing/testServer';
 
@@ -25,6 +26,7 @@ describe('login', () => {
     const first = await login({ user: { email: DEMO_EMAIL, password: TEST_PASSWORD } });
     const second = await login({ user: { email: ' Demo@Torvel.test ', password: TEST_PASSWORD } });
     expect(first.status).toBe(200);
+    expect(wireIssues(LoginReplyWire, first.body)).toEqual([]);
     const token = first.body.authentication_token as string;
     expect(Buffer.from(token, 'base64url')).toHaveLength(32);
     expect(second.body.authentication_token).not.toBe(token);
@@ -47,6 +49,7 @@ describe('login', () => {
     const before = sessionCount();
     const reply = await login(body);
     expect(reply.status).toBe(401);
+    expect(wireIssues(LoginRefusalWire, reply.body)).toEqual([]);
     expect(reply.body).toEqual({ errors: 'Invalid email or password' });
     expect(sessionCount()).toBe(before);
   });

@@ -26,7 +26,7 @@ function runLoadScript(): Promise<{ code: number; report: LoadReport; errorOutpu
   });
 }
 
-test('200 members at once for 30 seconds: no errors, every vote and comment stored', async () => {
+test('200 members at once for 30 seconds: no errors, nothing lost, no member left waiting', async () => {
   const { code, report, errorOutput } = await runLoadScript();
   console.log(formatReport(report));
   expect(errorOutput).toBe('');
@@ -35,7 +35,9 @@ test('200 members at once for 30 seconds: no errors, every vote and comment stor
   expect(report).toMatchObject({ clients: 200, errors: 0 });
   expect(report.seconds).toBeGreaterThanOrEqual(30);
   expect(report.requestsServed).toBe(report.requestsSent);
-  expect(report.requestsSent).toBeGreaterThan(2000);
+  // How many requests a run gets through depends on the machine; how evenly the server shares its
+  // time does not: no member waits far longer than the typical one.
+  expect(report.latencyMs.p99).toBeLessThanOrEqual(4 * report.latencyMs.p50);
   for (const kind of ['feed', 'groups', 'group elements', 'polls', 'poll', 'vote', 'comment']) {
     expect(report.byAction[kind]).toBeGreaterThan(0);
   }

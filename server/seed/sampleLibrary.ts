@@ -2,13 +2,19 @@ import fs from 'node:fs';
 import path from 'node:path';
 import mime from 'mime';
 import type { Db } from '../db/openDatabase';
-import { demoVideo, demoVideoPoster, type VideoPalette } from './samples/demoVideo';
-import { docxDocument, xlsxWorkbook, zipArchive } from './samples/officeDocuments';
-import { pdfDocument } from './samples/pdfDocument';
-import { abstractPainter, jpegImage, type Rgb } from './samples/rasterImage';
-import { SENTENCES } from './content';
+import {
+  DOCUMENT_SAMPLES,
+  PICTURE_PALETTE_COUNT,
+  pictureFile,
+  posterFile,
+  SAMPLES_FOLDER,
+  VIDEO_COUNT,
+  videoFile,
+  type DocumentKind,
+  type PictureSet,
+} from './sampleFiles';
 
-/** Stored sample files, made by the seed itself and shared by every record that shows them. */
+/** Stored sample files, copied from the committed samples and shared by every record that shows them. */
 export interface SampleLibrary {
   /** A file under this display name, with the content of the sample of its kind. */
   document(name: string): number;
@@ -20,57 +26,7 @@ export interface SampleLibrary {
   poster(index: number): number;
 }
 
-const PALETTES: [Rgb, Rgb][] = [
-  [
-    [32, 64, 107],
-    [19, 189, 226],
-  ],
-  [
-    [222, 2, 124],
-    [252, 222, 100],
-  ],
-  [
-    [58, 149, 26],
-    [191, 229, 229],
-  ],
-  [
-    [233, 111, 39],
-    [249, 218, 200],
-  ],
-  [
-    [1, 128, 203],
-    [230, 215, 255],
-  ],
-  [
-    [35, 61, 135],
-    [88, 173, 183],
-  ],
-];
-
-const VIDEO_PALETTES: VideoPalette[] = [
-  { top: [20, 50, 110], bottom: [10, 130, 140], ball: [250, 200, 40] },
-  { top: [110, 20, 70], bottom: [230, 111, 39], ball: [240, 240, 255] },
-];
-
-const paragraphs = (start: number, count: number): string[] =>
-  Array.from({ length: count }, (_, i) =>
-    [0, 1, 2, 3].map((k) => SENTENCES[(start + i * 4 + k) % SENTENCES.length]).join(' '),
-  );
-
-type Kind =
-  | 'agenda'
-  | 'minutes'
-  | 'report'
-  | 'text'
-  | 'photo'
-  | 'docx'
-  | 'xlsx'
-  | 'csv'
-  | 'zip'
-  | 'ics'
-  | 'readme';
-
-function kindOf(name: string): Kind {
+function kindOf(name: string): DocumentKind {
   const dot = name.lastIndexOf('.');
   const extension = dot === -1 ? '' : name.slice(dot + 1).toLowerCase();
   const lower = name.toLowerCase();
@@ -99,93 +55,17 @@ function kindOf(name: string): Kind {
   }
 }
 
-async function kindContent(kind: Kind): Promise<Buffer> {
-  switch (kind) {
-    case 'agenda':
-      return pdfDocument({
-        title: 'Meeting agenda',
-        subtitle: 'Digital & Trade Policy Committee',
-        sections: [
-          { heading: 'Opening and adoption of the agenda', paragraphs: paragraphs(0, 2) },
-          { heading: 'State of play of the legislative files', paragraphs: paragraphs(3, 3) },
-          { heading: 'Any other business', paragraphs: paragraphs(6, 1) },
-        ],
-      });
-    case 'minutes':
-      return pdfDocument({
-        title: 'Minutes',
-        subtitle: 'Adopted by written procedure',
-        sections: [
-          { heading: 'Participants', paragraphs: paragraphs(1, 1) },
-          { heading: 'Discussion', paragraphs: paragraphs(2, 4) },
-          { heading: 'Action points', paragraphs: paragraphs(5, 2) },
-        ],
-      });
-    case 'report':
-      return pdfDocument({
-        title: 'Annual report',
-        subtitle: 'Activities, finances and outlook',
-        sections: [
-          { heading: 'Foreword', paragraphs: paragraphs(4, 2) },
-          { heading: 'Policy highlights', paragraphs: paragraphs(7, 4) },
-          { heading: 'Outlook', paragraphs: paragraphs(9, 2) },
-        ],
-        table: {
-          columns: ['Item', '2025 (EUR)', '2026 (EUR)'],
-          rows: [
-            ['Membership fees', '1 240 000', '1 310 000'],
-            ['Events', '310 000', '345 000'],
-            ['Studies', '180 000', '150 000'],
-            ['Staff', '960 000', '1 010 000'],
-          ],
-        },
-      });
-    case 'text':
-      return Buffer.from(`Notes\n=====\n\n${paragraphs(2, 3).join('\n\n')}\n`, 'utf8');
-    case 'readme':
-      return Buffer.from(
-        'Read me\n\nThis folder holds the working documents of the group.\n',
-        'utf8',
-      );
-    case 'photo':
-      return jpegImage(640, 480, abstractPainter(640, 480, [90, 120, 160], [230, 200, 150]));
-    case 'docx':
-      return docxDocument('Position paper', paragraphs(0, 5));
-    case 'xlsx':
-      return xlsxWorkbook('Budget', [
-        ['Item', '2025', '2026'],
-        ['Membership fees', 1240000, 1310000],
-        ['Events', 310000, 345000],
-        ['Studies', 180000, 150000],
-      ]);
-    case 'csv':
-      return Buffer.from(
-        'name,organisation,country\nAnna Bauer,Northwind Logistics,DE\nLuca Rossi,Meridian Foods,IT\n',
-        'utf8',
-      );
-    case 'zip':
-      return zipArchive({
-        'readme.txt': 'Working documents.\n',
-        'notes/summary.txt': paragraphs(1, 2).join('\n'),
-      });
-    case 'ics':
-      return Buffer.from(
-        'BEGIN:VCALENDAR\r\nVERSION:2.0\r\nPRODID:-//TORVEL//Demo//EN\r\nBEGIN:VEVENT\r\nUID:demo-1@torvel.test\r\nDTSTAMP:20260105T090000Z\r\nDTSTART:20260115T093000Z\r\nDTEND:20260115T110000Z\r\nSUMMARY:Committee meeting\r\nEND:VEVENT\r\nEND:VCALENDAR\r\n',
-        'utf8',
-      );
-  }
-}
-
-export async function createSampleLibrary(db: Db, storeRoot: string): Promise<SampleLibrary> {
+export function createSampleLibrary(db: Db, storeRoot: string): SampleLibrary {
   const folder = path.join(storeRoot, 'samples');
   fs.mkdirSync(folder, { recursive: true });
   const insert = db.prepare(
     'INSERT INTO files (file_name, file_type, store_path, size) VALUES (?, ?, ?, ?)',
   );
 
-  const store = (storeName: string, bytes: Buffer) => {
-    fs.writeFileSync(path.join(folder, storeName), bytes);
-    return { storePath: `samples/${storeName}`, size: bytes.length };
+  const store = (sample: string) => {
+    const target = path.join(folder, sample);
+    fs.copyFileSync(path.join(SAMPLES_FOLDER, sample), target);
+    return { storePath: `samples/${sample}`, size: fs.statSync(target).size };
   };
   const register = (fileName: string, stored: { storePath: string; size: number }) =>
     Number(
@@ -196,44 +76,22 @@ export async function createSampleLibrary(db: Db, storeRoot: string): Promise<Sa
         stored.size,
       ).lastInsertRowid,
     );
+  const registerSample = (sample: string) => register(sample, store(sample));
 
-  const kinds: Kind[] = [
-    'agenda',
-    'minutes',
-    'report',
-    'text',
-    'photo',
-    'docx',
-    'xlsx',
-    'csv',
-    'zip',
-    'ics',
-    'readme',
-  ];
-  const stored = new Map<Kind, { storePath: string; size: number }>();
-  for (const kind of kinds) stored.set(kind, store(`${kind}.bin`, await kindContent(kind)));
+  const stored = new Map<DocumentKind, { storePath: string; size: number }>();
+  for (const [kind, sample] of Object.entries(DOCUMENT_SAMPLES) as [DocumentKind, string][]) {
+    stored.set(kind, store(sample));
+  }
 
-  const pictures = (prefix: string, width: number, height: number) =>
-    PALETTES.map(([from, to], i) =>
-      register(
-        `${prefix}-${i + 1}.jpg`,
-        store(
-          `${prefix}-${i + 1}.jpg`,
-          jpegImage(width, height, abstractPainter(width, height, from, to)),
-        ),
-      ),
-    );
-  const groupPictures = pictures('group', 200, 200);
-  const postPictures = pictures('post', 480, 270);
-  const inlinePictures = pictures('inline', 400, 250);
-  const eventPictures = pictures('event', 640, 256);
-  const videos = VIDEO_PALETTES.map((palette, i) =>
-    register(`video-${i + 1}.mp4`, store(`video-${i + 1}.mp4`, demoVideo(palette))),
-  );
-  const posters = VIDEO_PALETTES.map((palette, i) =>
-    register(`poster-${i + 1}.jpg`, store(`poster-${i + 1}.jpg`, demoVideoPoster(palette))),
-  );
-
+  const indexes = (count: number) => Array.from({ length: count }, (_, index) => index);
+  const pictures = (set: PictureSet) =>
+    indexes(PICTURE_PALETTE_COUNT).map((index) => registerSample(pictureFile(set, index)));
+  const groupPictures = pictures('group');
+  const postPictures = pictures('post');
+  const inlinePictures = pictures('inline');
+  const eventPictures = pictures('event');
+  const videos = indexes(VIDEO_COUNT).map((index) => registerSample(videoFile(index)));
+  const posters = indexes(VIDEO_COUNT).map((index) => registerSample(posterFile(index)));
   const byName = new Map<string, number>();
   const cycle = (list: number[], index: number) => list[Math.abs(index) % list.length];
   return {

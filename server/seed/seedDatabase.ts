@@ -23,7 +23,7 @@ export interface SeedOptions {
 export async function seedDatabase(db: Db, storeRoot: string, options: SeedOptions): Promise<void> {
   const { sizes, now } = options;
   const random = new Random(20260105);
-  const library = await createSampleLibrary(db, storeRoot);
+  const library = createSampleLibrary(db, storeRoot);
   const demoPasswordHash = await hashPassword(options.demoPassword);
 
   db.transaction(() => {

@@ -7,7 +7,7 @@ import type { SampleLibrary } from './sampleLibrary';
 import type { SeededGroup, SeededGroups } from './seedGroups';
 import type { SeededMembers } from './seedMembers';
 
-interface MessageSpec {
+interface MessageSeed {
   fromName: string;
   daysAgo: number;
   body: string;
@@ -15,10 +15,10 @@ interface MessageSpec {
   inline: { cid: string; picture: number }[];
 }
 
-interface EmailSpec extends MessageSpec {
+interface EmailSeed extends MessageSeed {
   /** Plain text: cards show the subject as it is, only bodies are HTML. */
   title: string;
-  chain: MessageSpec[];
+  chain: MessageSeed[];
 }
 
 export interface SeededEmail {
@@ -30,7 +30,7 @@ const footer = (group: string) =>
   `<hr><p style="font-size:9pt;color:#888888">This message and any attachments are meant for members of the group only.</p>` +
   `<p align="center">To unsubscribe from the ${escapeHtml(group)} list, <a href="https://torvel.test/unsubscribe">click here</a>.</p>`;
 
-function featuredEmails(group: SeededGroup): EmailSpec[] {
+function featuredEmails(group: SeededGroup): EmailSeed[] {
   return [
     {
       title: 'Minutes & actions: Digital Trade Committee',
@@ -157,12 +157,12 @@ function generatedEmail(
   index: number,
   members: SeededMembers,
   random: Random,
-): EmailSpec {
+): EmailSeed {
   const sentences = random.sample(SENTENCES, 4);
   const sender = random.pick(members.all.slice(1)).name;
   const withPicture = random.chance(0.3);
   const cid = `cid:image${String(index).padStart(3, '0')}.jpg@${group.id.toString(16).toUpperCase()}`;
-  const chain: MessageSpec[] = random.chance(0.4)
+  const chain: MessageSeed[] = random.chance(0.4)
     ? [
         {
           fromName: random.pick(members.all.slice(1)).name,
@@ -219,16 +219,16 @@ export function seedEmails(
     kind: 'element' | 'message',
     ownerId: number,
     group: SeededGroup,
-    spec: MessageSpec,
+    seed: MessageSeed,
     at: Date,
   ) => {
-    spec.attachments.forEach((name, position) => {
+    seed.attachments.forEach((name, position) => {
       const fileId = library.document(name);
       insertAttachment.run(kind, ownerId, group.id, fileId, null, position);
       const key = `${group.title}/${at.getFullYear()}/${MONTHS[at.getMonth()]}/${name}`;
       insertDocument.run(group.id, key, fileId, at.toISOString());
     });
-    spec.inline.forEach(({ cid, picture }, position) => {
+    seed.inline.forEach(({ cid, picture }, position) => {
       insertAttachment.run(kind, ownerId, group.id, library.inlinePicture(picture), cid, position);
     });
   };
@@ -239,7 +239,7 @@ export function seedEmails(
   };
 
   for (const group of groups.all) {
-    const specs =
+    const seeds =
       group.key === 'dtp'
         ? [
             ...featuredEmails(group),
@@ -248,20 +248,20 @@ export function seedEmails(
             ),
           ]
         : Array.from({ length: perGroup }, (_, i) => generatedEmail(group, i, members, random));
-    for (const spec of specs) {
-      const at = businessHour(spec.daysAgo);
+    for (const seed of seeds) {
+      const at = businessHour(seed.daysAgo);
       const id = Number(
         insertEmail.run(
           group.id,
-          spec.title,
-          spec.body,
+          seed.title,
+          seed.body,
           at.toISOString(),
-          spec.fromName,
+          seed.fromName,
           at.toISOString(),
         ).lastInsertRowid,
       );
-      files('element', id, group, spec, at);
-      spec.chain.forEach((message, position) => {
+      files('element', id, group, seed, at);
+      seed.chain.forEach((message, position) => {
         const messageAt =
           message.daysAgo > 0
             ? businessHour(message.daysAgo)

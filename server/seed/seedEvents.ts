@@ -4,14 +4,14 @@ import { addMinutes, localDayAt, localIso } from './localDates';
 import type { SampleLibrary } from './sampleLibrary';
 import type { SeededGroups } from './seedGroups';
 
-interface ScheduleSpec {
+interface ScheduleSeed {
   day: number;
   at: [number, number];
   minutes: number;
   title: string;
 }
 
-interface EventSpec {
+interface EventSeed {
   day: number;
   at: [number, number];
   minutes: number;
@@ -22,11 +22,11 @@ interface EventSpec {
   description: string;
   attachments?: string[];
   inline?: { cid: string; picture: number }[];
-  schedules?: ScheduleSpec[];
+  schedules?: ScheduleSeed[];
   picture?: number;
 }
 
-const EVENTS: EventSpec[] = [
+const EVENTS: EventSeed[] = [
   {
     day: -7,
     at: [10, 0],
@@ -219,7 +219,7 @@ export function seedEvents(
      VALUES ('event', ?, ?, ?, ?, ?)`,
   );
 
-  const generated: EventSpec[] = groups.all
+  const generated: EventSeed[] = groups.all
     .filter((group) => group.key.startsWith('gen-') && group.type === 'Policy Group')
     .map((group, i) => ({
       day: (i % 40) - 5,
@@ -231,24 +231,24 @@ export function seedEvents(
       description: '<p>Regular meeting of the group.</p>',
     }));
 
-  return [...EVENTS, ...generated].map((spec) => {
-    const group = spec.group === undefined ? undefined : groups.byKey.get(spec.group);
+  return [...EVENTS, ...generated].map((seed) => {
+    const group = seed.group === undefined ? undefined : groups.byKey.get(seed.group);
     const challengeId = group ? group.id : null;
-    const start = localDayAt(now, spec.day, spec.at[0], spec.at[1]);
+    const start = localDayAt(now, seed.day, seed.at[0], seed.at[1]);
     const id = Number(
       insertEvent.run(
         challengeId,
-        spec.title,
+        seed.title,
         localIso(start),
-        localIso(addMinutes(start, spec.minutes)),
-        spec.address,
-        spec.description,
-        spec.picture === undefined ? null : library.eventPicture(spec.picture),
-        spec.schedules ? 1 : 0,
+        localIso(addMinutes(start, seed.minutes)),
+        seed.address,
+        seed.description,
+        seed.picture === undefined ? null : library.eventPicture(seed.picture),
+        seed.schedules ? 1 : 0,
       ).lastInsertRowid,
     );
-    spec.schedules?.forEach((item, position) => {
-      const begins = localDayAt(now, spec.day + item.day, item.at[0], item.at[1]);
+    seed.schedules?.forEach((item, position) => {
+      const begins = localDayAt(now, seed.day + item.day, item.at[0], item.at[1]);
       insertSchedule.run(
         id,
         position,
@@ -257,10 +257,10 @@ export function seedEvents(
         localIso(addMinutes(begins, item.minutes)),
       );
     });
-    spec.attachments?.forEach((name, position) =>
+    seed.attachments?.forEach((name, position) =>
       insertAttachment.run(id, challengeId, library.document(name), null, position),
     );
-    spec.inline?.forEach(({ cid, picture }, position) =>
+    seed.inline?.forEach(({ cid, picture }, position) =>
       insertAttachment.run(id, challengeId, library.inlinePicture(picture), cid, position),
     );
     return { id, challengeId };

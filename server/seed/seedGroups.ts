@@ -8,7 +8,7 @@ import type { SeededMembers } from './seedMembers';
 type GroupType = 'Policy Group' | 'Working Group' | 'Issue group';
 type DemoStatus = 'approved' | 'pending' | 'declined';
 
-interface GroupSpec {
+interface GroupSeed {
   key: string;
   title: string;
   type: GroupType;
@@ -19,16 +19,16 @@ interface GroupSpec {
   noSubscribers?: boolean;
 }
 
-interface FamilySpec {
+interface FamilySeed {
   pillar: number;
-  policy: GroupSpec;
+  policy: GroupSeed;
   /** Working and issue groups; a key already used names a group another policy group has too. */
-  members: (GroupSpec | string)[];
+  members: (GroupSeed | string)[];
 }
 
 export const PILLAR_NAMES = ['Digital Economy', 'Sustainable Industry', 'Trade & Markets'];
 
-const FAMILIES: FamilySpec[] = [
+const FAMILIES: FamilySeed[] = [
   {
     pillar: 0,
     policy: {
@@ -164,12 +164,12 @@ const slug = (title: string): string =>
     .replace(/[^a-z0-9]+/g, '-')
     .replace(/^-|-$/g, '');
 
-function generatedFamilies(total: number): FamilySpec[] {
-  const families: FamilySpec[] = [];
+function generatedFamilies(total: number): FamilySeed[] {
+  const families: FamilySeed[] = [];
   let remaining = total;
   for (let n = 1; remaining > 0; n += 1) {
     const topic = `${TOPICS[(n - 1) % TOPICS.length]}${n > TOPICS.length ? ` ${Math.ceil(n / TOPICS.length)}` : ''}`;
-    const members: GroupSpec[] = [
+    const members: GroupSeed[] = [
       { key: `gen-${n}-w1`, title: `${topic} Working Group`, type: 'Working Group' },
       {
         key: `gen-${n}-w2`,
@@ -237,35 +237,35 @@ export function seedGroups(
   );
   const all: SeededGroup[] = [];
   const byKey = new Map<string, SeededGroup>();
-  const specs = new Map<number, GroupSpec>();
+  const seeds = new Map<number, GroupSeed>();
 
-  const create = (spec: GroupSpec): SeededGroup => {
-    const existing = byKey.get(spec.key);
+  const create = (seed: GroupSeed): SeededGroup => {
+    const existing = byKey.get(seed.key);
     if (existing) return existing;
     const id = Number(
       insertGroup.run(
-        spec.title,
-        spec.type,
-        spec.restricted ? 1 : 0,
-        spec.picture === undefined ? null : library.groupPicture(spec.picture),
-        spec.noModerator ? null : random.pick(moderatorEmails),
-        `${slug(spec.title)}@lists.torvel.test`,
-        `<p>The ${escapeHtml(spec.title)} group brings together members working on this topic.</p>`,
+        seed.title,
+        seed.type,
+        seed.restricted ? 1 : 0,
+        seed.picture === undefined ? null : library.groupPicture(seed.picture),
+        seed.noModerator ? null : random.pick(moderatorEmails),
+        `${slug(seed.title)}@lists.torvel.test`,
+        `<p>The ${escapeHtml(seed.title)} group brings together members working on this topic.</p>`,
         all.length,
       ).lastInsertRowid,
     );
     const group: SeededGroup = {
       id,
-      key: spec.key,
-      title: spec.title,
-      type: spec.type,
-      restricted: spec.restricted === true,
-      visibleToDemo: !spec.restricted || spec.demo === 'approved',
+      key: seed.key,
+      title: seed.title,
+      type: seed.type,
+      restricted: seed.restricted === true,
+      visibleToDemo: !seed.restricted || seed.demo === 'approved',
     };
     all.push(group);
-    byKey.set(spec.key, group);
-    specs.set(id, spec);
-    if (spec.demo) insertMembership.run(members.demoId, id, spec.demo);
+    byKey.set(seed.key, group);
+    seeds.set(id, seed);
+    if (seed.demo) insertMembership.run(members.demoId, id, seed.demo);
     return group;
   };
 
@@ -285,7 +285,7 @@ export function seedGroups(
     });
   }
 
-  const open = all.filter((group) => !specs.get(group.id)?.noSubscribers);
+  const open = all.filter((group) => !seeds.get(group.id)?.noSubscribers);
   const perMember = [0, 0, 1, 2, 3, 3, 3, 4, 5, 7];
   for (const member of members.all) {
     if (member.id === members.demoId) continue;

@@ -4,7 +4,7 @@ import type { Random } from './random';
 import type { SeededGroups } from './seedGroups';
 import type { SeededMembers } from './seedMembers';
 
-interface PollSpec {
+interface PollSeed {
   group: string;
   title: string;
   answers: string[];
@@ -17,7 +17,7 @@ interface PollSpec {
   comments: number;
 }
 
-const POLLS: PollSpec[] = [
+const POLLS: PollSeed[] = [
   {
     group: 'dtp',
     title: 'Should the association publish a position on the Digital Markets Act review?',
@@ -148,7 +148,7 @@ export function seedPolls(
     return at;
   };
 
-  const generated: PollSpec[] = groups.all
+  const generated: PollSeed[] = groups.all
     .filter((group) => group.key.startsWith('gen-') && group.type === 'Policy Group')
     .map((group, i) => ({
       group: group.key,
@@ -161,22 +161,22 @@ export function seedPolls(
     }));
 
   const others = members.all.filter((member) => member.id !== members.demoId);
-  return [...POLLS, ...generated].map((spec) => {
-    const group = groups.byKey.get(spec.group);
-    if (!group) throw new Error(`Unknown group ${spec.group}`);
-    const created = day(Math.min(spec.opens, 0) - 1, 8);
+  return [...POLLS, ...generated].map((seed) => {
+    const group = groups.byKey.get(seed.group);
+    if (!group) throw new Error(`Unknown group ${seed.group}`);
+    const created = day(Math.min(seed.opens, 0) - 1, 8);
     const id = Number(
-      insertElement.run(group.id, spec.title, created.toISOString()).lastInsertRowid,
+      insertElement.run(group.id, seed.title, created.toISOString()).lastInsertRowid,
     );
-    insertPoll.run(id, day(spec.opens).toISOString(), day(spec.closes, 18).toISOString());
-    const answerIds = spec.answers.map((text, position) =>
+    insertPoll.run(id, day(seed.opens).toISOString(), day(seed.closes, 18).toISOString());
+    const answerIds = seed.answers.map((text, position) =>
       Number(insertAnswer.run(id, position, text).lastInsertRowid),
     );
     const voteAt = (n: number) =>
       new Date(
-        Math.min(now.getTime(), day(spec.opens).getTime() + (n + 1) * 3600000),
+        Math.min(now.getTime(), day(seed.opens).getTime() + (n + 1) * 3600000),
       ).toISOString();
-    random.sample(others, spec.votes).forEach((member, n) => {
+    random.sample(others, seed.votes).forEach((member, n) => {
       const answer =
         answerIds[
           Math.min(
@@ -186,11 +186,11 @@ export function seedPolls(
         ];
       insertVote.run(id, member.id, answer, voteAt(n));
     });
-    if (spec.demoVote !== undefined)
-      insertVote.run(id, members.demoId, answerIds[spec.demoVote], voteAt(spec.votes));
-    for (let n = 0; n < spec.comments; n += 1) {
+    if (seed.demoVote !== undefined)
+      insertVote.run(id, members.demoId, answerIds[seed.demoVote], voteAt(seed.votes));
+    for (let n = 0; n < seed.comments; n += 1) {
       const at = new Date(
-        Math.max(created.getTime(), now.getTime() - (spec.comments - n) * 5 * 3600000),
+        Math.max(created.getTime(), now.getTime() - (seed.comments - n) * 5 * 3600000),
       );
       insertComment.run(
         id,

@@ -75,10 +75,6 @@ export function filesOfOwners(
   return result;
 }
 
-export function filesOfOwner(db: Db, kind: OwnerKind, ownerId: number, links: Links): OwnerFiles {
-  return filesOfOwners(db, kind, [ownerId], links).get(ownerId) as OwnerFiles;
-}
-
 export interface AttachmentTarget {
   fileId: number;
   challengeId: number | null;

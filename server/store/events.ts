@@ -109,7 +109,3 @@ export function groupCalendar(db: Db, challengeId: number, links: Links): Calend
     .all(challengeId) as EventRow[];
   return calendarOf(eventRecords(db, rows, links));
 }
-
-export function findEventRow(db: Db, eventId: number): EventRow | undefined {
-  return db.prepare('SELECT * FROM events WHERE id = ?').get(eventId) as EventRow | undefined;
-}

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { asText } from '../../shell/guards';
-import { plainText } from '../../shell/html';
-import { Avatar } from '../../shell/views/Avatar';
-import { createStyles } from '../../shell/styles';
+import { asText } from '../../lib/guards';
+import { plainText } from '../../lib/html';
+import { Avatar } from '../../ui/views/Avatar';
+import { createStyles } from '../../theme/styles';
 
 export const CATEGORY_BLUE = '#233d87';
 export const ACTION_BLUE = '#039cdb';

@@ -1,11 +1,11 @@
 import { Image, Text, View } from 'react-native';
 
 import { openLink } from '../../platform/browser';
-import { asText } from '../../shell/guards';
+import { asText } from '../../lib/guards';
 import { eventDays } from '../eventDays';
 import { HomeActivity, parametersOf } from '../homeActivity';
 import { ACTION_BLUE, Card, SolidButton } from './CardParts';
-import { createStyles } from '../../shell/styles';
+import { createStyles } from '../../theme/styles';
 
 export function GlobalEventCard({ entry }: { entry: HomeActivity }) {
   const p = parametersOf(entry);

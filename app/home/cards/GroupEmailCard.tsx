@@ -3,12 +3,12 @@ import { View } from 'react-native';
 
 import { HtmlView } from '../../element/HtmlView';
 import type { TagsStyles } from '../../element/htmlStyles';
-import { shortDate } from '../../shell/dates';
-import { asArray, asText } from '../../shell/guards';
+import { shortDate } from '../../lib/dates';
+import { asArray, asText } from '../../lib/guards';
 import { HomeActivity, parametersOf } from '../homeActivity';
 import { useOpenFeedItem } from '../useOpenFeedItem';
 import { AuthorRow, Card, CATEGORY_BLUE, CategoryLine, TextButton, Title } from './CardParts';
-import { createStyles } from '../../shell/styles';
+import { createStyles } from '../../theme/styles';
 
 const previewStyles: TagsStyles = {
   p: { fontSize: 14, fontWeight: '600', color: '#545454' },

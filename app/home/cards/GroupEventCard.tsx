@@ -2,14 +2,14 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Text, View } from 'react-native';
 
 import { openCalendarDialog } from '../../platform/calendarDialog';
-import { shortDate, timeOfDay, utcIso } from '../../shell/dates';
-import { asText } from '../../shell/guards';
+import { shortDate, timeOfDay, utcIso } from '../../lib/dates';
+import { asText } from '../../lib/guards';
 import { HomeActivity, parametersOf } from '../homeActivity';
 import { useOpenFeedItem } from '../useOpenFeedItem';
-import { plainSummary } from '../../shell/html';
+import { plainSummary } from '../../lib/html';
 import { plainAddress } from '../markupText';
 import { AuthorRow, Card, CATEGORY_BLUE, CategoryLine, SolidButton, Title } from './CardParts';
-import { createStyles } from '../../shell/styles';
+import { createStyles } from '../../theme/styles';
 
 export function GroupEventCard({ entry }: { entry: HomeActivity }) {
   const viewDetails = useOpenFeedItem(entry);

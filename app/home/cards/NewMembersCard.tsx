@@ -2,11 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { asArray, asText, isRecord } from '../../shell/guards';
-import { Avatar } from '../../shell/views/Avatar';
+import { asArray, asText, isRecord } from '../../lib/guards';
+import { Avatar } from '../../ui/views/Avatar';
 import { HomeActivity, parametersOf } from '../homeActivity';
 import { Card, CATEGORY_BLUE } from './CardParts';
-import { createStyles } from '../../shell/styles';
+import { createStyles } from '../../theme/styles';
 
 type Tile = { key: number; name: string; designation: string; company_name: string };
 

@@ -1,12 +1,12 @@
 import { Image, Text, View } from 'react-native';
 
 import { openLink } from '../../platform/browser';
-import { monthFirstDate } from '../../shell/dates';
-import { asText } from '../../shell/guards';
-import { plainText } from '../../shell/html';
+import { monthFirstDate } from '../../lib/dates';
+import { asText } from '../../lib/guards';
+import { plainText } from '../../lib/html';
 import { HomeActivity, parametersOf } from '../homeActivity';
 import { ACTION_BLUE, Card, CATEGORY_BLUE, SolidButton } from './CardParts';
-import { createStyles } from '../../shell/styles';
+import { createStyles } from '../../theme/styles';
 
 const newsletterText = require('../../images/newsletter_text.png');
 const combinedShape = require('../../images/combined_shape.png');

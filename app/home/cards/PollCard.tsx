@@ -1,12 +1,12 @@
 import { Text } from 'react-native';
 
-import { monthFirstDate } from '../../shell/dates';
-import { plainText } from '../../shell/html';
+import { monthFirstDate } from '../../lib/dates';
+import { plainText } from '../../lib/html';
 import { HomeActivity, parametersOf } from '../homeActivity';
 import { useOpenFeedItem } from '../useOpenFeedItem';
 import { pollStatusView } from '../pollStatus';
 import { Card, SolidButton, Title } from './CardParts';
-import { createStyles } from '../../shell/styles';
+import { createStyles } from '../../theme/styles';
 
 export function PollCard({ entry }: { entry: HomeActivity }) {
   const openPoll = useOpenFeedItem(entry);

@@ -1,13 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Text, View } from 'react-native';
 
-import { weekdayDate } from '../../shell/dates';
-import { asText } from '../../shell/guards';
-import { plainText } from '../../shell/html';
+import { weekdayDate } from '../../lib/dates';
+import { asText } from '../../lib/guards';
+import { plainText } from '../../lib/html';
 import { HomeActivity, parametersOf } from '../homeActivity';
 import { useOpenFeedItem } from '../useOpenFeedItem';
 import { Card, CATEGORY_BLUE, CategoryLine, TextButton } from './CardParts';
-import { createStyles } from '../../shell/styles';
+import { createStyles } from '../../theme/styles';
 
 export function PostCard({ entry }: { entry: HomeActivity }) {
   const openItem = useOpenFeedItem(entry);

@@ -1,12 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { shortDate } from '../../shell/dates';
-import { asText } from '../../shell/guards';
-import { plainText } from '../../shell/html';
+import { shortDate } from '../../lib/dates';
+import { asText } from '../../lib/guards';
+import { plainText } from '../../lib/html';
 import { HomeActivity, parametersOf } from '../homeActivity';
 import { AuthorRow, Card, CATEGORY_BLUE, CategoryLine, Title } from './CardParts';
-import { createStyles } from '../../shell/styles';
+import { createStyles } from '../../theme/styles';
 
 const builtInPoster = require('../../images/img.png');
 

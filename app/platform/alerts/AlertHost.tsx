@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { themeColor } from '../../shell/theme';
+import { themeColor } from '../../theme/theme';
 import { alertChannel, type AlertRequest } from './alertChannel';
 import type { AlertButton } from './types';
-import { createStyles } from '../../shell/styles';
+import { createStyles } from '../../theme/styles';
 
 const DEFAULT_BUTTONS: AlertButton[] = [{ text: 'OK' }];
 

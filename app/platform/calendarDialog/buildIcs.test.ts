@@ -49,7 +49,7 @@ describe('buildIcs', () => {
     const ics = buildIcs({ ...event, location: 'é'.repeat(60) });
     const lines = ics.split('\r\n');
     for (const line of lines) {
-      expect(Buffer.byteLength(line, 'utf8')).toBeLessThanOrEqual(75);
+      expect(new TextEncoder().encode(line).length).toBeLessThanOrEqual(75);
     }
     const unfolded = ics.replace(/\r\n /g, '');
     expect(unfolded).toContain(`LOCATION:${'é'.repeat(60)}\r\n`);

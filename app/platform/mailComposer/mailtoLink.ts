@@ -1,4 +1,4 @@
-import { plainText } from '../../shell/html';
+import { plainText } from '../../lib/html';
 import type { MailDraft } from './types';
 
 // Line structure survives the tag stripping: breaks and block ends become new lines.

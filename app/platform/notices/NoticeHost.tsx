@@ -6,7 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { noticeChannel } from './noticeChannel';
 import type { Notice, NoticeKind } from './types';
-import { createStyles } from '../../shell/styles';
+import { createStyles } from '../../theme/styles';
 
 export const NOTICE_DURATION_MS = 3000;
 const SLIDE_MS = 250;

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import type { PDFDocumentProxy, RenderTask } from 'pdfjs-dist/legacy/build/pdf.js';
-import { createStyles } from '../../shell/styles';
+import { createStyles } from '../../theme/styles';
 
 // Until a page has been measured it takes an A4 portrait shape, so the scroll length barely jumps.
 const A4_RATIO = 297 / 210;

@@ -5,7 +5,7 @@ import Pdf from 'react-native-pdf';
 import { openLink } from '../browser';
 import { toError } from './toError';
 import type { PdfViewProps } from './types';
-import { createStyles } from '../../shell/styles';
+import { createStyles } from '../../theme/styles';
 
 export type { PdfViewProps } from './types';
 

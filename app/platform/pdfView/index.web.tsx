@@ -6,7 +6,7 @@ import { openPdfDocument } from './openPdfDocument';
 import { PdfPageCanvas } from './PdfPageCanvas';
 import { toError } from './toError';
 import type { PdfViewProps } from './types';
-import { createStyles } from '../../shell/styles';
+import { createStyles } from '../../theme/styles';
 
 export type { PdfViewProps } from './types';
 

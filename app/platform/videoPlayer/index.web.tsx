@@ -2,7 +2,7 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useRef } from 'react';
 
 import type { VideoPlayerProps } from './types';
-import { createStyles } from '../../shell/styles';
+import { createStyles } from '../../theme/styles';
 
 export type { VideoPlayerProps } from './types';
 

@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, Text, useWindowDimensions, View } from 'react-native';
 
-import { t } from '../i18n';
+import { t } from '../../lib/i18n';
 import { buildIntroPages, IntroPage, nextIntroPage } from './introPages';
 import { PageCarousel, PageCarouselHandle } from './PageCarousel';
-import { createStyles } from '../styles';
+import { createStyles } from '../../theme/styles';
 
 type Props = {
   setIntroDone: () => void;

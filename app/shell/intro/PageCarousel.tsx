@@ -15,7 +15,7 @@ import {
   Text,
   View,
 } from 'react-native';
-import { createStyles } from '../styles';
+import { createStyles } from '../../theme/styles';
 
 export type PageCarouselHandle = { scrollToPage(index: number): void };
 

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { t } from '../i18n';
+import { t } from '../../lib/i18n';
 
 export type IntroPage = {
   key: string;

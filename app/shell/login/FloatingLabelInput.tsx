@@ -3,8 +3,8 @@ import { TextInput, TextInputProps, View } from 'react-native';
 
 import { Animated } from '../../platform/animation';
 
-import { themeColor } from '../theme';
-import { createStyles } from '../styles';
+import { themeColor } from '../../theme/theme';
+import { createStyles } from '../../theme/styles';
 
 type Props = Omit<TextInputProps, 'placeholder'> & { label: string; value: string };
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiClient } from '../../api/ApiClient';
 import { setToken } from '../../api/tokenStore';
 import { jsonReply, renderWithProviders } from '../../testing/renderWithProviders';
-import { LoaderModal } from '../views/LoaderModal';
+import { LoaderModal } from '../../ui/views/LoaderModal';
 import { LoginScreen } from './LoginScreen';
 import { NETWORK_FAILURE_TEXT, UNEXPECTED_REPLY_TEXT, VALIDATION_TEXT } from './loginReply';
 import { deferred } from '../../testing/deferred';

@@ -8,15 +8,15 @@ import {
   View,
 } from 'react-native';
 
-import { LOGINAPPNAME } from '../branding';
-import { t } from '../i18n';
-import { theme } from '../theme';
-import { LoaderModal } from '../views/LoaderModal';
+import { LOGINAPPNAME } from '../../lib/branding';
+import { t } from '../../lib/i18n';
+import { theme } from '../../theme/theme';
+import { LoaderModal } from '../../ui/views/LoaderModal';
 import { FloatingLabelInput } from './FloatingLabelInput';
 import { bannerText } from './loginReply';
 import { MessageBanner } from './MessageBanner';
 import { useLogin } from './useLogin';
-import { createStyles } from '../styles';
+import { createStyles } from '../../theme/styles';
 
 const logo = require('../../images/logo.png');
 const makerLogo = require('../../images/logo-mirelo.png');

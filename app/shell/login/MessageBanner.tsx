@@ -2,7 +2,7 @@ import { Platform, Text } from 'react-native';
 import type { Animated as AnimatedTypes } from 'react-native';
 
 import { Animated } from '../../platform/animation';
-import { createStyles } from '../styles';
+import { createStyles } from '../../theme/styles';
 
 type Props = { offset: AnimatedTypes.Value; shown: boolean; text: string };
 

@@ -1,4 +1,7 @@
-import { isRecord } from '../guards';
+import * as v from 'valibot';
+
+import { LoginReplyWire } from '../../api/wire';
+import { isRecord } from '../../lib/guards';
 
 export const VALIDATION_TEXT = 'Please enter valid data for username pr password !';
 export const NETWORK_FAILURE_TEXT =
@@ -15,7 +18,7 @@ export type LoginOutcome =
 /** Any `errors` value other than null, false, 0 or an empty text means the login was refused. */
 export function readLoginReply(body: unknown): LoginOutcome {
   if (!isRecord(body)) return { kind: 'unexpected' };
-  const { errors, authentication_token: token } = body;
+  const { errors } = body;
   if (
     errors !== undefined &&
     errors !== null &&
@@ -26,8 +29,10 @@ export function readLoginReply(body: unknown): LoginOutcome {
     return { kind: 'refused', errors };
   }
   // Storing anything but a token text would sign the member into a session the server never gave.
-  if (typeof token !== 'string' || token === '') return { kind: 'unexpected' };
-  return { kind: 'accepted', token };
+  const accepted = v.safeParse(LoginReplyWire, body);
+  return accepted.success
+    ? { kind: 'accepted', token: accepted.output.authentication_token }
+    : { kind: 'unexpected' };
 }
 
 /** Writes an `errors` value for the banner: lists one item a line, records as "field: message". */

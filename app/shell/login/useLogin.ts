@@ -6,7 +6,7 @@ import { readJson } from '../../api/readJson';
 import { setToken } from '../../api/tokenStore';
 import { getAppsInitialData } from '../../state/actions';
 import { useAppDispatch } from '../../state/hooks';
-import { useSceneNavigation } from '../navigation/useSceneNavigation';
+import { useSceneNavigation } from '../../navigation/useSceneNavigation';
 import {
   NETWORK_FAILURE_TEXT,
   readLoginReply,

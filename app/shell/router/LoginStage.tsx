@@ -1,6 +1,9 @@
 import { useMemo } from 'react';
 
-import { SceneNavigationContext, SceneParamsContext } from '../navigation/SceneNavigationContext';
+import {
+  SceneNavigationContext,
+  SceneParamsContext,
+} from '../../navigation/SceneNavigationContext';
 import { SceneErrorBoundary } from './SceneErrorBoundary';
 import { makeLoginNavigation, StackStart } from './sceneNavigation';
 import { sceneScreens } from './scenes';

@@ -1,5 +1,5 @@
-import { useSceneNavigation } from '../navigation/useSceneNavigation';
-import { NotFoundView } from '../views/NotFoundView';
+import { useSceneNavigation } from '../../navigation/useSceneNavigation';
+import { NotFoundView } from '../../ui/views/NotFoundView';
 
 /** Scene `notFound`: an address the table does not know, or one with an id it refuses. */
 export function NotFoundScene() {

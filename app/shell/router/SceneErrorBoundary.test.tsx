@@ -16,7 +16,7 @@ jest.mock('./signedInScenes', () => ({
 jest.mock('./scenes', () => {
   const { createElement, Fragment } = jest.requireActual('react');
   const { Pressable, Text: RNText } = jest.requireActual('react-native');
-  const { useSceneNavigation } = jest.requireActual('../navigation/useSceneNavigation');
+  const { useSceneNavigation } = jest.requireActual('../../navigation/useSceneNavigation');
   function TabView() {
     const navigation = useSceneNavigation();
     return createElement(
@@ -98,6 +98,14 @@ describe('SceneErrorBoundary', () => {
 });
 
 describe('SceneRouter with a failing scene', () => {
+  // The stack and its navigator load on first draw; drawing them once here, with a generous time
+  // limit, keeps that cost out of the case's.
+  beforeAll(async () => {
+    render(<SceneRouter />);
+    await act(async () => {});
+    screen.unmount();
+  }, 60000);
+
   test('the failure stays in its scene and Back returns to the working one below', async () => {
     render(<SceneRouter />);
     fireEvent.press(await screen.findByRole('button', { name: 'open group' }));

@@ -1,6 +1,6 @@
 import { Component, ErrorInfo, ReactNode } from 'react';
 
-import type { SceneKey } from '../navigation/types';
+import type { SceneKey } from '../../navigation/types';
 import { SceneFailure } from './SceneFailure';
 
 type Props = {

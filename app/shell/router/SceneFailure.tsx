@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { screenBackground, themeColor } from '../theme';
-import { createStyles } from '../styles';
+import { screenBackground, themeColor } from '../../theme/theme';
+import { createStyles } from '../../theme/styles';
 
 export const SCENE_FAILED_TEXT = 'Something went wrong on this screen.';
 

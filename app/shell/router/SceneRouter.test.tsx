@@ -15,7 +15,7 @@ jest.mock('./scenes', () => {
   const { createElement, Fragment } = jest.requireActual('react');
   const { Pressable, Text } = jest.requireActual('react-native');
   const { useSceneNavigation, useSceneParams } = jest.requireActual(
-    '../navigation/useSceneNavigation',
+    '../../navigation/useSceneNavigation',
   );
   const keys = [
     'login',
@@ -64,6 +64,14 @@ async function press(name: string) {
   fireEvent.press(buttons[buttons.length - 1]);
   await act(async () => {});
 }
+
+// The stack and its navigator load on first draw; drawing them once here, with a generous time
+// limit, keeps that cost out of the first case's.
+beforeAll(async () => {
+  mockGetToken.mockResolvedValue('token');
+  await renderRouter();
+  screen.unmount();
+}, 60000);
 
 beforeEach(() => jest.clearAllMocks());
 

@@ -2,7 +2,7 @@ import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 
 import { currentPath } from '../../platform/pageHistory';
 import { hideSplash } from '../../platform/splash';
-import { parseAppPath } from '../navigation/appPaths';
+import { parseAppPath } from '../../navigation/appPaths';
 import { LoginStage } from './LoginStage';
 import { FROM_ADDRESS, StackStart, TAB_VIEW_ONLY } from './sceneNavigation';
 import { Spinner } from './Spinner';

@@ -4,18 +4,26 @@ import { ComponentType, Suspense, useMemo, useState } from 'react';
 
 import { ServerBaseUrl } from '../../api/config';
 import { currentPath, seedEntriesBelow } from '../../platform/pageHistory';
-import { linkPrefixes } from '../navigation/androidLinks';
-import { formatAppPath, parseAppPath } from '../navigation/appPaths';
-import { LooseState, locationOfState, stackStateFor, trailOf } from '../navigation/locationTrail';
-import { pageTitle } from '../navigation/pageTitle';
-import { SceneNavigationContext, SceneParamsContext } from '../navigation/SceneNavigationContext';
-import type { SceneKey, SceneParamList } from '../navigation/types';
-import { screenBackground } from '../theme';
+import { linkPrefixes } from '../../navigation/androidLinks';
+import { formatAppPath, parseAppPath } from '../../navigation/appPaths';
+import {
+  LooseState,
+  locationOfState,
+  stackStateFor,
+  trailOf,
+} from '../../navigation/locationTrail';
+import { pageTitle } from '../../navigation/pageTitle';
+import {
+  SceneNavigationContext,
+  SceneParamsContext,
+} from '../../navigation/SceneNavigationContext';
+import type { SceneKey, SceneParamList } from '../../navigation/types';
+import { screenBackground } from '../../theme/theme';
 import { SceneErrorBoundary } from './SceneErrorBoundary';
 import { makeSceneNavigation, SceneRoute, StackControls } from './sceneNavigation';
 import { sceneKeys, sceneScreens } from './scenes';
 import { Spinner } from './Spinner';
-import { createStyles } from '../styles';
+import { createStyles } from '../../theme/styles';
 
 const Stack = createNativeStackNavigator<SceneParamList>();
 

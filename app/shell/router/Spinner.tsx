@@ -1,7 +1,7 @@
 import { ActivityIndicator, View } from 'react-native';
 
-import { themeColor } from '../theme';
-import { createStyles } from '../styles';
+import { themeColor } from '../../theme/theme';
+import { createStyles } from '../../theme/styles';
 
 export function Spinner() {
   return (

@@ -1,5 +1,5 @@
 import { backThroughSeeded } from '../../platform/pageHistory';
-import type { SceneNavigation } from '../navigation/types';
+import type { SceneNavigation } from '../../navigation/types';
 import { FROM_ADDRESS, makeLoginNavigation, makeSceneNavigation } from './sceneNavigation';
 
 jest.mock('../../platform/pageHistory', () => ({ backThroughSeeded: jest.fn(() => false) }));

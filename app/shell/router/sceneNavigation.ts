@@ -1,5 +1,5 @@
 import { backThroughSeeded } from '../../platform/pageHistory';
-import type { SceneKey, SceneNavigation, SceneParamList } from '../navigation/types';
+import type { SceneKey, SceneNavigation, SceneParamList } from '../../navigation/types';
 
 /** The slice of the stack navigator the scenes use. */
 export type StackControls = {

@@ -1,7 +1,7 @@
 import { ComponentType, lazy } from 'react';
 
 import { LoginScreen } from '../login/LoginScreen';
-import type { SceneKey } from '../navigation/types';
+import type { SceneKey } from '../../navigation/types';
 
 // Only the login is in the first download; the scenes behind it load together on first use.
 const loadSignedIn = () => import('./signedInScenes');

@@ -9,12 +9,12 @@ import { GroupsScreen } from '../../groups/GroupsScreen';
 import { HomeScreen } from '../../home/HomeScreen';
 import { MembersDirectoryScreen } from '../../members/MembersDirectoryScreen';
 import { PollList } from '../../polls/PollList';
-import { t } from '../i18n';
-import type { DrawerParamList, TabParamList } from '../navigation/types';
-import { screenBackground, themeColor } from '../theme';
+import { t } from '../../lib/i18n';
+import type { DrawerParamList, TabParamList } from '../../navigation/types';
+import { screenBackground, themeColor } from '../../theme/theme';
 import { SideMenu } from './SideMenu';
-import { INACTIVE_TAB_COLOR, TABS, TabScreenProps, TabScreens, TabSpec } from './tabTable';
-import { createStyles } from '../styles';
+import { INACTIVE_TAB_COLOR, TABS, TabScreenProps, TabScreens, TabEntry } from './tabTable';
+import { createStyles } from '../../theme/styles';
 
 // The tab screens share most of their code, so they come in the tab view's download; the agenda
 // fetches its calendar library on its own.
@@ -29,15 +29,15 @@ const tabScreens: TabScreens = {
 const Drawer = createDrawerNavigator<DrawerParamList>();
 const Tabs = createBottomTabNavigator<TabParamList>();
 
-function TabIcon({ spec, color }: { spec: TabSpec; color: string }) {
-  return spec.icon.font === 'Ionicons' ? (
-    <Ionicons name={spec.icon.name} size={spec.iconSize} color={color} />
+function TabIcon({ tab, color }: { tab: TabEntry; color: string }) {
+  return tab.icon.font === 'Ionicons' ? (
+    <Ionicons name={tab.icon.name} size={tab.iconSize} color={color} />
   ) : (
-    <MaterialIcons name={spec.icon.name} size={spec.iconSize} color={color} />
+    <MaterialIcons name={tab.icon.name} size={tab.iconSize} color={color} />
   );
 }
 
-type TabProps = BottomTabScreenProps<TabParamList, TabSpec['key']>;
+type TabProps = BottomTabScreenProps<TabParamList, TabEntry['key']>;
 
 // A render callback, not a component made here, so the tab screens keep their identity and state.
 function renderTab(Screen: ComponentType<TabScreenProps>, openDrawer: () => void) {
@@ -73,19 +73,19 @@ function TabBar({ navigation }: DrawerScreenProps<DrawerParamList, 'tabs'>) {
         sceneStyle: styles.scene,
       }}
     >
-      {TABS.map((spec) => (
+      {TABS.map((tab) => (
         <Tabs.Screen
-          key={spec.key}
-          name={spec.key}
+          key={tab.key}
+          name={tab.key}
           options={{
-            title: t(spec.labelKey),
-            tabBarAccessibilityLabel: t(spec.labelKey),
-            tabBarIcon: ({ color }) => <TabIcon spec={spec} color={color} />,
+            title: t(tab.labelKey),
+            tabBarAccessibilityLabel: t(tab.labelKey),
+            tabBarIcon: ({ color }) => <TabIcon tab={tab} color={color} />,
           }}
         >
-          {spec.key === 'Private'
+          {tab.key === 'Private'
             ? renderGroupsTab(openDrawer)
-            : renderTab(tabScreens[spec.key], openDrawer)}
+            : renderTab(tabScreens[tab.key], openDrawer)}
         </Tabs.Screen>
       ))}
     </Tabs.Navigator>

@@ -1,11 +1,11 @@
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../state/hooks';
-import { useSceneNavigation } from '../navigation/useSceneNavigation';
-import { theme } from '../theme';
+import { useSceneNavigation } from '../../navigation/useSceneNavigation';
+import { theme } from '../../theme/theme';
 import { drawerHeaderContent } from './drawerHeaderContent';
 import { logout } from './logout';
-import { createStyles } from '../styles';
+import { createStyles } from '../../theme/styles';
 
 type Props = { closeDrawer: () => void };
 

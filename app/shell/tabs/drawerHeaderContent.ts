@@ -1,5 +1,5 @@
-import { asRecord } from '../guards';
-import { getShortName } from '../helpers';
+import { asRecord } from '../../lib/guards';
+import { getShortName } from '../../lib/helpers';
 
 export type DrawerHeaderContent =
   { kind: 'streams' } | { kind: 'member'; name: string; initials: string };

@@ -1,5 +1,5 @@
 import { clearToken, getToken } from '../../api/tokenStore';
-import type { SceneNavigation } from '../navigation/types';
+import type { SceneNavigation } from '../../navigation/types';
 
 /** Closes the menu, forgets the session and puts the login on top of the tabs. */
 export async function logout(closeDrawer: () => void, navigation: SceneNavigation): Promise<void> {

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 export type TabScreenProps = { openDrawer: () => void };
 
-export type TabSpec = {
+export type TabEntry = {
   key: 'Home' | 'Private' | 'Agenda' | 'Member' | 'Plus';
   labelKey: string;
   icon:
@@ -12,7 +12,7 @@ export type TabSpec = {
 };
 
 /** The bar, in order. */
-export const TABS: TabSpec[] = [
+export const TABS: TabEntry[] = [
   { key: 'Home', labelKey: 'home', icon: { font: 'Ionicons', name: 'home' }, iconSize: 27 },
   { key: 'Private', labelKey: 'groups', icon: { font: 'Ionicons', name: 'compass' }, iconSize: 27 },
   {
@@ -30,6 +30,6 @@ export const TABS: TabSpec[] = [
   },
 ];
 
-export type TabScreens = Record<TabSpec['key'], ComponentType<TabScreenProps>>;
+export type TabScreens = Record<TabEntry['key'], ComponentType<TabScreenProps>>;
 
 export const INACTIVE_TAB_COLOR = '#9e9e9e';

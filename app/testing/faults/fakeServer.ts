@@ -124,7 +124,7 @@ export function installFakeServer(today: string): FakeServer {
         })
       : jsonResponse(good);
   });
-  global.fetch = fetchMock as typeof fetch;
+  globalThis.fetch = fetchMock as typeof fetch;
   return {
     answer: (operation, reply) => faulty.set(operation, reply),
     heal: (operation) => faulty.delete(operation),

@@ -84,7 +84,7 @@ export function renderScreen(ui: ReactElement, options?: Options) {
 export async function settle(turns = 8): Promise<void> {
   for (let turn = 0; turn < turns; turn += 1) {
     await act(async () => {
-      await new Promise((resolve) => setImmediate(resolve));
+      await new Promise<void>((resolve) => setImmediate(resolve));
     });
   }
 }

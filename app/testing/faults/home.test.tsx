@@ -11,8 +11,8 @@ import { downloadAndOpen } from '../../platform/fileOpener';
 import { expectOneOf, renderScreen } from './faultHarness';
 import { faultTable } from './faultTable';
 import { groupEmail } from './goodReplies';
-import type { FeedItemParams } from '../../shell/navigation/types';
-import { NOT_FOUND_TITLE } from '../../shell/views/NotFoundView';
+import type { FeedItemParams } from '../../navigation/types';
+import { NOT_FOUND_TITLE } from '../../ui/views/NotFoundView';
 
 // A meeting the feed opened: its entry is in the store, so only its documents go to the server.
 const meeting = {

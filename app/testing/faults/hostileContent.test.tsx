@@ -7,7 +7,7 @@ import { HtmlBodyView } from '../../element/HtmlBodyView';
 import { HtmlView } from '../../element/HtmlView';
 import { messagePreview } from '../../element/messagePreview';
 import { safeFileName } from '../../platform/fileOpener/safeFileName';
-import { plainText } from '../../shell/html';
+import { plainText } from '../../lib/html';
 
 // The real link opener runs; only the system browser underneath is replaced, to see what reaches it.
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({})) }));

@@ -4,7 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { PollList } from '../../polls/PollList';
 import { PollScreen } from '../../polls/PollScreen';
 import { getThemes } from '../../state/actions';
-import { NOT_FOUND_TITLE } from '../../shell/views/NotFoundView';
+import { NOT_FOUND_TITLE } from '../../ui/views/NotFoundView';
 import { expectOneOf, renderScreen, settle } from './faultHarness';
 import { faultTable, Scenario } from './faultTable';
 import { jsonResponse } from './fakeServer';

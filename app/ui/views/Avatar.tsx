@@ -1,0 +1,42 @@
+import { Text, View } from 'react-native';
+
+import { firstLetterColor, getShortName, twoLetterColor } from '../../lib/helpers';
+import { createStyles } from '../../theme/styles';
+
+type Props = {
+  name?: string;
+  size: number;
+  rule: 'first' | 'two';
+  upper?: boolean;
+  /** Initials type size; 40 % of the circle unless the screen asks for another. */
+  initialsSize?: number;
+};
+
+/** Initials circle; without a name it is drawn empty and unfilled. */
+export function Avatar({ name, size, rule, upper = false, initialsSize }: Props) {
+  const initials = typeof name === 'string' ? getShortName(name) : '';
+  const shortName = upper ? initials.toUpperCase() : initials;
+  const fill = rule === 'first' ? firstLetterColor(shortName) : twoLetterColor(shortName);
+  return (
+    <View
+      testID="avatar"
+      accessibilityLabel={shortName ? `Initials ${shortName}` : undefined}
+      style={[
+        styles.circle,
+        { width: size, height: size, borderRadius: size / 2 },
+        fill ? { backgroundColor: fill } : null,
+      ]}
+    >
+      {shortName ? (
+        <Text style={[styles.initials, { fontSize: initialsSize ?? Math.round(size * 0.4) }]}>
+          {shortName}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = createStyles({
+  circle: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  initials: { color: '#ffffff', fontWeight: '500' },
+});
