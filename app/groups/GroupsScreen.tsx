@@ -15,6 +15,7 @@ import { GroupRow } from './GroupRow';
 import { PillarDialog } from './PillarDialog';
 import { splitGroups } from './splitGroups';
 import { useGroupsScreen } from './useGroupsScreen';
+import { initialWorkspaceView } from './workspaceState';
 import { createStyles } from '../theme/styles';
 
 type Props = {
@@ -40,7 +41,7 @@ export function GroupsScreen({ openDrawer, pillarId, onPillarShown }: Props) {
     dispatch(selectStream(group.id)).catch((error: unknown) => {
       console.warn('Group elements could not be loaded: ' + String(error));
     });
-    navigation.open('showStreamTab', { streamId, tab: 'activity' });
+    navigation.open('showStreamTab', { streamId, tab: initialWorkspaceView.tab });
   };
 
   const setPillarId = (pillar: Pillar) => {
