@@ -1,6 +1,6 @@
 import { LinkingOptions, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ComponentType, Suspense, useMemo, useState } from 'react';
+import { ComponentType, Suspense, useLayoutEffect, useMemo } from 'react';
 
 import { ServerBaseUrl } from '../../api/config';
 import { currentPath, seedEntriesBelow } from '../../platform/pageHistory';
@@ -87,11 +87,11 @@ export function SceneStack({ initialRoutes }: { initialRoutes?: SceneRoute[] }) 
     () => initialRoutes && { index: initialRoutes.length - 1, routes: initialRoutes },
     [initialRoutes],
   );
-  // Before the navigator first records the address, which it does as it mounts.
-  useState(() => {
-    if (!initialRoutes) seedHistoryForAddress();
-    return null;
-  });
+  // A layout effect runs before the navigator's own effects, which record the address as theirs.
+  const fromAddress = !initialRoutes;
+  useLayoutEffect(() => {
+    if (fromAddress) seedHistoryForAddress();
+  }, [fromAddress]);
   return (
     <NavigationContainer
       initialState={initialState}
