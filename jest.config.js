@@ -30,24 +30,42 @@ const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
 // those calls become requires here.
 const appBabel = resolveBabelOptions(__dirname);
 
+// What every project of the app's own code shares; the presets differ only in the platform.
+const appCode = {
+  transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
+  transform: {
+    '\\.[jt]sx?$': [
+      'babel-jest',
+      {
+        ...appBabel,
+        plugins: [...(appBabel.plugins ?? []), '@babel/plugin-transform-dynamic-import'],
+      },
+    ],
+  },
+  setupFilesAfterEnv: ['<rootDir>/app/testing/setup.ts'],
+};
+
 module.exports = {
   projects: [
     {
+      ...appCode,
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/app/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: ['/node_modules/', '\\.dom\\.test\\.tsx?$'],
-      transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
-      transform: {
-        '\\.[jt]sx?$': [
-          'babel-jest',
-          {
-            ...appBabel,
-            plugins: [...(appBabel.plugins ?? []), '@babel/plugin-transform-dynamic-import'],
-          },
-        ],
-      },
-      setupFilesAfterEnv: ['<rootDir>/app/testing/setup.ts'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.dom\\.test\\.tsx?$', '\\.android\\.test\\.'],
+    },
+    {
+      // The screens and the device facilities once more as the phone resolves them: `.android`
+      // files, Android's Platform and its back button.
+      ...appCode,
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      testMatch: [
+        '<rootDir>/app/**/*.test.tsx',
+        '<rootDir>/app/platform/**/*.test.ts',
+        '<rootDir>/app/**/*.android.test.ts?(x)',
+      ],
+      testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.', '\\.dom\\.test\\.tsx?$'],
     },
     {
       // Modules as the web build runs them: react-native-web drawing into a simulated page.
@@ -60,6 +78,12 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+    },
+    {
+      displayName: 'scripts',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/scripts/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
     {

@@ -332,7 +332,10 @@ test('a group e-mail from the feed shows its thread, an earlier message and a PD
   await expect(page.getByTestId('home-feed')).toBeVisible();
 });
 
-test('a video plays in the modal until its close icon is pressed', async ({ page, api }) => {
+test('a video plays in the modal until its close icon or Escape closes it', async ({
+  page,
+  api,
+}) => {
   const entries = await firstPage(api);
   const video = find(entries, (entry) => entry.type === 'VideoActivityStream', 'video');
   await openFeed(page, api);
@@ -352,11 +355,14 @@ test('a video plays in the modal until its close icon is pressed', async ({ page
   ]);
   await shot(page, 'home-video');
 
-  // The Escape key is the web's back key here: the modal stays.
-  await page.keyboard.press('Escape');
-  await expect(player).toHaveCount(1);
-
   await page.getByRole('button', { name: 'Close video' }).click();
+  await expect(page.locator('video')).toHaveCount(0);
+  await expect(page.getByTestId('home-feed')).toBeVisible();
+
+  // The Escape key is the web's back key here: it closes the player as the close icon does.
+  await poster.click();
+  await expect(player).toHaveCount(1);
+  await page.keyboard.press('Escape');
   await expect(page.locator('video')).toHaveCount(0);
   await expect(page.getByTestId('home-feed')).toBeVisible();
 });

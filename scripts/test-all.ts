@@ -39,6 +39,11 @@ const checks = [
     '-p',
     'tsconfig.node.json',
   ]),
+  // What the phone's bundle reaches, without the browser's DOM; and what the browser's reaches.
+  run('Type check: Android resolution', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.native.json']),
+  run('Type check: web resolution', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.browser.json']),
+  run('Android bundle', 'npx', ['tsx', 'scripts/android-checks.ts', 'bundle']),
+  run('Android project', 'npx', ['tsx', 'scripts/android-checks.ts', 'project']),
   run('Lint', 'npx', ['eslint', '.', '--max-warnings=0']),
   run('Format', 'npx', ['prettier', '--check', '.']),
 ];

@@ -1,18 +1,12 @@
-import { parseOrigin } from './origin';
+import { DEMO_SERVER_URL, readServerAddress } from './serverAddress';
 
-const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+const configured = readServerAddress(process.env.EXPO_PUBLIC_SERVER_URL || DEMO_SERVER_URL);
 
-/** The server address must be https, except loopback addresses used by the demo server. */
-export function validateServerBaseUrl(raw: string): string {
-  const origin = parseOrigin(raw);
-  if (!origin) throw new Error(`The server address "${raw}" is not a valid URL`);
-  const loopback = LOOPBACK_HOSTS.has(origin.hostname);
-  if (origin.scheme !== 'https' && !(loopback && origin.scheme === 'http')) {
-    throw new Error(`The server address "${raw}" must use https`);
-  }
-  return `${origin.scheme}://${origin.host}`;
-}
+/**
+ * The platform server's origin, or '' when the build was given an unusable address (the build
+ * check refuses those; a build that slipped past it must still start and explain itself).
+ */
+export const ServerBaseUrl = 'base' in configured ? configured.base : '';
 
-export const ServerBaseUrl = validateServerBaseUrl(
-  process.env.EXPO_PUBLIC_SERVER_URL ?? 'http://127.0.0.1:8080',
-);
+/** Why no request can be sent, or null when the address is usable. */
+export const serverAddressProblem = 'problem' in configured ? configured.problem : null;

@@ -1,4 +1,4 @@
-import { ServerBaseUrl, validateServerBaseUrl } from './config';
+import { ServerBaseUrl } from './config';
 import { fetchApi, withLocale } from './fetchApi';
 import { parseOrigin } from './origin';
 
@@ -84,29 +84,5 @@ describe('parseOrigin', () => {
     ['http://[::1]:9000/x', 'http', '[::1]:9000'],
   ])('%s is %s on %s', (url, scheme, host) => {
     expect(parseOrigin(url)).toMatchObject({ scheme, host });
-  });
-});
-
-describe('validateServerBaseUrl', () => {
-  test.each([
-    ['https://platform.example.org', 'https://platform.example.org'],
-    ['https://platform.example.org:8443/', 'https://platform.example.org:8443'],
-    ['https://platform.example.org/some/path', 'https://platform.example.org'],
-    ['http://127.0.0.1:8140', 'http://127.0.0.1:8140'],
-    ['http://localhost:8081', 'http://localhost:8081'],
-    ['http://[::1]:9000', 'http://[::1]:9000'],
-    ['HTTPS://Platform.Example.ORG:443', 'https://platform.example.org'],
-  ])('%s is used as %s', (raw, base) => {
-    expect(validateServerBaseUrl(raw)).toBe(base);
-  });
-
-  test.each([
-    ['http://platform.example.org', /must use https/],
-    ['http://10.0.2.2:8080', /must use https/],
-    ['ftp://127.0.0.1', /must use https/],
-    ['platform.example.org', /not a valid URL/],
-    ['', /not a valid URL/],
-  ])('%s is refused', (raw, why) => {
-    expect(() => validateServerBaseUrl(raw)).toThrow(why);
   });
 });

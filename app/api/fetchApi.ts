@@ -1,6 +1,6 @@
 import { getAppLanguage } from '../lib/i18n';
 
-import { ServerBaseUrl } from './config';
+import { ServerBaseUrl, serverAddressProblem } from './config';
 import { parseOrigin, sameOrigin } from './origin';
 
 export type ApiOptions = {
@@ -30,6 +30,7 @@ export function isServerUrl(url: string): boolean {
  * origin is refused before anything is sent.
  */
 export function fetchApi(url: string, options: ApiOptions): Promise<Response> {
+  if (serverAddressProblem) return Promise.reject(new Error(serverAddressProblem));
   if (!isServerUrl(url)) {
     return Promise.reject(new Error('Refused a request to an address outside the platform server'));
   }

@@ -282,14 +282,10 @@ describe('video', () => {
     parameters: { title: `Clip ${n}`, creator: 'Ida', url: `https://media.test/${n}.mp4` },
   });
 
-  test('a poster opens the player; only the close icon ends it; the next video starts anew', async () => {
+  test('a poster opens the player; the close icon or the back key ends it; the next starts anew', async () => {
     getPage.mockResolvedValue(jsonReply([video(1), video(2)], { headers: paging(1, 2) }));
     renderHome();
     fireEvent.press(await screen.findByLabelText('Play video Clip 1'));
-    expect(screen.getByText('Playing https://media.test/1.mp4')).toBeTruthy();
-
-    // The phone's back key asks the modal to close; it stays.
-    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(screen.getByText('Playing https://media.test/1.mp4')).toBeTruthy();
 
     fireEvent.press(screen.getByLabelText('Close video'));
@@ -297,5 +293,9 @@ describe('video', () => {
 
     fireEvent.press(screen.getByLabelText('Play video Clip 2'));
     expect(screen.getByText('Playing https://media.test/2.mp4')).toBeTruthy();
+
+    // The phone's back key asks the modal to close, as the close icon does.
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(screen.queryByText(/^Playing/)).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, Pressable, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { VideoPlayer } from '../platform/videoPlayer';
 import { createStyles } from '../theme/styles';
@@ -10,21 +11,25 @@ type Props = {
   hideVideoModal(): void;
 };
 
-// The back key, outside touches and swipes leave the video playing: only the close icon ends it.
-const ignoreRequestClose = () => undefined;
+// Room between the status bar and the close icon.
+const CLOSE_GAP = 16;
 
-/** Full-screen black layer with one player; the player exists only while the layer is open. */
+/**
+ * Full-screen black layer with one player; the player exists only while the layer is open. The
+ * close icon and the phone's back button end it; outside touches and swipes do not.
+ */
 export function VideoModal({ visible, currentVideo, hideVideoModal }: Props) {
+  const { top } = useSafeAreaInsets();
   return (
     <Modal
       visible={visible}
       transparent
       animationType="fade"
-      onRequestClose={ignoreRequestClose}
+      onRequestClose={hideVideoModal}
       statusBarTranslucent
     >
       <View style={styles.layer}>
-        <View style={styles.closeRow}>
+        <View style={[styles.closeRow, { top: top + CLOSE_GAP }]}>
           <Pressable
             onPress={hideVideoModal}
             hitSlop={10}
@@ -51,6 +56,6 @@ const styles = createStyles({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  closeRow: { position: 'absolute', top: 24, right: 16, zIndex: 1 },
+  closeRow: { position: 'absolute', right: 16, zIndex: 1 },
   player: { width: '100%', height: '80%', backgroundColor: '#000000' },
 });

@@ -67,6 +67,8 @@ const styles = createStyles({
     paddingHorizontal: 12,
     paddingVertical: 8,
     fontSize: 15,
+    // Set, so a phone in dark mode cannot draw light text on the light field.
+    color: '#212121',
     borderRadius: 18,
     backgroundColor: '#f2f2f2',
     textAlignVertical: 'top',

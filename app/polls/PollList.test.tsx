@@ -130,6 +130,15 @@ describe('PollList', () => {
     expect(screen.queryByText('The polls could not be loaded.')).toBeNull();
   });
 
+  it('the search field sets its own text colour, so a dark phone theme cannot make it unreadable', async () => {
+    getPolls.mockResolvedValue(jsonReply(polls));
+    showList();
+    await screen.findByText('Budget 2027');
+    fireEvent.press(screen.getByRole('button', { name: 'Search polls' }));
+    const field = screen.getByLabelText('Search polls by title');
+    expect(StyleSheet.flatten(field.props.style).color).toEqual(expect.any(String));
+  });
+
   it('filters by title from the header search and clears the filter when the search closes', async () => {
     getPolls.mockResolvedValue(jsonReply(polls));
     showList();

@@ -147,5 +147,12 @@ const styles = createStyles({
     borderBottomColor: '#d6d6d6',
     backgroundColor: '#ffffff',
   },
-  searchField: { flex: 1, paddingVertical: 10, paddingHorizontal: 8, fontSize: 16 },
+  // The text colour is set so a phone in dark mode cannot draw light text on the light bar.
+  searchField: {
+    flex: 1,
+    paddingVertical: 10,
+    paddingHorizontal: 8,
+    fontSize: 16,
+    color: '#212121',
+  },
 });

@@ -7,6 +7,7 @@ import * as keyValue from '../platform/keyValue';
 import { NoticeHost } from '../platform/notices';
 import { isHistoryMove } from '../platform/pageHistory';
 import { hideSplash, preventAutoHideSplash } from '../platform/splash';
+import { StatusBar } from '../platform/statusBar';
 import { getAppsInitialData } from '../state/actions';
 import { store } from '../state/store';
 import { GestureRoot } from './GestureRoot';
@@ -43,6 +44,8 @@ export default function AppRoot() {
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
+        {/* Light icons over the blue headers; the white login screen sets dark ones. */}
+        <StatusBar icons="light" />
         <Provider store={store}>
           {launch.flag ? (
             // Screens draw their headers under the status bar themselves.

@@ -1,52 +1,130 @@
-import { Platform } from 'react-native';
+import { PermissionsAndroid, Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
 import { downloadAndOpen } from '.';
 
-jest.mock('react-native-blob-util', () => {
-  const fetch = jest.fn().mockResolvedValue({ path: () => 'ignored' });
-  return {
-    __esModule: true,
-    default: {
-      fs: { dirs: { DownloadDir: '/storage/emulated/0/Download' } },
-      config: jest.fn(() => ({ fetch })),
-      android: { actionViewIntent: jest.fn().mockResolvedValue(true) },
-    },
-  };
-});
+jest.mock('react-native-blob-util', () => ({
+  __esModule: true,
+  default: {
+    fs: { dirs: { DownloadDir: '/storage/emulated/0/Download' }, exists: jest.fn() },
+    config: jest.fn(),
+    android: { actionViewIntent: jest.fn() },
+  },
+}));
 
 const blobUtil = jest.mocked(ReactNativeBlobUtil);
+const downloads = '/storage/emulated/0/Download';
+const minutes = {
+  url: 'https://files.example.org/signed?sig=1',
+  file_name: '../../data/minutes.docx',
+  file_type: 'application/msword',
+};
 
-describe('downloadAndOpen on Android', () => {
-  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
+/** The download manager as the library reports it: `wrote` is where the file actually went. */
+function downloadManager(wrote: string | Error) {
+  const fetch = jest.fn(() =>
+    wrote instanceof Error ? Promise.reject(wrote) : Promise.resolve({ path: () => wrote }),
+  );
+  blobUtil.config.mockReturnValue({ fetch } as unknown as ReturnType<typeof blobUtil.config>);
+  return fetch;
+}
 
-  test('downloads through the download manager into Downloads, then offers viewers', async () => {
-    await downloadAndOpen({
-      url: 'https://files.example.org/signed?sig=1',
-      file_name: '../../data/minutes.docx',
-      file_type: 'application/msword',
-    });
-    const path = '/storage/emulated/0/Download/minutes.docx';
+function onAndroid(api: number) {
+  jest.replaceProperty(Platform, 'OS', 'android');
+  jest.spyOn(Platform, 'Version', 'get').mockReturnValue(api);
+}
+
+let askStorage: jest.SpyInstance;
+beforeEach(() => {
+  jest.clearAllMocks();
+  blobUtil.android.actionViewIntent.mockResolvedValue(true);
+  blobUtil.fs.exists.mockResolvedValue(false);
+  askStorage = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
+});
+
+describe('downloadAndOpen on Android 10 and later', () => {
+  beforeEach(() => onAndroid(34));
+
+  test('the download manager names the file in Downloads, and the file it wrote is opened', async () => {
+    const fetch = downloadManager('content://media/external/downloads/41');
+    await expect(downloadAndOpen(minutes)).resolves.toBe('opened');
     expect(blobUtil.config).toHaveBeenCalledWith({
       addAndroidDownloads: {
         useDownloadManager: true,
         notification: true,
-        title: '../../data/minutes.docx',
+        title: 'minutes.docx',
         description: 'File downloaded by download manager.',
         mime: 'application/msword',
-        path,
+        storeInDownloads: true,
       },
     });
-    expect(blobUtil.android.actionViewIntent).toHaveBeenCalledWith(path, 'application/msword');
+    expect(fetch).toHaveBeenCalledWith('GET', minutes.url);
+    expect(blobUtil.android.actionViewIntent).toHaveBeenCalledWith(
+      'content://media/external/downloads/41',
+      'application/msword',
+    );
+    expect(askStorage).not.toHaveBeenCalled();
+  });
+
+  test('a second download of the same name opens the new copy, not the first', async () => {
+    downloadManager('content://media/external/downloads/41');
+    await downloadAndOpen(minutes);
+    downloadManager('content://media/external/downloads/42');
+    await downloadAndOpen(minutes);
+    expect(blobUtil.android.actionViewIntent).toHaveBeenLastCalledWith(
+      'content://media/external/downloads/42',
+      'application/msword',
+    );
+  });
+
+  test('a file no app opens stays saved and says so', async () => {
+    downloadManager('content://media/external/downloads/43');
+    blobUtil.android.actionViewIntent.mockRejectedValue(
+      Object.assign(new Error('No app installed for application/msword'), { code: 'ENOAPP' }),
+    );
+    await expect(downloadAndOpen(minutes)).resolves.toBe('no-viewer');
   });
 
   test('a failed download opens nothing and rejects', async () => {
-    const fetch = jest.fn().mockRejectedValue(new Error('Download failed'));
-    blobUtil.config.mockReturnValueOnce({ fetch } as unknown as ReturnType<typeof blobUtil.config>);
-    jest.mocked(blobUtil.android.actionViewIntent).mockClear();
-    await expect(
-      downloadAndOpen({ url: 'https://x', file_name: 'a.txt', file_type: 'text/plain' }),
-    ).rejects.toThrow('Download failed');
+    downloadManager(new Error('Download manager failed to download'));
+    await expect(downloadAndOpen(minutes)).rejects.toThrow('failed to download');
     expect(blobUtil.android.actionViewIntent).not.toHaveBeenCalled();
   });
+
+  test('a viewer that fails for another reason is a failure, not a missing app', async () => {
+    downloadManager('content://media/external/downloads/44');
+    blobUtil.android.actionViewIntent.mockRejectedValue(new Error('FileProvider refused'));
+    await expect(downloadAndOpen(minutes)).rejects.toThrow('FileProvider refused');
+  });
+});
+
+describe('downloadAndOpen on Android 9 and older', () => {
+  beforeEach(() => onAndroid(28));
+
+  test('asks for storage, saves beside an earlier copy of the same name and opens the new one', async () => {
+    blobUtil.fs.exists.mockImplementation(async (path) => path === `${downloads}/minutes.docx`);
+    downloadManager(`${downloads}/minutes-1.docx`);
+    await expect(downloadAndOpen(minutes)).resolves.toBe('opened');
+    expect(askStorage).toHaveBeenCalledWith(
+      PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE,
+      expect.objectContaining({ title: 'Enabling External Storage Permission' }),
+    );
+    expect(blobUtil.config).toHaveBeenCalledWith({
+      addAndroidDownloads: expect.objectContaining({ path: `${downloads}/minutes-1.docx` }),
+    });
+    expect(blobUtil.android.actionViewIntent).toHaveBeenCalledWith(
+      `${downloads}/minutes-1.docx`,
+      'application/msword',
+    );
+  });
+
+  test.each(['denied', 'never_ask_again'] as const)(
+    'a %s storage permission downloads nothing',
+    async (answer) => {
+      askStorage.mockResolvedValue(answer);
+      const fetch = downloadManager(`${downloads}/minutes.docx`);
+      await expect(downloadAndOpen(minutes)).resolves.toBe('permission-denied');
+      expect(fetch).not.toHaveBeenCalled();
+    },
+  );
 });

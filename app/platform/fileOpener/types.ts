@@ -7,10 +7,19 @@ export interface FileDescriptor {
   file_type: string;
 }
 
+/**
+ * How a download ended when the file was fetched: 'opened' (handed to a viewer), 'no-viewer' (saved,
+ * but no app on the phone opens its type) or 'permission-denied' (the phone refused the storage
+ * permission the download needs, so nothing was fetched).
+ */
+export type DownloadOutcome = 'opened' | 'no-viewer' | 'permission-denied';
+
 export interface FileOpener {
   /**
-   * Android: the system download manager saves the file into Downloads (with a notification), then
-   * the system offers apps for `file_type`. Web: the browser downloads it. Rejects on failure.
+   * Android: the system download manager saves the file into Downloads (with a notification) and
+   * the file it actually wrote is offered to the apps for `file_type`; a second download of the
+   * same name is kept beside the first, never mistaken for it. Web: the browser downloads it.
+   * Rejects when the download fails.
    */
-  downloadAndOpen(file: FileDescriptor): Promise<void>;
+  downloadAndOpen(file: FileDescriptor): Promise<DownloadOutcome>;
 }

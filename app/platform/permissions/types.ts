@@ -2,9 +2,10 @@ export type PermissionAnswer = 'granted' | 'denied';
 
 export interface Permissions {
   /**
-   * Asks to write to shared external storage (Android's rationale dialog titled
-   * "Enabling External Storage Permission"). Resolves 'granted' where no such permission exists;
-   * rejects only when the request itself fails. Callers log the answer and go on either way.
+   * Makes sure a file may be saved into the shared Downloads folder. Only Android 9 and older need
+   * a permission for that: there the system dialog (titled "Enabling External Storage Permission")
+   * asks for it; everywhere else this resolves 'granted' without asking. Rejects only when the
+   * request itself fails.
    */
   requestStoragePermission(): Promise<PermissionAnswer>;
 }

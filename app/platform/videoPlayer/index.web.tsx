@@ -1,10 +1,20 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { useEffect, useRef } from 'react';
+import { type ComponentProps, useCallback, useEffect, useRef } from 'react';
 
 import type { VideoPlayerProps } from './types';
 import { createStyles } from '../../theme/styles';
 
 export type { VideoPlayerProps } from './types';
+
+/** What the web VideoView hands its ref: a handle whose `nativeRef` is the <video> element. */
+type WebVideoHandle = { nativeRef: { current: HTMLVideoElement | null } };
+
+function isWebVideoHandle(value: unknown): value is WebVideoHandle {
+  return typeof value === 'object' && value !== null && 'nativeRef' in value;
+}
+
+// The web hook makes the web player class but types it as the shared player interface.
+type ViewPlayer = ComponentProps<typeof VideoView>['player'];
 
 function isDomError(failure: unknown, name: string): boolean {
   return failure instanceof DOMException && failure.name === name;
@@ -15,7 +25,10 @@ export function VideoPlayer({ url }: VideoPlayerProps) {
     created.playbackRate = 1;
     created.loop = false;
   });
-  const view = useRef<VideoView>(null);
+  const view = useRef<WebVideoHandle | null>(null);
+  const keepHandle = useCallback((handle: unknown) => {
+    view.current = isWebVideoHandle(handle) ? handle : null;
+  }, []);
 
   // The web player only plays once its <video> element is mounted, so playback starts here.
   useEffect(() => {
@@ -38,8 +51,8 @@ export function VideoPlayer({ url }: VideoPlayerProps) {
 
   return (
     <VideoView
-      ref={view}
-      player={player}
+      ref={keepHandle}
+      player={player as ViewPlayer}
       style={styles.fill}
       contentFit="contain"
       nativeControls

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import { setToken } from '../../api/tokenStore';
-import { jsonReply, renderWithProviders } from '../../testing/renderWithProviders';
+import { renderInSafeArea } from '../../testing/renderInSafeArea';
+import { jsonReply } from '../../testing/renderWithProviders';
 import { LoaderModal } from '../../ui/views/LoaderModal';
 import { LoginScreen } from './LoginScreen';
 import { NETWORK_FAILURE_TEXT, UNEXPECTED_REPLY_TEXT, VALIDATION_TEXT } from './loginReply';
@@ -20,7 +21,7 @@ const PASSWORD = 'pw-never-logged';
 const TOKEN = 'tk-never-logged';
 
 function renderLogin() {
-  const view = renderWithProviders(<LoginScreen />);
+  const view = renderInSafeArea(<LoginScreen />);
   const type = (label: string, text: string) =>
     fireEvent.changeText(screen.getByLabelText(label), text);
   const press = () => fireEvent.press(screen.getByRole('button', { name: 'LOGIN' }));

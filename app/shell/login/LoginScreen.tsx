@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { LOGINAPPNAME } from '../../lib/branding';
+import { StatusBar } from '../../platform/statusBar';
 import { t } from '../../lib/i18n';
 import { theme } from '../../theme/theme';
 import { LoaderModal } from '../../ui/views/LoaderModal';
@@ -28,6 +29,7 @@ export function LoginScreen() {
 
   return (
     <View style={styles.screen}>
+      <StatusBar icons="dark" />
       <KeyboardAvoidingView
         style={styles.screen}
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}

@@ -1,42 +1,51 @@
-import { Platform, Text } from 'react-native';
+import { Platform, Text, View } from 'react-native';
 import type { Animated as AnimatedTypes } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Animated } from '../../platform/animation';
 import { createStyles } from '../../theme/styles';
 
 type Props = { offset: AnimatedTypes.Value; shown: boolean; text: string };
 
-/** The silver strip across the top of the login screen. */
+/**
+ * The silver strip across the top of the login screen, just below the status bar. It slides in
+ * within a clipped frame, so while hidden no part of it shows behind the status bar.
+ */
 export function MessageBanner({ offset, shown, text }: Props) {
+  const { top } = useSafeAreaInsets();
   return (
-    <Animated.View
-      testID="login-banner"
-      pointerEvents="none"
-      accessibilityLiveRegion="polite"
-      style={[styles.banner, { transform: [{ translateY: offset }] }]}
-    >
-      {shown ? (
-        <Text accessibilityRole="alert" numberOfLines={3} style={styles.text}>
-          {text}
-        </Text>
-      ) : null}
-    </Animated.View>
+    <View pointerEvents="none" style={[styles.frame, { top }]}>
+      <Animated.View
+        testID="login-banner"
+        accessibilityLiveRegion="polite"
+        style={[styles.banner, { transform: [{ translateY: offset }] }]}
+      >
+        {shown ? (
+          <Text accessibilityRole="alert" numberOfLines={3} style={styles.text}>
+            {text}
+          </Text>
+        ) : null}
+      </Animated.View>
+    </View>
   );
 }
 
 const styles = createStyles({
-  banner: {
+  frame: {
     position: 'absolute',
-    top: 0,
     left: 0,
     right: 0,
+    height: 70,
+    overflow: 'hidden',
+    zIndex: 10,
+    elevation: 10,
+    ...(Platform.OS === 'web' ? { position: 'fixed' as 'absolute' } : null),
+  },
+  banner: {
     height: 70,
     backgroundColor: 'silver',
     justifyContent: 'center',
     paddingHorizontal: 12,
-    zIndex: 10,
-    elevation: 10,
-    ...(Platform.OS === 'web' ? { position: 'fixed' as 'absolute' } : null),
   },
   text: { color: '#ffffff', textAlign: 'center', fontSize: 15 },
 });

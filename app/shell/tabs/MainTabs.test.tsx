@@ -1,6 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { sumOverAncestors } from '../../testing/ancestorStyles';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { MainTabs } from './MainTabs';
 
@@ -39,26 +42,44 @@ beforeEach(() => {
   for (const name of Object.keys(mockMounts)) delete mockMounts[name];
 });
 
+// A phone with a gesture bar and a status bar; the root view pads the bottom inset itself.
+const phoneInsets = {
+  frame: { x: 0, y: 0, width: 412, height: 870 },
+  insets: { top: 32, left: 0, right: 0, bottom: 34 },
+};
+
 async function renderTabs() {
   renderWithProviders(
-    <NavigationContainer>
-      <MainTabs />
-    </NavigationContainer>,
+    <SafeAreaProvider initialMetrics={phoneInsets}>
+      <NavigationContainer>
+        <MainTabs />
+      </NavigationContainer>
+    </SafeAreaProvider>,
     { preloadedState: { user_profile: { name: 'Ada Byron' } } },
   );
   await act(async () => {});
 }
 
+// The tab bar gives its entries the tab role, except on iOS, where it uses button.
+const TAB_ROLE = Platform.OS === 'ios' ? 'button' : 'tab';
+
 async function choose(tab: string) {
-  fireEvent.press(screen.getByRole('button', { name: tab }));
+  fireEvent.press(screen.getByRole(TAB_ROLE, { name: tab }));
   await act(async () => {});
 }
 
 describe('MainTabs', () => {
+  test('the tab bar leaves the bottom inset to the root view instead of padding it again', async () => {
+    await renderTabs();
+    expect(
+      sumOverAncestors(screen.getByRole(TAB_ROLE, { name: 'Home' }), 'paddingBottom'),
+    ).toBeLessThan(phoneInsets.insets.bottom);
+  });
+
   test('opens on Home with the five labelled tabs', async () => {
     await renderTabs();
     for (const label of ['Home', 'Groups', 'Agenda', 'Members', 'Polls']) {
-      expect(screen.getByRole('button', { name: label })).toBeTruthy();
+      expect(screen.getByRole(TAB_ROLE, { name: label })).toBeTruthy();
     }
     expect(screen.getByText('Home screen')).toBeTruthy();
     expect(screen.queryByText('Agenda screen')).toBeNull();

@@ -26,6 +26,8 @@ const tabScreens: TabScreens = {
   Plus: PollList,
 };
 
+const NO_BOTTOM_INSET = { bottom: 0 };
+
 const Drawer = createDrawerNavigator<DrawerParamList>();
 const Tabs = createBottomTabNavigator<TabParamList>();
 
@@ -65,6 +67,8 @@ function TabBar({ navigation }: DrawerScreenProps<DrawerParamList, 'tabs'>) {
   return (
     <Tabs.Navigator
       initialRouteName="Home"
+      // The app's root view already keeps everything above the phone's navigation bar.
+      safeAreaInsets={NO_BOTTOM_INSET}
       screenOptions={{
         headerShown: false,
         lazy: true,

@@ -17,7 +17,7 @@ export const pdfViewStandIn = {
 
 export const videoPlayerStandIn = { VideoPlayer: () => null };
 
-export const fileOpenerStandIn = { downloadAndOpen: jest.fn(async () => undefined) };
+export const fileOpenerStandIn = { downloadAndOpen: jest.fn(async () => 'opened' as const) };
 
 export const permissionsStandIn = { requestStoragePermission: jest.fn(async () => 'granted') };
 

@@ -10,11 +10,11 @@ export interface AttachmentOpener {
   /** The loading overlay over the PDF view is up. */
   spinner: boolean;
   /**
-   * Asks for the storage permission (the answer is only logged), then shows a "pdf" file in place
-   * or hands any other file to the download manager. Never rejects; failures are logged.
+   * Shows a "pdf" file in place or hands any other file to the download manager. Never rejects: a
+   * failed download, a refused permission or a file no app opens ends in an error notice.
    */
   openFile(file: AttachmentDescriptor): Promise<void>;
-  /** Leaves the PDF view (the back arrow while a PDF is shown). */
+  /** Leaves the PDF view (the back arrow, or the phone's back button, while a PDF is shown). */
   clearResource(): void;
   /** For DocumentPane: overlay off, success notice "Document loaded". */
   onPdfLoaded(): void;

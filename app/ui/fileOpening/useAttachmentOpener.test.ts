@@ -25,70 +25,60 @@ const doc = {
 };
 
 describe('useAttachmentOpener', () => {
-  let log: jest.SpyInstance;
   let warn: jest.SpyInstance;
   beforeEach(() => {
     jest.resetAllMocks();
-    requestPermission.mockResolvedValue('granted');
-    download.mockResolvedValue(undefined);
-    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    download.mockResolvedValue('opened');
     warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
 
-  test('a pdf file shows in place with the overlay up, and downloads nothing', async () => {
+  test('a pdf file shows in place with the overlay up, and neither downloads nor asks for storage', async () => {
     const { result } = renderHook(() => useAttachmentOpener());
     expect(result.current).toMatchObject({ resource: null, spinner: false });
     await act(() => result.current.openFile(pdf));
     expect(result.current).toMatchObject({ resource: pdf.url, spinner: true });
     expect(download).not.toHaveBeenCalled();
-    expect(log).toHaveBeenCalledWith('You can use the External Storage');
+    expect(requestPermission).not.toHaveBeenCalled();
   });
 
-  test('any other file goes to the download manager and the view stays as it was', async () => {
+  test('any other file goes to the download manager, silently when a viewer opens it', async () => {
     const { result } = renderHook(() => useAttachmentOpener());
     await act(() => result.current.openFile(doc));
     expect(download).toHaveBeenCalledWith(doc);
     expect(result.current).toMatchObject({ resource: null, spinner: false });
+    expect(notice).not.toHaveBeenCalled();
   });
 
   test.each([
     [
-      'denied',
-      () => requestPermission.mockResolvedValue('denied'),
-      'External Storage permission denied',
+      'no app opens the type',
+      () => download.mockResolvedValue('no-viewer'),
+      'No app can open this file',
     ],
-    ['failing', () => requestPermission.mockRejectedValue(new Error('no activity')), null],
-  ])('a %s permission request still opens the file', async (_, arrange, logLine) => {
+    [
+      'the storage permission is refused',
+      () => download.mockResolvedValue('permission-denied'),
+      'The file was not downloaded',
+    ],
+    [
+      'the download fails',
+      () => download.mockRejectedValue(new Error('Download failed with status 403')),
+      'Download failed',
+    ],
+  ])('when %s, an error notice says so', async (_case, arrange, title) => {
     arrange();
     const { result } = renderHook(() => useAttachmentOpener());
     await act(() => result.current.openFile(doc));
-    await act(() => result.current.openFile(pdf));
-    expect(download).toHaveBeenCalledWith(doc);
-    expect(result.current.resource).toBe(pdf.url);
-    if (logLine) expect(log).toHaveBeenCalledWith(logLine);
-    else expect(warn).toHaveBeenCalledWith('Storage permission request failed', 'no activity');
+    expect(notice).toHaveBeenCalledTimes(1);
+    expect(notice).toHaveBeenCalledWith(expect.objectContaining({ kind: 'error', title }));
+    expect(result.current.resource).toBeNull();
   });
 
-  test('the permission is asked before the file is handed on', async () => {
-    const order: string[] = [];
-    requestPermission.mockImplementation(async () => {
-      order.push('permission');
-      return 'granted';
-    });
-    download.mockImplementation(async () => {
-      order.push('download');
-    });
-    const { result } = renderHook(() => useAttachmentOpener());
-    await act(() => result.current.openFile(doc));
-    expect(order).toEqual(['permission', 'download']);
-  });
-
-  test('a failed download is logged, not thrown', async () => {
+  test('a failed download is also logged with its reason', async () => {
     download.mockRejectedValue(new Error('Download failed with status 403'));
     const { result } = renderHook(() => useAttachmentOpener());
     await act(() => result.current.openFile(doc));
     expect(warn).toHaveBeenCalledWith('File download failed', 'Download failed with status 403');
-    expect(notice).not.toHaveBeenCalled();
   });
 
   test('loaded: overlay off and a success notice', async () => {

@@ -1,8 +1,10 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import { downloadAndOpen } from '../../platform/fileOpener';
+import type { DownloadOutcome } from '../../platform/fileOpener';
+import { useHardwareBack } from '../../platform/hardwareBack';
 import { showNotice } from '../../platform/notices';
-import { requestStoragePermission } from '../../platform/permissions';
+import type { Notice } from '../../platform/notices';
 import { isPdfFileName } from './fileExtension';
 import type { AttachmentDescriptor, AttachmentOpener } from './types';
 
@@ -10,36 +12,39 @@ function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-// The answer only goes to the log: a refusal must not stop the file from opening.
-async function logStoragePermission(): Promise<void> {
-  try {
-    const answer = await requestStoragePermission();
-    console.log(
-      answer === 'granted'
-        ? 'You can use the External Storage'
-        : 'External Storage permission denied',
-    );
-  } catch (error) {
-    console.warn('Storage permission request failed', describe(error));
-  }
-}
+const OUTCOME_NOTICES: Record<Exclude<DownloadOutcome, 'opened'>, Notice> = {
+  'no-viewer': {
+    kind: 'error',
+    title: 'No app can open this file',
+    message: 'The file is saved in your Downloads folder.',
+  },
+  'permission-denied': {
+    kind: 'error',
+    title: 'The file was not downloaded',
+    message: 'TORVEL needs the storage permission to save files to your Downloads folder.',
+  },
+};
 
-/** The shared file opener: a "pdf" file shows in place (see DocumentPane), others download. */
+/**
+ * The shared file opener: a "pdf" file shows in place (see DocumentPane), others download. While
+ * a PDF is shown, the phone's back button closes it as the on-screen arrow does.
+ */
 export function useAttachmentOpener(): AttachmentOpener {
   const [resource, setResource] = useState<string | null>(null);
   const [spinner, setSpinner] = useState(false);
 
   const openFile = useCallback(async (file: AttachmentDescriptor) => {
-    await logStoragePermission();
     if (isPdfFileName(file.file_name)) {
       setResource(file.url);
       setSpinner(true);
       return;
     }
     try {
-      await downloadAndOpen(file);
+      const outcome = await downloadAndOpen(file);
+      if (outcome !== 'opened') showNotice(OUTCOME_NOTICES[outcome]);
     } catch (error) {
       console.warn('File download failed', describe(error));
+      showNotice({ kind: 'error', title: 'Download failed', message: file.file_name });
     }
   }, []);
 
@@ -47,6 +52,8 @@ export function useAttachmentOpener(): AttachmentOpener {
     setResource(null);
     setSpinner(false);
   }, []);
+
+  useHardwareBack(resource !== null, clearResource);
 
   const onPdfLoaded = useCallback(() => {
     setSpinner(false);
