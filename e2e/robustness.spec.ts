@@ -198,8 +198,11 @@ test('the leak check reports a page that leaks, and passes one that does not', a
   const context = await browser.newContext();
   const page = await context.newPage();
   const traffic = captureTraffic(page);
-  // A JSON address of the demo server: same origin, and no page policy to stop the requests below.
-  await page.goto(`${baseUrl()}/api/themes?locale=en`);
+  // A bare page on the demo server's origin, without the policies that would stop the requests below.
+  await page.route(`${origin}/leak-check`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!DOCTYPE html><title>leak check</title>' }),
+  );
+  await page.goto(`${origin}/leak-check`);
   const clean = findLeaks(traffic, origin, [DEMO_PASSWORD, api.token]);
 
   // The last console line arrives after everything the page did before it.

@@ -1,17 +1,25 @@
 import fs from 'node:fs';
 import cors from '@fastify/cors';
+import rateLimit from '@fastify/rate-limit';
 import Fastify, {
   type FastifyError,
   type FastifyInstance,
   type FastifyReply,
   type FastifyRequest,
 } from 'fastify';
-import { DEFAULT_DEMO_PASSWORD, DEFAULT_SEED_SIZES, type SeedSizes } from './config/settings';
-import { dataPaths, isSeeded, openDatabase, recreateDatabase, type Db } from './db/openDatabase';
+import {
+  DEFAULT_DEMO_PASSWORD,
+  DEFAULT_SEED_SIZES,
+  DEFAULT_SESSION_LIFETIME,
+  type SeedSizes,
+  type SessionLifetime,
+} from './config/settings';
+import { dataPaths, openSeededDatabase, recreateDatabase, type Db } from './db/openDatabase';
 import type { AppContext } from './http/appContext';
 import { ApiError } from './http/apiError';
 import { isLocalOrigin, PAGING_HEADERS } from './http/corsPolicy';
 import { errorReplyHandler } from './http/errorReplies';
+import { registerSecurityHeaders } from './http/securityHeaders';
 import { registerWebApp } from './http/webApp';
 import { commentRoutes } from './routes/commentRoutes';
 import { documentRoutes } from './routes/documentRoutes';
@@ -21,12 +29,35 @@ import { groupRoutes } from './routes/groupRoutes';
 import { memberRoutes } from './routes/memberRoutes';
 import { pollRoutes } from './routes/pollRoutes';
 import { sessionRoutes } from './routes/sessionRoutes';
+import { tooManyAttempts } from './security/loginThrottle';
 import { loadSigningSecret } from './security/signingSecret';
 import { tokenFromAuthorization } from './security/sessionTokens';
-import { memberForToken } from './store/sessions';
+import { checkSession } from './store/sessions';
 import { seedDatabase } from './seed/seedDatabase';
 
 export const BODY_LIMIT_BYTES = 64 * 1024;
+
+/** How long a client may take and how many may be connected at once. */
+export interface ConnectionLimits {
+  /** The whole request, headers and body, must arrive within this time. */
+  requestTimeoutMs: number;
+  /** A connection with no traffic for this long is closed. */
+  connectionTimeoutMs: number;
+  /** An idle kept-alive connection is closed after this. */
+  keepAliveTimeoutMs: number;
+  maxConnections: number;
+  /** How often the server looks for requests past their time. */
+  checkIntervalMs: number;
+}
+
+export const DEFAULT_CONNECTION_LIMITS: ConnectionLimits = {
+  requestTimeoutMs: 30_000,
+  connectionTimeoutMs: 60_000,
+  keepAliveTimeoutMs: 5_000,
+  // The load run holds 200 clients; a phone or browser opens a few connections each.
+  maxConnections: 1024,
+  checkIntervalMs: 2_000,
+};
 
 export interface ServerOptions {
   dataDir: string;
@@ -39,6 +70,10 @@ export interface ServerOptions {
   /** Writes one line per request (method, path without query, status, time) and server errors. */
   log?: (line: string) => void;
   now?: () => Date;
+  /** Links in replies start with this origin; by default the address the server listens on. */
+  publicOrigin?: string;
+  sessionLifetime?: SessionLifetime;
+  connectionLimits?: Partial<ConnectionLimits>;
 }
 
 export interface TorvelServer {
@@ -56,9 +91,8 @@ async function openOrSeed(
   fs.mkdirSync(options.dataDir, { recursive: true });
   const paths = dataPaths(options.dataDir);
   if (!options.reset && fs.existsSync(paths.databaseFile)) {
-    const existing = openDatabase(paths.databaseFile);
-    if (isSeeded(existing)) return { db: existing, seeded: false };
-    existing.close();
+    const existing = openSeededDatabase(paths.databaseFile);
+    if (existing) return { db: existing, seeded: false };
   }
   const db = recreateDatabase(paths);
   await seedDatabase(db, paths.storeRoot, {
@@ -93,16 +127,23 @@ export async function createServer(options: ServerOptions): Promise<TorvelServer
     db,
     storeRoot: dataPaths(options.dataDir).storeRoot,
     signingSecret: loadSigningSecret(options.dataDir, options.signingSecret),
-    fallbackHost: () => listeningHost(app),
+    publicOrigin: () => options.publicOrigin ?? `http://${listeningHost(app)}`,
     now,
   };
+  const lifetime = options.sessionLifetime ?? DEFAULT_SESSION_LIFETIME;
+  const limits = { ...DEFAULT_CONNECTION_LIMITS, ...options.connectionLimits };
 
   const app = Fastify({
     logger: false,
     bodyLimit: BODY_LIMIT_BYTES,
     return503OnClosing: true,
     frameworkErrors: badFrameworkRequest,
+    requestTimeout: limits.requestTimeoutMs,
+    connectionTimeout: limits.connectionTimeoutMs,
+    keepAliveTimeout: limits.keepAliveTimeoutMs,
+    http: { connectionsCheckingInterval: limits.checkIntervalMs },
   });
+  app.server.maxConnections = limits.maxConnections;
   app.decorateRequest('memberId', 0);
   app.setErrorHandler(errorReplyHandler(log ?? ((line) => console.error(line))));
 
@@ -112,6 +153,12 @@ export async function createServer(options: ServerOptions): Promise<TorvelServer
       log(`${request.method} ${path} ${reply.statusCode} ${reply.elapsedTime.toFixed(0)}ms`);
     });
   }
+
+  registerSecurityHeaders(app);
+  await app.register(rateLimit, {
+    global: false,
+    errorResponseBuilder: (_request, context) => tooManyAttempts(Math.ceil(context.ttl / 1000)),
+  });
 
   await app.register(cors, {
     delegator: (request, callback) => {
@@ -130,7 +177,7 @@ export async function createServer(options: ServerOptions): Promise<TorvelServer
             : false,
         methods: ['GET', 'POST', 'PUT', 'DELETE'],
         allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
-        exposedHeaders: PAGING_HEADERS,
+        exposedHeaders: [...PAGING_HEADERS, 'Retry-After'],
         maxAge: 600,
       });
     },
@@ -141,14 +188,15 @@ export async function createServer(options: ServerOptions): Promise<TorvelServer
       api.addHook('onRequest', async (request) => {
         if (request.routeOptions.config.public) return;
         const token = tokenFromAuthorization(request.headers.authorization);
-        const memberId = token ? memberForToken(db, token) : undefined;
-        if (memberId === undefined) {
-          throw new ApiError(
-            401,
-            token ? 'Your session is not valid; please log in again' : 'Please log in first',
-          );
+        if (!token) throw new ApiError(401, 'Please log in first');
+        const session = checkSession(db, token, now(), lifetime);
+        if (session === 'expired') {
+          throw new ApiError(401, 'Your session has expired; please log in again');
         }
-        request.memberId = memberId;
+        if (session === 'unknown') {
+          throw new ApiError(401, 'Your session is not valid; please log in again');
+        }
+        request.memberId = session.memberId;
       });
       sessionRoutes(api, ctx);
       memberRoutes(api, ctx);

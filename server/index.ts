@@ -13,6 +13,8 @@ async function main(): Promise<void> {
     signingSecret: settings.signingSecret,
     reset: settings.reset,
     seed: settings.seed,
+    publicOrigin: settings.publicOrigin,
+    sessionLifetime: settings.sessionLifetime,
     port: settings.port,
     host: settings.host,
     log: (line) => console.log(line),

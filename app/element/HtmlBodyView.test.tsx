@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
+
+import { ServerBaseUrl } from '../api/config';
 
 import { openLink } from '../platform/browser';
 import { HtmlBodyView } from './HtmlBodyView';
@@ -123,5 +125,83 @@ describe('HtmlView without a link handler', () => {
   test('a body that is not text draws nothing and does not throw', () => {
     render(<HtmlView html={{ error: 'bad' }} />);
     expect(screen.toJSON()).toMatchObject({ type: 'View' });
+  });
+});
+
+describe('remote pictures', () => {
+  const uris = () =>
+    screen.UNSAFE_queryAllByType(Image).map((image) => (image.props.source as { uri: string }).uri);
+  const TRACKER = 'https://tracker.example/open.gif?id=42';
+  const body = [
+    `<p>Hello</p><img src="${TRACKER}">`,
+    `<img src="${ServerBaseUrl}/files/7?expires=1&sig=x">`,
+    '<img src="data:image/png;base64,iVBORw0KGgo=">',
+  ].join('');
+
+  test('are not requested until the member taps "Show pictures" on that message', () => {
+    render(
+      <>
+        <HtmlBodyView element={body} topic={null} />
+        <HtmlBodyView element='<img src="cid:chart@mail">' topic={record} />
+        <HtmlBodyView element={`<img src="${TRACKER}&second">`} topic={null} />
+      </>,
+    );
+    expect(uris()).not.toContain(TRACKER);
+    expect(uris().filter((uri) => uri.includes('tracker.example'))).toEqual([]);
+    // The platform's own files, inline data and inline attachments load at once.
+    expect(uris()).toEqual(
+      expect.arrayContaining([
+        `${ServerBaseUrl}/files/7?expires=1&sig=x`,
+        'data:image/png;base64,iVBORw0KGgo=',
+        'https://files.example/chart.png',
+      ]),
+    );
+    const buttons = screen.getAllByRole('button', { name: 'Show pictures' });
+    expect(buttons).toHaveLength(2);
+    fireEvent.press(buttons[0]);
+    expect(uris()).toContain(TRACKER);
+    expect(uris()).not.toContain(`${TRACKER}&second`);
+    expect(screen.getAllByRole('button', { name: 'Show pictures' })).toHaveLength(1);
+  });
+
+  test('an address on another port or scheme of the server host is remote too', () => {
+    const other = ServerBaseUrl.replace(/:(\d+)$/, (_m, port: string) => `:${Number(port) + 1}`);
+    render(<HtmlBodyView element={`<img src="${other}/p.png">`} topic={null} />);
+    expect(uris()).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Show pictures' })).toBeTruthy();
+  });
+
+  test('a message without remote pictures asks nothing', () => {
+    render(<HtmlBodyView element='<p>Plain</p><img src="cid:chart@mail">' topic={record} />);
+    expect(screen.queryByRole('button', { name: 'Show pictures' })).toBeNull();
+  });
+
+  test('a preview never loads them and has no room to ask', () => {
+    render(<HtmlView html={`<p>x</p><img src="${TRACKER}">`} amount="preview" />);
+    expect(uris()).toEqual([]);
+    expect(screen.queryByRole('button', { name: 'Show pictures' })).toBeNull();
+  });
+});
+
+describe('hostile bodies', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['nested 100,000 deep', `${'<div>'.repeat(100000)}deep${'</div>'.repeat(100000)}`],
+    ['1 MB of paragraphs', `<p>${'word '.repeat(200)}</p>`.repeat(1100)],
+    ['5,000 remote pictures', '<img src="https://tracker.example/p.gif">'.repeat(5000)],
+  ])('a body %s is drawn in parts without loading anything remote', (_case, html) => {
+    jest.useFakeTimers({ doNotFake: ['performance'] });
+    const started = performance.now();
+    render(<HtmlBodyView element={html} topic={null} />);
+    const ms = performance.now() - started;
+    console.log(`${_case} (${html.length} characters): first render ${ms.toFixed(0)} ms`);
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    // Only the first part is drawn at once; the rest follows frame by frame.
+    const drawnText = screen
+      .UNSAFE_queryAllByType(Text)
+      .map((node) => String(node.props.children))
+      .join('');
+    expect(drawnText.length).toBeLessThan(20000);
   });
 });

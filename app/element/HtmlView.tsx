@@ -16,7 +16,11 @@ import type { RewriteRecord } from './htmlNode';
 import { createStyleResolver, TagsStyles } from './htmlStyles';
 import { loadableImageUri } from './loadableImageUri';
 import { parseHtmlBody } from './parseHtmlBody';
+import { hasRemotePicture, pictureTrust, type PictureTrust } from './remotePictures';
+import { ServerBaseUrl } from '../api/config';
 import { createStyles } from '../theme/styles';
+
+export const SHOW_PICTURES_TEXT = 'Show pictures';
 
 export type HtmlImage = { attribs: Record<string, string>; style?: ImageStyle };
 
@@ -40,6 +44,8 @@ export type HtmlViewProps = {
 };
 
 const NO_IGNORED: readonly string[] = [];
+// A preview draws its first thousand characters; e-mail markup can take many times that per line.
+const PREVIEW_MARKUP_LENGTH = 16 * 1024;
 // A message may claim any size; a picture is never drawn more than twice as tall as it is wide.
 const MIN_ASPECT_RATIO = 0.5;
 const NO_STYLES: TagsStyles = {};
@@ -75,6 +81,8 @@ function DefaultImage({ attribs, style }: HtmlImage) {
 
 type Drawing = {
   renderImage: ((image: HtmlImage) => ReactNode) | null;
+  /** Whether a picture may load now; one that may not keeps its place, empty. */
+  mayLoad: PictureTrust;
   imageStyle?: ImageStyle;
   ruleStyle: ViewStyle;
   onLinkPress?: (href: string) => void;
@@ -120,7 +128,9 @@ function drawBlock(block: LayoutBlock, drawing: Drawing): ReactNode {
       return <View style={drawing.ruleStyle} />;
     case 'image': {
       if (!drawing.renderImage) return null;
-      const picture = drawing.renderImage({ attribs: block.attribs, style: drawing.imageStyle });
+      const uri = loadableImageUri(block.attribs.src);
+      const attribs = uri && !drawing.mayLoad(uri) ? { ...block.attribs, src: '' } : block.attribs;
+      const picture = drawing.renderImage({ attribs, style: drawing.imageStyle });
       const open = drawing.onLinkPress;
       const href = block.href;
       if (!href || !open) return picture;
@@ -172,19 +182,32 @@ export const HtmlView = memo(function HtmlView({
   const blocks = useMemo(
     () =>
       new HtmlLayout(resolver).layout(
-        parseHtmlBody(typeof html === 'string' ? html : '', record),
+        parseHtmlBody(
+          typeof html === 'string' ? html : '',
+          record,
+          amount === 'preview' ? PREVIEW_MARKUP_LENGTH : undefined,
+        ),
         baseStyle ? [baseStyle] : [],
       ),
-    [html, record, resolver, baseStyle],
+    [html, record, resolver, baseStyle, amount],
   );
+  const trusted = useMemo(() => pictureTrust(record, ServerBaseUrl), [record]);
+  const [remoteShown, setRemoteShown] = useState(false);
+  // A clipped preview has no room to ask; its message, opened, does.
+  const asks =
+    renderImage !== null &&
+    amount !== 'preview' &&
+    !remoteShown &&
+    hasRemotePicture(blocks, trusted);
   const drawing = useMemo<Drawing>(
     () => ({
       renderImage,
+      mayLoad: remoteShown ? () => true : trusted,
       imageStyle: tagsStyles.img,
       ruleStyle: StyleSheet.flatten<ViewStyle>([styles.rule, tagsStyles.hr]),
       onLinkPress,
     }),
-    [renderImage, tagsStyles, onLinkPress],
+    [renderImage, remoteShown, trusted, tagsStyles, onLinkPress],
   );
   const [budget, setBudget] = useState(() => firstBudget(amount));
   const shown = useMemo(() => takeBlocks(blocks, budget), [blocks, budget]);
@@ -199,6 +222,16 @@ export const HtmlView = memo(function HtmlView({
   }, [growing, shown]);
   return (
     <View>
+      {asks ? (
+        <Pressable
+          onPress={() => setRemoteShown(true)}
+          accessibilityRole="button"
+          accessibilityLabel={SHOW_PICTURES_TEXT}
+          style={styles.showPictures}
+        >
+          <Text style={styles.showPicturesText}>{SHOW_PICTURES_TEXT}</Text>
+        </Pressable>
+      ) : null}
       {shown.blocks.map((block, index) => (
         <BlockView key={index} block={block} drawing={drawing} />
       ))}
@@ -210,4 +243,15 @@ const styles = createStyles({
   image: { width: '100%', overflow: 'hidden' },
   imageHeight: { height: 200 },
   rule: { height: 1, backgroundColor: '#c8c8c8', marginVertical: 8 },
+  showPictures: {
+    alignSelf: 'flex-start',
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    marginVertical: 4,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: '#1a5fb4',
+  },
+  showPicturesText: { color: '#1a5fb4', fontSize: 14, fontWeight: '600' },
 });

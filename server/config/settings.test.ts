@@ -14,6 +14,8 @@ describe('readSettings', () => {
       webRoot: path.join(ROOT, 'dist'),
       reset: false,
       seed: DEFAULT_SEED_SIZES,
+      publicOrigin: undefined,
+      sessionLifetime: { idleDays: 30, maxDays: 90 },
     });
   });
 
@@ -38,6 +40,9 @@ describe('readSettings', () => {
         DEMO_PASSWORD: 'pw',
         SIGNING_SECRET: 's',
         WEB_ROOT: 'web',
+        PUBLIC_ORIGIN: 'https://platform.example.org/',
+        SESSION_IDLE_DAYS: '7',
+        SESSION_MAX_DAYS: '14',
       },
       ROOT,
     );
@@ -49,6 +54,8 @@ describe('readSettings', () => {
       webRoot: path.join(ROOT, 'web'),
       reset: true,
       seed: { members: 5000, feed: 2000, groups: 300, emails: 20 },
+      publicOrigin: 'https://platform.example.org',
+      sessionLifetime: { idleDays: 7, maxDays: 14 },
     });
   });
 
@@ -61,6 +68,15 @@ describe('readSettings', () => {
     ['fewer feed entries than one page of each kind', ['--feed', '50'], {}],
     ['a negative size', ['--emails', '-1'], {}],
     ['a PORT that is not a number', [], { PORT: 'eighty' }],
+    ['a public origin with a path', [], { PUBLIC_ORIGIN: 'https://platform.example.org/app' }],
+    ['a public origin that is not an address', [], { PUBLIC_ORIGIN: 'platform.example.org' }],
+    ['a public origin of another scheme', [], { PUBLIC_ORIGIN: 'ftp://platform.example.org' }],
+    ['an idle limit of no days', [], { SESSION_IDLE_DAYS: '0' }],
+    [
+      'an idle limit longer than the whole',
+      [],
+      { SESSION_IDLE_DAYS: '40', SESSION_MAX_DAYS: '30' },
+    ],
   ])('%s is refused with a message', (_case, argv, env) => {
     expect(() => readSettings(argv, env, ROOT)).toThrow(SettingsError);
   });

@@ -18,7 +18,19 @@ export interface ServerSettings {
   webRoot: string;
   reset: boolean;
   seed: SeedSizes;
+  /** The origin links in replies are built on; undefined: the listening address. */
+  publicOrigin: string | undefined;
+  sessionLifetime: SessionLifetime;
 }
+
+export interface SessionLifetime {
+  /** A session unused for this long ends. */
+  idleDays: number;
+  /** A session ends this long after its login, however much it is used. */
+  maxDays: number;
+}
+
+export const DEFAULT_SESSION_LIFETIME: SessionLifetime = { idleDays: 30, maxDays: 90 };
 
 export const DEMO_EMAIL = 'demo@torvel.test';
 export const DEFAULT_DEMO_PASSWORD = 'torvel-demo';
@@ -55,6 +67,38 @@ function wholeNumber(text: string | undefined, what: string, min: number, max: n
   return value;
 }
 
+/** An origin as links need it: scheme, host and port only, without a trailing slash. */
+function publicOrigin(text: string | undefined): string | undefined {
+  if (!text) return undefined;
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new SettingsError(
+      'PUBLIC_ORIGIN must be an address such as https://platform.example.org',
+    );
+  }
+  if (!['http:', 'https:'].includes(url.protocol) || url.origin !== text.replace(/\/$/, '')) {
+    throw new SettingsError('PUBLIC_ORIGIN must be an http(s) origin without a path');
+  }
+  return url.origin;
+}
+
+function days(text: string | undefined, what: string, fallback: number): number {
+  return text ? wholeNumber(text, what, 1, 3650) : fallback;
+}
+
+function sessionLifetime(env: Record<string, string | undefined>): SessionLifetime {
+  const lifetime = {
+    idleDays: days(env.SESSION_IDLE_DAYS, 'SESSION_IDLE_DAYS', DEFAULT_SESSION_LIFETIME.idleDays),
+    maxDays: days(env.SESSION_MAX_DAYS, 'SESSION_MAX_DAYS', DEFAULT_SESSION_LIFETIME.maxDays),
+  };
+  if (lifetime.idleDays > lifetime.maxDays) {
+    throw new SettingsError('SESSION_IDLE_DAYS must not be longer than SESSION_MAX_DAYS');
+  }
+  return lifetime;
+}
+
 /** Settings from the command line (flags win) and the environment. */
 export function readSettings(
   argv: readonly string[],
@@ -89,5 +133,7 @@ export function readSettings(
     webRoot: path.resolve(repoRoot, env.WEB_ROOT || 'dist'),
     reset,
     seed,
+    publicOrigin: publicOrigin(env.PUBLIC_ORIGIN),
+    sessionLifetime: sessionLifetime(env),
   };
 }

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { SCHEMA } from './schema';
+import { SCHEMA, upgradeSchema } from './schema';
 
 export type Db = Database.Database;
 
@@ -38,6 +38,17 @@ export function isSeeded(db: Db): boolean {
 
 export function openDatabase(databaseFile: string): Db {
   return configure(new Database(databaseFile));
+}
+
+/** Opens a seeded database and brings its tables up to this version's schema. */
+export function openSeededDatabase(databaseFile: string): Db | undefined {
+  const db = openDatabase(databaseFile);
+  if (!isSeeded(db)) {
+    db.close();
+    return undefined;
+  }
+  upgradeSchema(db);
+  return db;
 }
 
 /** Removes the database and the file store, and creates an empty schema in their place. */

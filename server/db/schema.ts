@@ -1,3 +1,30 @@
+import type Database from 'better-sqlite3';
+
+type Db = Database.Database;
+
+/** Failed logins per account and per client address; times in milliseconds since 1970. */
+const LOGIN_FAILURES = `
+CREATE TABLE IF NOT EXISTS login_failures (
+  subject TEXT PRIMARY KEY,
+  failures INTEGER NOT NULL,
+  last_failure_at INTEGER NOT NULL,
+  locked_until INTEGER NOT NULL
+);
+`;
+
+/**
+ * Brings a database seeded by an earlier version up to this schema, keeping its data: sessions
+ * from before the lifetime count as last used at their login.
+ */
+export function upgradeSchema(db: Db): void {
+  const sessionColumns = db.prepare('PRAGMA table_info(sessions)').all() as { name: string }[];
+  if (!sessionColumns.some((column) => column.name === 'last_used_at')) {
+    db.exec(`ALTER TABLE sessions ADD COLUMN last_used_at TEXT NOT NULL DEFAULT '';
+      UPDATE sessions SET last_used_at = created_at;`);
+  }
+  db.exec(LOGIN_FAILURES);
+}
+
 /** The demo platform's tables. Seeded content and members' writes (sessions, votes, comments) live side by side. */
 export const SCHEMA = `
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
@@ -16,7 +43,8 @@ CREATE TABLE members (
 CREATE TABLE sessions (
   token_hash TEXT PRIMARY KEY,
   member_id INTEGER NOT NULL REFERENCES members(id),
-  created_at TEXT NOT NULL
+  created_at TEXT NOT NULL,
+  last_used_at TEXT NOT NULL
 );
 
 CREATE TABLE files (
@@ -172,4 +200,4 @@ CREATE TABLE feed_entries (
 CREATE INDEX feed_entries_by_date ON feed_entries (created_at DESC, id DESC);
 
 CREATE TABLE themes (id INTEGER PRIMARY KEY, data TEXT NOT NULL);
-`;
+${LOGIN_FAILURES}`;

@@ -1,8 +1,12 @@
-/** A refusal with its HTTP status; the error handler answers it as `{"errors": message}`. */
+/**
+ * A refusal with its HTTP status; the error handler answers it as `{"errors": message}`, with
+ * `Retry-After` when the client may try again after a wait.
+ */
 export class ApiError extends Error {
   constructor(
     readonly statusCode: number,
     message: string,
+    readonly retryAfterSeconds?: number,
   ) {
     super(message);
   }

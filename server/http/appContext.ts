@@ -2,15 +2,15 @@ import type { FastifyRequest } from 'fastify';
 import type { Db } from '../db/openDatabase';
 import { groupAccess } from '../store/groups';
 import { ApiError, notFound } from './apiError';
-import { createLinks, requestOrigin, type Links } from './links';
+import { createLinks, type Links } from './links';
 
 /** What every route needs: the database, the file store, the signing secret and the clock. */
 export interface AppContext {
   db: Db;
   storeRoot: string;
   signingSecret: string;
-  /** Host (and port) used in addresses when a request's Host header is unusable. */
-  fallbackHost(): string;
+  /** The origin addresses in replies are built on; never taken from a request's Host header. */
+  publicOrigin(): string;
   now(): Date;
 }
 
@@ -24,12 +24,8 @@ declare module 'fastify' {
   }
 }
 
-export function linksFor(ctx: AppContext, request: FastifyRequest): Links {
-  return createLinks(
-    requestOrigin(request, ctx.fallbackHost()),
-    ctx.signingSecret,
-    ctx.now().getTime(),
-  );
+export function linksFor(ctx: AppContext): Links {
+  return createLinks(ctx.publicOrigin(), ctx.signingSecret, ctx.now().getTime());
 }
 
 /** Refuses unknown groups and restricted groups the member does not belong to. */

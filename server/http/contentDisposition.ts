@@ -1,5 +1,20 @@
-/** `inline` with an ASCII fallback name and the exact name in RFC 5987 form. */
-export function inlineDisposition(fileName: string): string {
+/** Types a browser shows without running anything the file holds. */
+const SHOWN_INLINE = new Set([
+  'application/pdf',
+  'image/jpeg',
+  'image/png',
+  'video/mp4',
+  'text/plain',
+]);
+
+/**
+ * `inline` for the types browsers show safely, `attachment` for everything else (HTML, SVG, XML,
+ * scripts ...), with an ASCII fallback name and the exact name in RFC 5987 form.
+ */
+export function fileDisposition(fileType: string, fileName: string): string {
+  const kind = SHOWN_INLINE.has(fileType.split(';')[0].trim().toLowerCase())
+    ? 'inline'
+    : 'attachment';
   const fallback =
     fileName
       .normalize('NFKD')
@@ -10,5 +25,5 @@ export function inlineDisposition(fileName: string): string {
     /['()*]/g,
     (char) => `%${char.charCodeAt(0).toString(16).toUpperCase()}`,
   );
-  return `inline; filename="${fallback}"; filename*=UTF-8''${exact}`;
+  return `${kind}; filename="${fallback}"; filename*=UTF-8''${exact}`;
 }

@@ -17,6 +17,9 @@ export type ErrorLog = (line: string) => void;
 export function errorReplyHandler(log: ErrorLog) {
   return (error: FastifyError | ApiError | Error, request: FastifyRequest, reply: FastifyReply) => {
     if (error instanceof ApiError) {
+      if (error.retryAfterSeconds !== undefined) {
+        reply.header('Retry-After', String(error.retryAfterSeconds));
+      }
       return reply.code(error.statusCode).send({ errors: error.message });
     }
     const status =

@@ -1,4 +1,3 @@
-import type { FastifyRequest } from 'fastify';
 import { signFile } from '../security/signedUrls';
 
 /** Absolute addresses on this server's own origin, as the app needs them in replies. */
@@ -13,14 +12,6 @@ export interface Links {
 
 export const DOWNLOAD_TTL_SECONDS = 15 * 60;
 const DAY_SECONDS = 24 * 60 * 60;
-
-const HOST_PATTERN = /^(\[[0-9A-Fa-f:.]+\]|[A-Za-z0-9.-]+)(:\d{1,5})?$/;
-
-/** The origin the client used, when its Host header is a plain host name; else the listening address. */
-export function requestOrigin(request: FastifyRequest, fallbackHost: string): string {
-  const host = HOST_PATTERN.test(request.host) ? request.host : fallbackHost;
-  return `${request.protocol}://${host}`;
-}
 
 export function createLinks(origin: string, secret: string, nowMs: number): Links {
   const nowSeconds = Math.floor(nowMs / 1000);

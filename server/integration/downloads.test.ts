@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import { signFile } from '../security/signedUrls';
 import { startTestServer, TEST_SECRET, type TestServer } from '../testing/testServer';
 
@@ -133,6 +135,57 @@ describe('attachment addresses', () => {
   });
 });
 
+describe("stored files cannot act on the app's origin", () => {
+  test.each([
+    ['agenda.pdf', 'inline'],
+    ['notes.txt', 'inline'],
+    ['site-visit.jpg', 'inline'],
+    ['position-paper.docx', 'attachment'],
+    ['archive.zip', 'attachment'],
+    ['members.csv', 'attachment'],
+    ['README', 'attachment'],
+  ])('%s is sent %s, sandboxed', async (name, kind) => {
+    const { response } = await download((await signedAddress(name)).href);
+    expect(response.headers.get('content-disposition')).toMatch(new RegExp(`^${kind};`));
+    expect(response.headers.get('content-security-policy')).toBe("sandbox; default-src 'none'");
+  });
+
+  const HOSTILE =
+    '<script>parent.postMessage(localStorage.getItem("@Larkspur:token"), "*")</script>';
+  test.each([
+    ['page.html', 'text/html'],
+    ['PAGE.HTM', 'Text/HTML'],
+    ['drawing.svg', 'image/svg+xml'],
+    ['feed.xml', 'application/xml'],
+    ['old.xml', 'text/xml'],
+    ['page.xhtml', 'application/xhtml+xml'],
+    ['tool.js', 'application/javascript'],
+    ['module.mjs', 'text/javascript'],
+    ['style.css', 'text/css'],
+    ['movie.swf', 'application/x-shockwave-flash'],
+  ])('a stored %s (%s) is a sandboxed attachment', async (name, type) => {
+    const storePath = `hostile/${name}`;
+    fs.mkdirSync(path.join(t.dataDir, 'store', 'hostile'), { recursive: true });
+    fs.writeFileSync(path.join(t.dataDir, 'store', storePath), HOSTILE);
+    t.run(
+      'INSERT INTO files (file_name, file_type, store_path, size) VALUES (?, ?, ?, ?)',
+      name,
+      type,
+      storePath,
+      HOSTILE.length,
+    );
+    const [{ id }] = t.rows<{ id: number }>('SELECT id FROM files WHERE store_path = ?', storePath);
+    const response = await fetch(
+      `${t.url}/files/${id}?${signFile(TEST_SECRET, id, nowSeconds() + 600)}`,
+    );
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-disposition')).toMatch(/^attachment;/);
+    expect(response.headers.get('content-security-policy')).toBe("sandbox; default-src 'none'");
+    expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(await response.text()).toBe(HOSTILE);
+  });
+});
+
 describe('signed addresses refuse tampering and age', () => {
   const CASES: [string, (url: URL) => string, number][] = [
     [
@@ -174,6 +227,8 @@ describe('signed addresses refuse tampering and age', () => {
       403,
     ],
     ['the signature given twice', (url) => `${url.href}&sig=x`, 403],
+    ['characters after the signature', (url) => url.href.replace(/sig=([^&]+)/, 'sig=$1AA'), 403],
+    ['a zero-padded expiry', (url) => url.href.replace(/expires=(\d+)/, 'expires=0$1'), 403],
     [
       'a valid signature for a file that does not exist',
       (url) => `${url.origin}/files/987654?${signFile(TEST_SECRET, 987654, nowSeconds() + 600)}`,

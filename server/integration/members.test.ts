@@ -64,14 +64,50 @@ describe('the members directory', () => {
   test("group names match the groups' own titles and a member's approved memberships", async () => {
     const groups = (await t.api<{ id: number; title: string }[]>('/api/challenges?locale=en')).body;
     const titles = new Map(groups.map((g) => [g.id, g.title]));
-    const sample = members.find((m) => m.subscribed_groups.length >= 3) as DirectoryMember;
+    const sample = members.find(
+      (m) => m.subscribed_groups.length >= 3 && m.email !== DEMO_EMAIL,
+    ) as DirectoryMember;
     for (const group of sample.subscribed_groups) expect(group.name).toBe(titles.get(group.id));
     const approved = t.rows<{ challenge_id: number }>(
-      "SELECT challenge_id FROM memberships WHERE member_id = ? AND status = 'approved'",
+      `SELECT m.challenge_id FROM memberships m JOIN challenges c ON c.id = m.challenge_id
+       WHERE m.member_id = ? AND m.status = 'approved' AND c.restricted = 0`,
       sample.id,
     );
     expect(sample.subscribed_groups.map((g) => g.id).sort((a, b) => a - b)).toEqual(
       approved.map((row) => row.challenge_id).sort((a, b) => a - b),
     );
+  });
+});
+
+describe('restricted groups in the directory', () => {
+  const restrictedIds = () =>
+    t.rows<{ id: number }>('SELECT id FROM challenges WHERE restricted = 1').map((row) => row.id);
+  const approvedMembers = (challengeId: number) =>
+    t
+      .rows<{ member_id: number }>(
+        "SELECT member_id FROM memberships WHERE challenge_id = ? AND status = 'approved'",
+        challengeId,
+      )
+      .map((row) => row.member_id);
+  const listedIn = (members: DirectoryMember[], challengeId: number) =>
+    members
+      .filter((m) => m.subscribed_groups.some((g) => g.id === challengeId))
+      .map((m) => m.id)
+      .sort((a, b) => a - b);
+
+  test('are listed to their approved members only', async () => {
+    const [demo] = t.rows<{ id: number }>('SELECT id FROM members WHERE email = ?', DEMO_EMAIL);
+    const restricted = restrictedIds();
+    const inside = restricted.filter((id) => approvedMembers(id).includes(demo.id));
+    const outside = restricted.filter((id) => !inside.includes(id));
+    // The seed must hold both cases, or this test shows nothing.
+    expect(inside.length).toBeGreaterThan(0);
+    expect(outside.length).toBeGreaterThan(0);
+
+    const members = (await t.api<DirectoryMember[]>('/api/all_members?locale=en')).body;
+    for (const id of outside) expect(listedIn(members, id)).toEqual([]);
+    for (const id of inside) {
+      expect(listedIn(members, id)).toEqual(approvedMembers(id).sort((a, b) => a - b));
+    }
   });
 });

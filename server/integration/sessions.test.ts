@@ -100,6 +100,62 @@ describe('login', () => {
   });
 });
 
+describe('session lifetime', () => {
+  const DAY_MS = 24 * 60 * 60 * 1000;
+  const daysAgo = (days: number) => new Date(Date.now() - days * DAY_MS).toISOString();
+  const hashOf = (token: string) => createHash('sha256').update(token).digest('hex');
+
+  async function freshToken(): Promise<string> {
+    const reply = await login({ user: { email: DEMO_EMAIL, password: TEST_PASSWORD } });
+    return reply.body.authentication_token as string;
+  }
+
+  test.each([
+    ['begun and last used just now', 200, 0, 0],
+    ['last used 29 days ago', 200, 60, 29],
+    ['unused for 31 days', 401, 40, 31],
+    ['begun 89 days ago and used daily', 200, 89, 0],
+    ['begun 91 days ago, however recently used', 401, 91, 0],
+  ])('a session %s answers %i', async (_case, status, begunDaysAgo, usedDaysAgo) => {
+    const token = await freshToken();
+    t.run(
+      'UPDATE sessions SET created_at = ?, last_used_at = ? WHERE token_hash = ?',
+      daysAgo(begunDaysAgo),
+      daysAgo(usedDaysAgo),
+      hashOf(token),
+    );
+    const reply = await t.api<{ errors?: string }>('/api/user?locale=en', { token });
+    expect(reply.status).toBe(status);
+    if (status === 401) {
+      expect(reply.body).toEqual({ errors: 'Your session has expired; please log in again' });
+      // An expired session is ended, so the same token stays refused.
+      expect(t.rows('SELECT 1 FROM sessions WHERE token_hash = ?', hashOf(token))).toEqual([]);
+    }
+  });
+
+  test('each use moves the idle limit on', async () => {
+    const token = await freshToken();
+    const hash = hashOf(token);
+    t.run('UPDATE sessions SET last_used_at = ? WHERE token_hash = ?', daysAgo(20), hash);
+    expect((await t.api('/api/user?locale=en', { token })).status).toBe(200);
+    const [row] = t.rows<{ last_used_at: string }>(
+      'SELECT last_used_at FROM sessions WHERE token_hash = ?',
+      hash,
+    );
+    expect(Date.now() - Date.parse(row.last_used_at)).toBeLessThan(DAY_MS);
+  });
+
+  test('the limits are settings', async () => {
+    const other = await startTestServer({ env: { SESSION_IDLE_DAYS: '1', SESSION_MAX_DAYS: '2' } });
+    try {
+      other.run('UPDATE sessions SET last_used_at = ?', daysAgo(1.5));
+      expect((await other.api('/api/user?locale=en')).status).toBe(401);
+    } finally {
+      await other.close();
+    }
+  }, 90000);
+});
+
 describe('every API route needs a valid token', () => {
   const routes: [string, string][] = [
     ['GET', '/api/user'],

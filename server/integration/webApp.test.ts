@@ -64,6 +64,16 @@ describe('the web app', () => {
     expect(policy.get('connect-src')).toEqual(["'self'"]);
     expect(policy.get('object-src')).toEqual(["'none'"]);
     expect(policy.get('base-uri')).toEqual(["'self'"]);
+    expect(policy.get('frame-ancestors')).toEqual(["'none'"]);
+    expect(response.headers.get('x-frame-options')).toBe('DENY');
+    expect(response.headers.get('referrer-policy')).toBe('no-referrer');
+    expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+    // Remote pictures of a message, once the member has asked for them; nothing else elsewhere.
+    expect(policy.get('img-src')).toContain('https:');
+    policy.set(
+      'img-src',
+      (policy.get('img-src') ?? []).filter((v) => v !== 'https:'),
+    );
     for (const [name, values] of policy) {
       expect(
         values.filter(

@@ -40,6 +40,6 @@ export function documentRoutes(api: FastifyInstance, ctx: AppContext): void {
     if (key === '') throw badRequest('path must name a file');
     const fileId = documentFileId(ctx.db, challengeId, bucket, key);
     if (fileId === undefined) throw notFound('Document');
-    return { url: linksFor(ctx, request).download(fileId) };
+    return { url: linksFor(ctx).download(fileId) };
   });
 }

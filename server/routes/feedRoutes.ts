@@ -16,7 +16,7 @@ export function feedRoutes(api: FastifyInstance, ctx: AppContext): void {
       request.memberId,
       page,
       perPage,
-      linksFor(ctx, request),
+      linksFor(ctx),
       ctx.now(),
     );
     reply.header('x-page', String(page));
@@ -31,7 +31,7 @@ export function feedRoutes(api: FastifyInstance, ctx: AppContext): void {
       ctx.db,
       request.memberId,
       routeId(request.params.id, 'Entry'),
-      linksFor(ctx, request),
+      linksFor(ctx),
       ctx.now(),
     );
     if (!entry) throw notFound('Entry');

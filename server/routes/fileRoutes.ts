@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { linksFor, requireGroup, type AppContext } from '../http/appContext';
 import { ApiError, notFound, routeId } from '../http/apiError';
 import { parseRange } from '../http/byteRange';
-import { inlineDisposition } from '../http/contentDisposition';
+import { fileDisposition } from '../http/contentDisposition';
 import { checkFileSignature } from '../security/signedUrls';
 import { resolveInStore } from '../security/storeKeys';
 import { findAttachment, findFile } from '../store/attachments';
@@ -14,7 +14,7 @@ export function attachmentRoutes(api: FastifyInstance, ctx: AppContext): void {
     const attachment = findAttachment(ctx.db, routeId(request.params.id, 'Attachment'));
     if (!attachment) throw notFound('Attachment');
     if (attachment.challengeId !== null) requireGroup(ctx, request, attachment.challengeId);
-    return { url: linksFor(ctx, request).download(attachment.fileId) };
+    return { url: linksFor(ctx).download(attachment.fileId) };
   });
 }
 
@@ -50,8 +50,7 @@ export function fileRoutes(app: FastifyInstance, ctx: AppContext): void {
         : file.file_type;
       reply
         .header('Content-Type', type)
-        .header('Content-Disposition', inlineDisposition(file.file_name))
-        .header('X-Content-Type-Options', 'nosniff')
+        .header('Content-Disposition', fileDisposition(file.file_type, file.file_name))
         .header('Accept-Ranges', 'bytes')
         .header('Cache-Control', 'private, max-age=600');
       if (range.kind === 'part') {

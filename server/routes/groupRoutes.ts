@@ -13,14 +13,12 @@ interface GroupParams {
 export function groupRoutes(api: FastifyInstance, ctx: AppContext): void {
   api.get('/community_pillars', async () => listPillars(ctx.db));
 
-  api.get('/challenges', async (request) =>
-    listGroups(ctx.db, request.memberId, linksFor(ctx, request)),
-  );
+  api.get('/challenges', async (request) => listGroups(ctx.db, request.memberId, linksFor(ctx)));
 
   api.get<{ Params: GroupParams }>('/challenges/:id', async (request) => {
     const id = routeId(request.params.id, 'Group');
     requireGroup(ctx, request, id);
-    return listElements(ctx.db, id, request.memberId, linksFor(ctx, request), ctx.now());
+    return listElements(ctx.db, id, request.memberId, linksFor(ctx), ctx.now());
   });
 
   api.get<{ Params: GroupParams }>('/challenges/:id/subscribers', async (request) => {
@@ -32,7 +30,7 @@ export function groupRoutes(api: FastifyInstance, ctx: AppContext): void {
   api.get<{ Params: GroupParams }>('/challenges/:id/event_calendars', async (request) => {
     const id = routeId(request.params.id, 'Group');
     requireGroup(ctx, request, id);
-    return groupCalendar(ctx.db, id, linksFor(ctx, request));
+    return groupCalendar(ctx.db, id, linksFor(ctx));
   });
 
   api.get<{ Params: GroupParams & { emailId: string } }>(
@@ -43,11 +41,11 @@ export function groupRoutes(api: FastifyInstance, ctx: AppContext): void {
       requireGroup(ctx, request, id);
       const row = findElement(ctx.db, emailId);
       if (!row || row.challenge_id !== id || row.type !== 'GroupEmail') throw notFound('E-mail');
-      return groupEmailRecords(ctx.db, [row], linksFor(ctx, request))[0];
+      return groupEmailRecords(ctx.db, [row], linksFor(ctx))[0];
     },
   );
 
   api.get('/event_calendars', async (request) =>
-    memberCalendar(ctx.db, request.memberId, linksFor(ctx, request)),
+    memberCalendar(ctx.db, request.memberId, linksFor(ctx)),
   );
 }

@@ -13,5 +13,5 @@ export function memberRoutes(api: FastifyInstance, ctx: AppContext): void {
 
   api.get('/themes', async () => listThemes(ctx.db));
 
-  api.get('/all_members', async () => directory(ctx.db));
+  api.get('/all_members', async (request) => directory(ctx.db, request.memberId));
 }

@@ -35,6 +35,7 @@ describe('signed file addresses', () => {
   const secret = 'a-secret-of-enough-length-for-tests';
   const query = (text: string) => Object.fromEntries(new URLSearchParams(text));
   const good = query(signFile(secret, 7, 1000));
+  const toStandardBase64 = (text: string) => text.replace(/-/g, '+').replace(/_/g, '/');
 
   test.each([
     ['as signed, in time', 7, good.expires, good.sig, 999, 'valid'],
@@ -46,6 +47,10 @@ describe('signed file addresses', () => {
     ['without a signature', 7, good.expires, undefined, 999, 'invalid'],
     ['with an expiry that is not a number', 7, '1e3', good.sig, 999, 'invalid'],
     ['with the signature given twice', 7, good.expires, [good.sig, good.sig], 999, 'invalid'],
+    ['with characters after the signature', 7, good.expires, `${good.sig}==`, 999, 'invalid'],
+    ['with a character the decoder skips', 7, good.expires, `${good.sig}.`, 999, 'invalid'],
+    ['with a zero-padded expiry', 7, `0${good.expires}`, good.sig, 999, 'invalid'],
+    ['in the other base64 alphabet', 7, good.expires, toStandardBase64(good.sig), 999, 'invalid'],
   ])('%s', (_case, fileId, expires, sig, now, expected) => {
     expect(checkFileSignature(secret, fileId, expires, sig, now)).toBe(expected);
   });

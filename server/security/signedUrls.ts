@@ -12,6 +12,10 @@ export function signFile(secret: string, fileId: number, expires: number): strin
   return `expires=${expires}&sig=${sig}`;
 }
 
+/**
+ * Checks a signed address's query. Only the exact texts `signFile` writes pass: an expiry with a
+ * leading zero or a signature with extra or changed characters is not the one that was signed.
+ */
 export function checkFileSignature(
   secret: string,
   fileId: number,
@@ -19,11 +23,11 @@ export function checkFileSignature(
   sig: unknown,
   nowSeconds: number,
 ): SignatureCheck {
-  if (typeof expires !== 'string' || typeof sig !== 'string' || !/^\d{1,12}$/.test(expires)) {
+  if (typeof expires !== 'string' || typeof sig !== 'string' || !/^[1-9]\d{0,11}$/.test(expires)) {
     return 'invalid';
   }
-  const given = Buffer.from(sig, 'base64url');
-  const expected = signature(secret, fileId, Number(expires));
+  const given = Buffer.from(sig, 'utf8');
+  const expected = Buffer.from(signature(secret, fileId, Number(expires)).toString('base64url'));
   if (given.length !== expected.length || !timingSafeEqual(given, expected)) return 'invalid';
   return Number(expires) < nowSeconds ? 'expired' : 'valid';
 }

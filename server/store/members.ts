@@ -53,17 +53,23 @@ export interface DirectoryMember {
   subscribed_groups: { id: number; name: string }[];
 }
 
-/** Every member with the groups they belong to, by name. */
-export function directory(db: Db): DirectoryMember[] {
+/**
+ * Every member with the groups they belong to, by name. A restricted group is listed only to its
+ * own approved members, as its member list is.
+ */
+export function directory(db: Db, viewerId: number): DirectoryMember[] {
   const members = db
     .prepare('SELECT * FROM members ORDER BY last_name, first_name, id')
     .all() as MemberRow[];
   const groups = db
     .prepare(
       `SELECT m.member_id, c.id, c.title FROM memberships m JOIN challenges c ON c.id = m.challenge_id
-       WHERE m.status = 'approved' ORDER BY m.member_id, c.position, c.id`,
+       WHERE m.status = 'approved' AND (c.restricted = 0 OR EXISTS (
+         SELECT 1 FROM memberships v
+         WHERE v.challenge_id = c.id AND v.member_id = ? AND v.status = 'approved'))
+       ORDER BY m.member_id, c.position, c.id`,
     )
-    .all() as { member_id: number; id: number; title: string }[];
+    .all(viewerId) as { member_id: number; id: number; title: string }[];
   const byMember = new Map<number, { id: number; name: string }[]>();
   for (const group of groups) {
     const list = byMember.get(group.member_id) ?? [];

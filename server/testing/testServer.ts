@@ -44,6 +44,8 @@ export interface TestServer {
   restart(args?: string[]): Promise<void>;
   /** Reads the database file directly (a separate connection, so it sees only what was stored). */
   rows<T>(sql: string, ...params: unknown[]): T[];
+  /** Changes the database directly, as another writer would (the server sees it on its next read). */
+  run(sql: string, ...params: unknown[]): void;
   close(): Promise<void>;
 }
 
@@ -138,6 +140,15 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
       const db = new Database(path.join(dataDir, DATABASE_FILE), { fileMustExist: true });
       try {
         return db.prepare(sql).all(...params) as T[];
+      } finally {
+        db.close();
+      }
+    },
+    run(sql: string, ...params: unknown[]): void {
+      const db = new Database(path.join(dataDir, DATABASE_FILE), { fileMustExist: true });
+      try {
+        db.pragma('busy_timeout = 5000');
+        db.prepare(sql).run(...params);
       } finally {
         db.close();
       }

@@ -10,3 +10,4 @@ export {
 export { groupBy } from './groupBy';
 export { formatBytes } from './formatBytes';
 export { getMimeType } from './mimeType';
+export { viewerType } from './viewerType';

@@ -14,6 +14,8 @@ jest.mock('react-native-blob-util', () => ({
 
 const blobUtil = jest.mocked(ReactNativeBlobUtil);
 const downloads = '/storage/emulated/0/Download';
+// The type the saved name gives, whatever the server labelled the file.
+const DOCX = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
 const minutes = {
   url: 'https://files.example.org/signed?sig=1',
   file_name: '../../data/minutes.docx',
@@ -54,16 +56,42 @@ describe('downloadAndOpen on Android 10 and later', () => {
         notification: true,
         title: 'minutes.docx',
         description: 'File downloaded by download manager.',
-        mime: 'application/msword',
+        mime: DOCX,
         storeInDownloads: true,
       },
     });
     expect(fetch).toHaveBeenCalledWith('GET', minutes.url);
     expect(blobUtil.android.actionViewIntent).toHaveBeenCalledWith(
       'content://media/external/downloads/41',
-      'application/msword',
+      DOCX,
     );
     expect(askStorage).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    [
+      'an app package dressed as a PDF',
+      'minutes.pdf',
+      'application/vnd.android.package-archive',
+      'application/pdf',
+    ],
+    ['a page labelled as a PDF', 'invite.html', 'application/pdf', 'application/octet-stream'],
+    [
+      'a file without a label',
+      'budget.xlsx',
+      '',
+      'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+    ],
+  ])('%s opens by its name, not its label', async (_case, file_name, file_type, expected) => {
+    downloadManager('content://media/external/downloads/45');
+    await downloadAndOpen({ url: 'https://files.example.org/f?sig=1', file_name, file_type });
+    expect(blobUtil.config).toHaveBeenLastCalledWith({
+      addAndroidDownloads: expect.objectContaining({ mime: expected }),
+    });
+    expect(blobUtil.android.actionViewIntent).toHaveBeenLastCalledWith(
+      'content://media/external/downloads/45',
+      expected,
+    );
   });
 
   test('a second download of the same name opens the new copy, not the first', async () => {
@@ -73,7 +101,7 @@ describe('downloadAndOpen on Android 10 and later', () => {
     await downloadAndOpen(minutes);
     expect(blobUtil.android.actionViewIntent).toHaveBeenLastCalledWith(
       'content://media/external/downloads/42',
-      'application/msword',
+      DOCX,
     );
   });
 
@@ -114,7 +142,7 @@ describe('downloadAndOpen on Android 9 and older', () => {
     });
     expect(blobUtil.android.actionViewIntent).toHaveBeenCalledWith(
       `${downloads}/minutes-1.docx`,
-      'application/msword',
+      DOCX,
     );
   });
 

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
+import { viewerType } from '../../lib/helpers/viewerType';
 import { requestStoragePermission } from '../permissions';
 import { freeFileName } from './freeFileName';
 import { safeFileName } from './safeFileName';
@@ -10,7 +11,6 @@ export { safeFileName } from './safeFileName';
 export type { DownloadOutcome, FileDescriptor } from './types';
 
 const DOWNLOAD_DESCRIPTION = 'File downloaded by download manager.';
-const FALLBACK_MIME = 'application/octet-stream';
 // From Android 10 the download manager names the file in Downloads itself ("name-1.ext" when the
 // name is taken) and reports the entry it wrote.
 const FIRST_API_WITH_SCOPED_DOWNLOADS = 29;
@@ -36,13 +36,13 @@ function isNoViewerError(error: unknown): boolean {
 export const downloadAndOpen: FileOpener['downloadAndOpen'] = async ({
   url,
   file_name,
-  file_type,
 }): Promise<DownloadOutcome> => {
   if (Platform.OS !== 'android') {
     throw new Error('Downloading files is only available on Android and the web');
   }
   if ((await requestStoragePermission()) === 'denied') return 'permission-denied';
-  const mime = file_type || FALLBACK_MIME;
+  // The type follows the name the file is saved under, never the server's label.
+  const mime = viewerType(file_name);
   const name = safeFileName(file_name);
   const reply = await ReactNativeBlobUtil.config({
     addAndroidDownloads: {

@@ -3,7 +3,7 @@ export interface FileDescriptor {
   url: string;
   /** Name with extension, as the server gave it; only its base name is used on disk. */
   file_name: string;
-  /** MIME type, handed to the download manager and the viewer. */
+  /** MIME type as the server labels it; the viewer is offered the type of the name's extension. */
   file_type: string;
 }
 

@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react-native';
-import type { PDFDocumentProxy } from 'pdfjs-dist/legacy/build/pdf.js';
+import type { PDFDocumentProxy } from 'pdfjs-dist/legacy/build/pdf.mjs';
 
 import { PdfView } from './index.web';
 import { openPdfDocument } from './openPdfDocument';

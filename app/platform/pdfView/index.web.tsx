@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, type LayoutChangeEvent } from 'react-native';
-import type { PDFDocumentProxy } from 'pdfjs-dist/legacy/build/pdf.js';
+import type { PDFDocumentProxy } from 'pdfjs-dist/legacy/build/pdf.mjs';
 
 import { openPdfDocument } from './openPdfDocument';
 import { PdfPageCanvas } from './PdfPageCanvas';

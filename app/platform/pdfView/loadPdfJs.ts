@@ -1,4 +1,4 @@
-type PdfJs = typeof import('pdfjs-dist/legacy/build/pdf.js');
+type PdfJs = typeof import('pdfjs-dist/legacy/build/pdf.mjs');
 
 let pdfJs: Promise<PdfJs> | null = null;
 
@@ -8,8 +8,8 @@ let pdfJs: Promise<PdfJs> | null = null;
  */
 export function loadPdfJs(): Promise<PdfJs> {
   pdfJs ??= Promise.all([
-    import('pdfjs-dist/legacy/build/pdf.js'),
-    import('pdfjs-dist/legacy/build/pdf.worker.js'),
+    import('pdfjs-dist/legacy/build/pdf.mjs'),
+    import('pdfjs-dist/legacy/build/pdf.worker.mjs'),
   ]).then(([library, worker]) => {
     (globalThis as { pdfjsWorker?: unknown }).pdfjsWorker = worker;
     return library;

@@ -117,6 +117,26 @@ describe('LoginScreen', () => {
     expect(mockSetToken).not.toHaveBeenCalled();
   });
 
+  test.each([
+    ['seconds', '120', 'Too many login attempts. Please try again in 2 minutes.'],
+    ['no wait', undefined, 'Too many login attempts. Please try again later.'],
+  ])('a login held back (429, %s) shows the wait in the banner', async (_case, wait, text) => {
+    api.login.mockResolvedValue(
+      jsonReply(
+        { errors: 'Too many login attempts; please try again in 2 minutes' },
+        { status: 429, headers: wait ? { 'Retry-After': wait } : {} },
+      ),
+    );
+    const { type, press } = renderLogin();
+    type('Username', 'ada@example.test');
+    type('Password', PASSWORD);
+    press();
+    await settle(200);
+    expect(banner()).toHaveTextContent(text);
+    expect(overlayShown()).toBe(false);
+    expect(mockSetToken).not.toHaveBeenCalled();
+  });
+
   test('a list of errors is written one per line', async () => {
     api.login.mockResolvedValue(jsonReply({ errors: ['Email is unknown', 'Account locked'] }));
     const { type, press } = renderLogin();

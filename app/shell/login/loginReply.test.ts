@@ -1,6 +1,7 @@
 import {
   bannerText,
   errorsText,
+  tooManyAttemptsText,
   readLoginReply,
   UNEXPECTED_REPLY_TEXT,
   VALIDATION_TEXT,
@@ -71,5 +72,25 @@ describe('bannerText', () => {
     ['a@b.c', 'secret', UNEXPECTED_REPLY_TEXT, UNEXPECTED_REPLY_TEXT],
   ])('username %p, password %p, errors %p -> %p', (username, password, errors, text) => {
     expect(bannerText(username, password, errors)).toBe(text);
+  });
+});
+
+describe('tooManyAttemptsText', () => {
+  const NOW = Date.parse('2026-12-01T10:00:00Z');
+  test.each([
+    ['1', 'in 1 second'],
+    ['45', 'in 45 seconds'],
+    ['60', 'in 1 minute'],
+    ['61', 'in 2 minutes'],
+    ['3600', 'in 1 hour'],
+    ['Tue, 01 Dec 2026 10:05:00 GMT', 'in 5 minutes'],
+    ['Tue, 01 Dec 2026 09:00:00 GMT', 'in 1 second'],
+    [null, 'later'],
+    ['soon', 'later'],
+    ['-5', 'later'],
+  ])('Retry-After %p asks to try again %s', (header, wait) => {
+    expect(tooManyAttemptsText(header, NOW)).toBe(
+      `Too many login attempts. Please try again ${wait}.`,
+    );
   });
 });

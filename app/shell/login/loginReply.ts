@@ -10,6 +10,34 @@ export const UNEXPECTED_REPLY_TEXT = 'The server sent an unexpected reply. Pleas
 export const TOKEN_NOT_KEPT_TEXT =
   'Your session could not be saved on this device. Please try again.';
 
+const HTTP_DATE = /^[A-Z][a-z]{2}, \d{2} [A-Z][a-z]{2} \d{4} \d{2}:\d{2}:\d{2} GMT$/;
+const TOO_MANY_ATTEMPTS_TEXT = 'Too many login attempts. Please try again';
+
+/** Seconds to wait from a `Retry-After` value (seconds or an HTTP date); null when it says none. */
+export function retryAfterSeconds(header: string | null, nowMs: number): number | null {
+  const value = header?.trim() ?? '';
+  if (/^\d+$/.test(value)) return Number(value);
+  if (!HTTP_DATE.test(value)) return null;
+  return Math.max(0, Math.ceil((Date.parse(value) - nowMs) / 1000));
+}
+
+/** "in 2 minutes", "in 1 hour", "in 30 seconds": the wait in the largest unit it fills, rounded up. */
+function inWait(seconds: number): string {
+  const [amount, unit] =
+    seconds >= 3600
+      ? [Math.ceil(seconds / 3600), 'hour']
+      : seconds >= 60
+        ? [Math.ceil(seconds / 60), 'minute']
+        : [Math.max(1, seconds), 'second'];
+  return `in ${amount} ${unit}${amount === 1 ? '' : 's'}`;
+}
+
+/** The banner text for a login the server holds back, with the wait it asks for. */
+export function tooManyAttemptsText(retryAfter: string | null, nowMs: number): string {
+  const seconds = retryAfterSeconds(retryAfter, nowMs);
+  return `${TOO_MANY_ATTEMPTS_TEXT} ${seconds === null ? 'later' : inWait(seconds)}.`;
+}
+
 export type LoginOutcome =
   | { kind: 'refused'; errors: unknown }
   | { kind: 'accepted'; token: string }

@@ -11,6 +11,7 @@ import {
   NETWORK_FAILURE_TEXT,
   readLoginReply,
   TOKEN_NOT_KEPT_TEXT,
+  tooManyAttemptsText,
   UNEXPECTED_REPLY_TEXT,
 } from './loginReply';
 import { useBanner } from './useBanner';
@@ -60,6 +61,10 @@ export function useLogin() {
       } catch {
         // No reply at all: offline, or the host cannot be reached.
         refuse(NETWORK_FAILURE_TEXT);
+        return;
+      }
+      if (reply.status === 429) {
+        refuse(tooManyAttemptsText(reply.headers.get('Retry-After'), Date.now()));
         return;
       }
       let body: unknown;

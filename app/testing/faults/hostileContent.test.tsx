@@ -3,6 +3,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { Image, Linking, StyleSheet } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
+import { ServerBaseUrl } from '../../api/config';
 import { HtmlBodyView } from '../../element/HtmlBodyView';
 import { HtmlView } from '../../element/HtmlView';
 import { messagePreview } from '../../element/messagePreview';
@@ -185,8 +186,9 @@ describe('oversized pictures in an e-mail body', () => {
     ['negative sizes', 'width="-5" height="-500"'],
     ['a size in the style', 'style="width:100000px;height:100000px"'],
   ];
+  // On the platform's own server, so that it loads without the member asking.
   const picture = (attributes: string) =>
-    `<p>x</p><img src="https://files.torvel.test/p.png" ${attributes}>`;
+    `<p>x</p><img src="${ServerBaseUrl}/files/1?expires=1&sig=x" ${attributes}>`;
 
   test.each(claims)(
     '%s stays inside the 320 by 240 box of the message view',
