@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { format } from 'date-fns';
 
-import { Api, expect, shot, test } from './fixtures';
+import { expectReadableForm } from './accessibility';
+import { Api, expect, scrollListToEnd, shot, test } from './fixtures';
 
 type Schedule = { title: string; start_time: string; end_time: string };
 type Attachment = { file_name: string };
@@ -40,6 +41,8 @@ const plainAddress = (html: string) =>
     .replace(/<[^>]*>/g, '')
     .replace(/&(amp|lt|gt|quot|#39|nbsp);/g, (_, name: string) => ENTITIES[name]);
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** An event card is named by its title, then its times and place. */
+const eventCardName = (title: string) => ({ name: new RegExp(`^${escapeRegExp(title)},`) });
 
 async function calendar(api: Api): Promise<Calendar> {
   const reply = (await api.get('/api/event_calendars')) as Calendar;
@@ -87,25 +90,27 @@ test("the week strip, the month view and the day list show the member's events",
 
   await openAgenda(page);
   for (const event of todays) {
-    const card = page.getByRole('button', { name: event.title, exact: true });
+    const card = page.getByRole('button', eventCardName(event.title));
     await expect(card).toBeVisible();
-    await expect(card).toHaveCSS('background-color', CARD_COLOURS[event.id % 4]);
     await expect(card.getByText(event.title, { exact: true })).toHaveCSS(
       'color',
       CARD_TEXT[event.id % 4],
     );
+    // The designed card colour, darkened only as far as its text needs to be read.
+    const fill = await card.evaluate((element) => getComputedStyle(element).backgroundColor);
+    expectReadableForm(fill, CARD_COLOURS[event.id % 4], CARD_TEXT[event.id % 4]);
     await expect(
       card.getByText(`${time(event.start_date)} - ${time(event.end_date)}`),
     ).toBeVisible();
   }
   // The card shows the address without markup and with its character references decoded.
   for (const event of todays.filter((item) => item.address_info.address !== '')) {
-    const card = page.getByRole('button', { name: event.title, exact: true });
+    const card = page.getByRole('button', eventCardName(event.title));
     await expect(
       card.getByText(plainAddress(event.address_info.address), { exact: true }),
     ).toBeVisible();
   }
-  const selectedDay = page.getByRole('button', { name: format(now, 'EEE d MMM') });
+  const selectedDay = page.getByRole('tab', { name: format(now, 'EEE d MMM') });
   await expect(selectedDay).toHaveAttribute('aria-selected', 'true');
   await shot(page, 'agenda-week');
 
@@ -120,7 +125,7 @@ test("the week strip, the month view and the day list show the member's events",
   };
   const nextWeek = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 7);
   await swipe(330, 80);
-  await expect(page.getByRole('button', { name: format(nextWeek, 'EEE d MMM') })).toHaveAttribute(
+  await expect(page.getByRole('tab', { name: format(nextWeek, 'EEE d MMM') })).toHaveAttribute(
     'aria-selected',
     'true',
   );
@@ -146,18 +151,28 @@ test("the week strip, the month view and the day list show the member's events",
   if (!quiet || !busy) throw new Error('The demo month lacks a quiet day or a later busy day');
   await pickInMonth(page, quiet);
   await expect(page.getByText('No events')).toBeVisible();
-  await expect(page.getByRole('button', { name: todays[0].title, exact: true })).toBeHidden();
+  await expect(page.getByRole('button', eventCardName(todays[0].title))).toBeHidden();
   await shot(page, 'agenda-no-events');
 
   await pickInMonth(page, busy);
   const firstRow = page.getByTestId(`day-${busy}`);
   await expect(firstRow).toBeVisible();
   for (const event of data.calendar_data[busy]) {
-    await expect(firstRow.getByRole('button', { name: event.title, exact: true })).toBeVisible();
+    await expect(firstRow.getByRole('button', eventCardName(event.title))).toBeVisible();
   }
   // The list starts at the chosen day, so today's events are gone from it.
   await expect(page.getByTestId(`day-${today}`)).toHaveCount(0);
   await shot(page, 'agenda-picked-day');
+
+  // The list runs on to the calendar's last day, however far ahead: scrolling reaches it.
+  const lastDay = Object.keys(data.calendar_data).sort().at(-1)!;
+  const list = page.getByTestId('day-list');
+  await expect
+    .poll(async () => {
+      await scrollListToEnd(list);
+      return page.getByTestId(`day-${lastDay}`).isVisible();
+    })
+    .toBe(true);
 });
 
 test('an event opens with its place, date, files and programme; its PDF opens in place', async ({
@@ -178,7 +193,7 @@ test('an event opens with its place, date, files and programme; its PDF opens in
   await openAgenda(page);
   const start = new Date(event.start_date);
   if (dayKey(start) !== dayKey(new Date())) await pickInMonth(page, dayKey(start));
-  await page.getByRole('button', { name: event.title, exact: true }).click();
+  await page.getByRole('button', eventCardName(event.title)).click();
 
   await expect(page.getByRole('heading', { name: 'Meeting Details' })).toBeVisible();
   // The agenda stays mounted under the details, so only what is visible counts.
@@ -236,5 +251,5 @@ test('an event opens with its place, date, files and programme; its PDF opens in
 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('heading', { name: 'Agenda' })).toBeVisible();
-  await expect(page.getByRole('button', { name: event.title, exact: true })).toBeVisible();
+  await expect(page.getByRole('button', eventCardName(event.title))).toBeVisible();
 });

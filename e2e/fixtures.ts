@@ -1,7 +1,8 @@
-import { APIRequestContext, expect, Page, test as base } from '@playwright/test';
+import { APIRequestContext, expect, Locator, Page, test as base } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { blockingViolations } from './accessibility';
 import { captureTraffic, findLeaks, Traffic } from './leakCheck';
 
 export const DEMO_EMAIL = 'demo@torvel.test';
@@ -30,10 +31,39 @@ export type Api = {
   post(pathAndQuery: string, data: unknown): Promise<unknown>;
 };
 
+/**
+ * Saves a screenshot of the screen as it is drawn now, and checks it for serious or critical
+ * accessibility faults; a fault fails the journey once it has run on, so one run lists them all.
+ */
 export async function shot(page: Page, name: string): Promise<void> {
   const dir = path.join(__dirname, 'artifacts');
   mkdirSync(dir, { recursive: true });
+  const violations = await blockingViolations(page);
   await page.screenshot({ path: path.join(dir, `${name}.png`) });
+  expect.soft(violations, `accessibility of ${name}`).toEqual([]);
+}
+
+/** Fails when something drawn over the control would take a tap at its centre. */
+export async function expectTappable(locator: Locator): Promise<void> {
+  const onTop = await locator.evaluate((control) => {
+    const box = control.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit !== null && control.contains(hit);
+  });
+  expect(onTop, 'the control is not covered').toBe(true);
+}
+
+/** Scrolls the list that is or holds the element to its very end. */
+export async function scrollListToEnd(locator: Locator): Promise<void> {
+  await locator.evaluate((element) => {
+    for (let node: HTMLElement | null = element as HTMLElement; node; node = node.parentElement) {
+      const overflow = getComputedStyle(node).overflowY;
+      if ((overflow === 'auto' || overflow === 'scroll') && node.scrollHeight > node.clientHeight) {
+        node.scrollTop = node.scrollHeight;
+        return;
+      }
+    }
+  });
 }
 
 type Fixtures = {

@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs';
 
 import type { Download, Locator, Page } from '@playwright/test';
 
-import { Api, expect, shot, test } from './fixtures';
+import { expectReadableForm } from './accessibility';
+import { Api, expect, expectTappable, scrollListToEnd, shot, test } from './fixtures';
 
 type Pillar = { id: number; name: string; policy_group_ids: number[] };
 type Group = {
@@ -55,7 +56,7 @@ async function expectPillarShown(page: Page, name: string) {
 async function choosePillar(page: Page, name: string) {
   await page.getByRole('button', { name: 'Choose pillar' }).click();
   await expect(page.getByText('Select Pillar')).toBeVisible();
-  await page.getByRole('button', { name: `Pillar ${name}`, exact: true }).click();
+  await page.getByRole('radio', { name: `Pillar ${name}`, exact: true }).click();
   await expect(page.getByText('Select Pillar')).toBeHidden();
   await expectPillarShown(page, name);
 }
@@ -110,6 +111,7 @@ async function still(page: Page, name: string) {
 async function expectPdfShown(page: Page, name: string) {
   await expect(page.getByText('Document loaded')).toBeInViewport({ ratio: 1 });
   await still(page, name);
+  await expectTappable(page.getByRole('button', { name: 'Back' }));
   await expect(page.locator('canvas').first()).toBeVisible();
   await expect(page.getByRole('tab')).toHaveCount(0);
   await expect(page.getByText('Loading...')).toHaveCount(0);
@@ -125,7 +127,15 @@ async function dayLabels(page: Page, keys: string[]): Promise<string[]> {
     const now = new Date();
     const today = key(now);
     const tomorrow = key(new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1));
-    return list.map((k) => (k === today ? 'Today' : k === tomorrow ? 'Tommoorrow' : k));
+    const dated = (k: string) => {
+      const [year, month, day] = k.split('-').map(Number);
+      const date = new Date(year, month - 1, day);
+      const weekday = date.toLocaleDateString('en-GB', { weekday: 'long' });
+      if (year === now.getFullYear()) return weekday;
+      const monthName = date.toLocaleDateString('en-GB', { month: 'long' });
+      return `${weekday} ${day} ${monthName} ${year}`;
+    };
+    return list.map((k) => (k === today ? 'Today' : k === tomorrow ? 'Tomorrow' : dated(k)));
   }, keys);
 }
 
@@ -190,13 +200,14 @@ test('pillars split their groups by membership and the restricted rule', async (
 
   // Trade Policy: t (20) + p (16) = 36, ColorPicker(6) is the sixth palette colour.
   const trade = page.getByRole('button', { name: 'Open group Trade Policy', exact: true });
-  const initials = trade.getByText('TP', { exact: true });
+  // The initials sit beside the button, in the same row.
+  const initials = trade.locator('..').getByText('TP', { exact: true });
   await expect(initials).toBeVisible();
-  expect(await backgroundOf(initials)).toBe('rgb(205, 92, 92)');
+  expectReadableForm(await backgroundOf(initials), 'rgb(205, 92, 92)', '#ffffff');
 
   await page.getByRole('button', { name: 'Choose pillar' }).click();
-  await expect(page.getByRole('button', { name: `Pillar ${pillars[2].name}` })).toHaveAttribute(
-    'aria-selected',
+  await expect(page.getByRole('radio', { name: `Pillar ${pillars[2].name}` })).toHaveAttribute(
+    'aria-checked',
     'true',
   );
   await still(page, 'groups-pillar-dialog');
@@ -330,34 +341,33 @@ test('documents: a subfolder and back up, another bucket, a PDF and a download',
   await expect(page.getByRole('button', { name: 'Up to parent folder' })).toHaveCount(0);
 
   await bucket.click();
-  const choices = page.getByRole('menuitem');
+  const choices = page.getByRole('radio');
   expect(
     await choices.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label'))),
   ).toEqual(['Email Attachments', 'Document Uploads', 'Chat Attachments']);
-  await expect(page.getByRole('menuitem', { name: 'Email Attachments' })).toHaveAttribute(
-    'aria-selected',
+  await expect(page.getByRole('radio', { name: 'Email Attachments' })).toHaveAttribute(
+    'aria-checked',
     'true',
   );
   await still(page, 'groups-documents-buckets');
-  await page.getByRole('menuitem', { name: 'Document Uploads' }).click();
+  await page.getByRole('radio', { name: 'Document Uploads' }).click();
   await expect(bucket).toHaveAccessibleName('Choose bucket, Document Uploads shown');
   await page.getByRole('button', { name: 'Open folder Reports' }).click();
   await expect(page.getByRole('button', { name: 'Open folder Figures' })).toBeVisible();
   await still(page, 'groups-documents-uploads');
 
-  await page.getByRole('button', { name: 'More options for Budget.XLSX' }).click();
-  await expect(page.getByRole('alert')).toContainText('Show more options');
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
-  await expect(page.getByRole('alert')).toHaveCount(0);
+  // A row offers only what it does: no menu that merely says there is one.
+  await expect(page.getByRole('button', { name: /options/i })).toHaveCount(0);
 
   const download = await downloadOf(
     page,
     page.getByRole('button', { name: 'Open file Budget.XLSX' }),
   );
   expect(download.suggestedFilename()).toBe('Budget.XLSX');
+  await expect(page.getByRole('alert', { name: /^Download started/ })).toContainText('Budget.XLSX');
   await expect(page.getByRole('button', { name: 'Open folder Figures' })).toBeVisible();
 
-  await page.getByRole('button', { name: /^Open file Annual report \d{4}\.pdf$/ }).click();
+  await page.getByRole('button', { name: /^Open file Annual report \d{4}\.pdf(,|$)/ }).click();
   await expectPdfShown(page, 'groups-documents-pdf');
   // Back from the PDF returns to the folder it was opened from.
   await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
@@ -399,18 +409,29 @@ test('members and events: the list, day labels, and ADD gives an .ics in UTC', a
     days.map(([key]) => key),
   );
   for (const [index, [key]] of days.entries()) {
-    await expect(shown(page.getByText(labels[index], { exact: true }))).toBeVisible();
+    await expect(shown(page.getByText(labels[index], { exact: true })).first()).toBeVisible();
     await expect(shown(page.getByText(monthDay(key), { exact: true })).first()).toBeVisible();
+    await expect(shown(page.getByText(key, { exact: true }))).toHaveCount(0);
   }
   const [, [event]] = days[0];
   await expect(shown(page.getByText(await localTimes(page, event))).first()).toBeVisible();
   await shot(page, 'groups-agenda');
+
+  // At the end of the list the last ADD sits clear of the floating moderator button.
+  const lastAdd = shown(page.getByRole('button', { name: /^Add .* to the calendar$/ })).last();
+  await scrollListToEnd(lastAdd);
+  await expect(page.getByRole('button', { name: 'Write to the moderator' })).toBeVisible();
+  await expectTappable(lastAdd);
+  await shot(page, 'groups-agenda-end');
 
   const download = await downloadOf(
     page,
     page.getByRole('button', { name: `Add ${event.title} to the calendar` }).first(),
   );
   expect(download.suggestedFilename()).toMatch(/\.ics$/);
+  await expect(page.getByRole('alert', { name: /^Calendar file downloaded/ })).toContainText(
+    download.suggestedFilename(),
+  );
   const ics = readFileSync((await download.path())!, 'utf8').replace(/\r\n /g, '');
   const utc = (iso: string) =>
     new Date(iso)
@@ -448,7 +469,7 @@ test('an event without a place shows "No Location" and goes out with an empty on
   await openGroup(page, group.title);
   await openTab(page, 'AGENDA');
   const [label] = await dayLabels(page, [key]);
-  await expect(shown(page.getByText(label, { exact: true }))).toBeVisible();
+  await expect(shown(page.getByText(label, { exact: true })).first()).toBeVisible();
   await expect(shown(page.getByText(await localTimes(page, event))).first()).toBeVisible();
   await expect(shown(page.getByText('No Location')).first()).toBeVisible();
   await shot(page, 'groups-agenda-no-location');
@@ -457,4 +478,29 @@ test('an event without a place shows "No Location" and goes out with an empty on
     page.getByRole('button', { name: `Add ${event.title} to the calendar` }).first(),
   );
   expect(readFileSync((await download.path())!, 'utf8')).toContain('LOCATION:\r\n');
+});
+
+test('a long event title wraps beside ADD instead of running into it', async ({
+  signedIn: page,
+  api,
+}) => {
+  const long =
+    'Joint plenary of the working groups on cross-border trade, customs modernisation and the single window';
+  await page.route('**/api/challenges/*/event_calendars*', async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { calendar_data?: Record<string, GroupEvent[]> };
+    for (const events of Object.values(body.calendar_data ?? {})) {
+      for (const event of events) event.title = long;
+    }
+    await route.fulfill({ response: reply, json: body });
+  });
+  await openFirstGroupWithPdfMail(page, api);
+  await openTab(page, 'AGENDA');
+  const title = shown(page.getByText(long, { exact: true })).first();
+  const add = shown(page.getByRole('button', { name: `Add ${long} to the calendar` })).first();
+  await expect(add).toBeVisible();
+  const [text, button] = [await title.boundingBox(), await add.boundingBox()];
+  expect(text!.x + text!.width).toBeLessThanOrEqual(button!.x);
+  expect(button!.x + button!.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+  await shot(page, 'groups-agenda-long-title');
 });

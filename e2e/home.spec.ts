@@ -232,7 +232,47 @@ test('a pull at the top of the feed reloads page 1', async ({ page, api }) => {
   await expect(page.getByRole('button', { name: 'Read more' }).first()).toBeVisible();
 });
 
-test('a post opens with its picture and text and goes back to the feed', async ({ page, api }) => {
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('one finger pull down from the top of the feed reloads page 1 once', async ({
+    page,
+    api,
+  }) => {
+    const pages = trackFeedPages(page);
+    const feed = await openFeed(page, api);
+    await expect(page.getByRole('button', { name: 'Read more' }).first()).toBeVisible();
+    await expect.poll(() => pages.length).toBe(1);
+
+    const box = (await feed.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const touch = await page.context().newCDPSession(page);
+    const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+      touch.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: y === undefined ? [] : [{ x, y }],
+      });
+    const pull = async (from: number, to: number) => {
+      await finger('touchStart', from);
+      for (let y = from; y <= to; y += 20) await finger('touchMove', y);
+      await finger('touchEnd');
+    };
+
+    // Too short a drag is no pull.
+    await pull(box.y + 100, box.y + 140);
+    await expect(feed).toHaveJSProperty('scrollTop', 0);
+    // A long one is one pull: one request for page 1.
+    await pull(box.y + 100, box.y + 400);
+    await expect.poll(() => pages).toEqual([1, 1]);
+    await expect(page.getByRole('button', { name: 'Read more' }).first()).toBeVisible();
+    expect(pages).toEqual([1, 1]);
+  });
+});
+
+test('a post opens with its picture, title and text and goes back to the feed', async ({
+  page,
+  api,
+}) => {
   const entries = await firstPage(api);
   const post = find(entries, (entry) => entry.type === 'PostActivityStream', 'post');
   await openFeed(page, api);
@@ -243,7 +283,9 @@ test('a post opens with its picture and text and goes back to the feed', async (
     .split(/(?<=\.)/)[0]
     .trim();
   await expect(shown(page.getByText(body, { exact: false })).first()).toBeVisible();
-  await expect(shown(page.getByText(plain(post.parameters.title), { exact: true }))).toHaveCount(0);
+  await expect(
+    shown(page.getByRole('heading', { name: plain(post.parameters.title), exact: true })),
+  ).toBeVisible();
   await expect(shown(page.locator('img')).first()).toBeVisible();
   await shot(page, 'home-post');
 
@@ -378,6 +420,7 @@ test('"Add to Calendar" hands the event over as a calendar file with UTC times',
   const download = page.waitForEvent('download');
   await target.getByRole('button', { name: 'Add to Calendar' }).click();
   const file = await (await download).path();
+  await expect(page.getByRole('alert', { name: /^Calendar file downloaded/ })).toBeVisible();
   const ics = readFileSync(file, 'utf8');
   const utc = (iso: unknown) => new Date(String(iso)).toISOString().replace(/[-:]|\.\d{3}/g, '');
   expect(ics).toContain(`DTSTART:${utc(event.parameters.start_date)}`);

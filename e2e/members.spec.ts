@@ -63,7 +63,7 @@ test('the directory searches by name, clears, expands a member and writes to one
   await expect(shown(page, other.name)).toHaveCount(0);
   await shot(page, 'members-search');
 
-  // An organisation name is not searched.
+  // An organisation name finds its members, and only them.
   const organisation = members
     .map((member) => member.organization_name ?? '')
     .find(
@@ -72,7 +72,18 @@ test('the directory searches by name, clears, expands a member and writes to one
         !members.some((member) => member.name.toLowerCase().includes(name.toLowerCase())),
     );
   if (!organisation) throw new Error('The demo directory has no organisation to search for');
+  const staff = members.filter((member) => member.organization_name === organisation);
+  const outsider = members.find(
+    (member) =>
+      !(member.organization_name ?? '').toLowerCase().includes(organisation.toLowerCase()) &&
+      !member.name.toLowerCase().includes(organisation.toLowerCase()),
+  );
   await searchBox(page).fill(organisation);
+  await expect(shown(page, staff[0].name).first()).toBeVisible();
+  if (outsider) await expect(shown(page, outsider.name)).toHaveCount(0);
+  await shot(page, 'members-organisation');
+
+  await searchBox(page).fill('no member is called this');
   await expect(page.getByText('No Members found')).toBeVisible();
   await shot(page, 'members-none-found');
 

@@ -34,4 +34,10 @@ export default defineConfig({
     trace: 'off',
     screenshot: 'only-on-failure',
   },
+  // Every journey runs in the light scheme; the tour of the main screens runs in both, so each
+  // screen is checked for accessibility, contrast included, light and dark.
+  projects: [
+    { name: 'light', use: { colorScheme: 'light' } },
+    { name: 'dark', use: { colorScheme: 'dark' }, testMatch: 'themes.spec.ts' },
+  ],
 });

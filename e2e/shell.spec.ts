@@ -45,8 +45,14 @@ test('first launch: intro, login, a refused and an accepted login, the side menu
   await expect(banner).toHaveCount(0, { timeout: 5_000 });
   expect(await storedToken(page)).toBeNull();
 
+  // A real form for password managers; Enter in the password signs in.
+  const form = page.locator('form');
+  await expect(form.locator('input[autocomplete="username"]')).toHaveCount(1);
+  await expect(form.locator('input[autocomplete="current-password"][type="password"]')).toHaveCount(
+    1,
+  );
   await page.getByLabel('Password').fill(DEMO_PASSWORD);
-  await loginButton(page).click();
+  await page.getByLabel('Password').press('Enter');
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true', {
     timeout: 15_000,
   });

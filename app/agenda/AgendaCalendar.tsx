@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 
-import { themeColor } from '../theme/theme';
 import { monthMarks } from './monthMarks';
 import { useMonthCalendar } from './useMonthCalendar';
 import { WeekStrip } from './WeekStrip';
-import { createStyles } from '../theme/styles';
+import { themedStyles } from '../theme/themedStyles';
+import { colors } from '../theme/scheme';
 
 type Props = {
   selected: string;
@@ -35,7 +35,7 @@ export function AgendaCalendar({
         renderMonth({ selected, marks, onSelect })
       ) : open ? (
         <View style={styles.loading}>
-          <ActivityIndicator accessibilityLabel="Loading the month" color={themeColor} />
+          <ActivityIndicator accessibilityLabel="Loading the month" color={colors().brandText} />
         </View>
       ) : (
         <WeekStrip
@@ -60,10 +60,10 @@ export function AgendaCalendar({
   );
 }
 
-const styles = createStyles({
+const styles = themedStyles((c) => ({
   calendar: {
-    backgroundColor: '#ffffff',
-    shadowColor: '#858F96',
+    backgroundColor: c.surface,
+    shadowColor: c.shadowSoft,
     shadowOpacity: 0.25,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 2 },
@@ -72,5 +72,5 @@ const styles = createStyles({
   },
   loading: { height: 330, alignItems: 'center', justifyContent: 'center' },
   knobArea: { alignItems: 'center', paddingVertical: 10 },
-  knob: { width: 40, height: 4, borderRadius: 3, backgroundColor: themeColor },
-});
+  knob: { width: 40, height: 4, borderRadius: 3, backgroundColor: c.brand },
+}));

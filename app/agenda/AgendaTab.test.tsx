@@ -59,8 +59,8 @@ function renderAgenda(reply: () => Promise<Response>) {
   );
 }
 
-const fill = (name: string) =>
-  StyleSheet.flatten(screen.getByRole('button', { name }).props.style).backgroundColor;
+const eventCard = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title},`) });
+const fill = (title: string) => StyleSheet.flatten(eventCard(title).props.style).backgroundColor;
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -79,14 +79,14 @@ describe('AgendaTab', () => {
     expect(screen.getByText('Members lunch').props.style).toEqual(
       expect.arrayContaining([{ color: '#000000' }]),
     );
-    // Within the month ahead, so the next week's fair is listed too.
+    // Later days follow in the list, so the next week's fair is listed too.
     expect(screen.getByText('Trade fair')).toBeTruthy();
     expect(getEvents).toHaveBeenCalledTimes(1);
   });
 
   test('tapping a card opens the event by its id', async () => {
     const { navigation } = renderAgenda(() => Promise.resolve(jsonReply(calendar)));
-    fireEvent.press(await screen.findByRole('button', { name: 'Board meeting' }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Board meeting,/ }));
     expect(navigation.open).toHaveBeenCalledWith('eventshow', { eventId: board.id });
   });
 
@@ -114,7 +114,7 @@ describe('AgendaTab', () => {
     await screen.findByText('Board meeting');
     const dayButton = (day: string) => {
       const { weekday, dayOfMonth, month } = dayHeading(day);
-      return screen.getByRole('button', { name: `${weekday} ${dayOfMonth} ${month}` });
+      return screen.getByRole('tab', { name: `${weekday} ${dayOfMonth} ${month}` });
     };
     expect(dayButton(today)).toBeSelected();
     fireEvent.press(screen.getByRole('button', { name: 'Next week' }));

@@ -12,7 +12,7 @@ import { addDays, todayKey } from './dayKeys';
 import { DayList } from './DayList';
 import { dayRows } from './dayRows';
 import { NoEventsBox } from './NoEventsBox';
-import { createStyles } from '../theme/styles';
+import { themedStyles } from '../theme/themedStyles';
 
 type Props = {
   events: unknown;
@@ -62,6 +62,6 @@ export function AgendaView({ events, openDrawer }: Props) {
   );
 }
 
-const styles = createStyles({
-  screen: { flex: 1, backgroundColor: '#e7e7e7' },
-});
+const styles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.agendaList },
+}));

@@ -4,7 +4,7 @@ import { FlatList, ListRenderItem } from 'react-native';
 import type { UnknownRecord } from '../lib/guards';
 import type { DayRow as DayRowData } from './calendarItems';
 import { DayRow } from './DayRow';
-import { createStyles } from '../theme/styles';
+import { themedStyles } from '../theme/themedStyles';
 
 type Props = {
   rows: DayRowData[];
@@ -28,6 +28,7 @@ export function DayList({ rows, today, onOpen }: Props) {
   return (
     <FlatList
       ref={list}
+      testID="day-list"
       data={rows}
       keyExtractor={keyOf}
       renderItem={renderItem}
@@ -38,7 +39,7 @@ export function DayList({ rows, today, onOpen }: Props) {
   );
 }
 
-const styles = createStyles({
-  list: { flex: 1, backgroundColor: '#e7e7e7' },
+const styles = themedStyles((c) => ({
+  list: { flex: 1, backgroundColor: c.agendaList },
   content: { paddingBottom: 20 },
-});
+}));

@@ -2,11 +2,11 @@ import { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import { asText, UnknownRecord } from '../lib/guards';
-import { themeColor } from '../theme/theme';
 import type { DayRow as DayRowData } from './calendarItems';
 import { dayHeading } from './dayHeading';
 import { EventCard } from './EventCard';
-import { createStyles } from '../theme/styles';
+import { themedStyles } from '../theme/themedStyles';
+import { colors } from '../theme/scheme';
 
 type Props = {
   row: DayRowData;
@@ -16,15 +16,16 @@ type Props = {
 
 function DayRowView({ row, isToday, onOpen }: Props) {
   const heading = dayHeading(row.day);
-  const accent = isToday ? { color: themeColor } : null;
+  const accent = isToday ? { color: colors().brandText } : null;
   return (
     <View style={styles.row} testID={`day-${row.day}`}>
       <View
         style={styles.date}
+        accessibilityRole="header"
         accessibilityLabel={`${heading.weekday} ${heading.dayOfMonth} ${heading.month}`}
       >
-        <Text style={[styles.weekday, accent]}>{heading.weekday}</Text>
-        <Text style={[styles.dayOfMonth, accent]}>{heading.dayOfMonth}</Text>
+        <Text style={[styles.weekday, accent]}>{`${heading.weekday} `}</Text>
+        <Text style={[styles.dayOfMonth, accent]}>{`${heading.dayOfMonth} `}</Text>
         <Text style={[styles.weekday, accent]}>{heading.month}</Text>
       </View>
       <View style={styles.events}>
@@ -49,10 +50,10 @@ export const DayRow = memo(
     before.onOpen === after.onOpen,
 );
 
-const styles = createStyles({
+const styles = themedStyles((c) => ({
   row: { flexDirection: 'row', paddingHorizontal: 10, paddingTop: 12 },
   date: { width: 52, alignItems: 'center', paddingTop: 2 },
-  weekday: { fontSize: 13, color: '#7a7a7a' },
-  dayOfMonth: { fontSize: 26, fontWeight: '300', color: '#545454' },
+  weekday: { fontSize: 13, color: c.textOnAgenda },
+  dayOfMonth: { fontSize: 26, fontWeight: '300', color: c.textSubtle },
   events: { flex: 1, marginLeft: 6 },
-});
+}));

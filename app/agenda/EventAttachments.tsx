@@ -4,7 +4,7 @@ import { ImageByExtension } from '../element/ImageByExtension';
 import { asArray, asText, isRecord } from '../lib/guards';
 import { fetchDownloadUrl } from '../ui/fileOpening';
 import type { AttachmentDescriptor } from '../ui/fileOpening';
-import { createStyles } from '../theme/styles';
+import { themedStyles } from '../theme/themedStyles';
 
 type Props = {
   attachments: unknown;
@@ -42,7 +42,7 @@ export function EventAttachments({ attachments, openFile }: Props) {
   );
 }
 
-const styles = createStyles({
+const styles = themedStyles((c) => ({
   list: { marginHorizontal: 8, marginTop: 8 },
   row: {
     flexDirection: 'row',
@@ -50,8 +50,8 @@ const styles = createStyles({
     padding: 8,
     marginBottom: 8,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#c8c8c8',
+    borderColor: c.borderStrong,
     borderRadius: 6,
   },
-  name: { flex: 1, color: '#2196f3', fontSize: 12, fontWeight: 'bold', marginLeft: 20 },
-});
+  name: { flex: 1, color: c.accent, fontSize: 12, fontWeight: 'bold', marginLeft: 20 },
+}));

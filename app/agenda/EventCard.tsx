@@ -3,7 +3,8 @@ import { Pressable, Text, View } from 'react-native';
 
 import type { UnknownRecord } from '../lib/guards';
 import { eventCardContent } from './eventCardContent';
-import { createStyles } from '../theme/styles';
+import { themedStyles } from '../theme/themedStyles';
+import { readableFill } from '../theme/colors';
 
 type Props = { event: UnknownRecord; onOpen: (event: UnknownRecord) => void };
 
@@ -14,15 +15,17 @@ function EventCardView({ event, onOpen }: Props) {
     <View style={styles.outer}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={card.title || 'Event'}
+        accessibilityLabel={[card.title || 'Event', card.times, card.address]
+          .filter(Boolean)
+          .join(', ')}
         onPress={() => onOpen(event)}
-        style={[styles.area, { backgroundColor: card.background }]}
+        style={[styles.area, { backgroundColor: readableFill(card.background, card.textColor) }]}
       >
         <Text numberOfLines={2} style={[styles.title, text]}>
-          {card.title}
+          {`${card.title} `}
         </Text>
         <Text numberOfLines={2} style={[styles.times, text]}>
-          {card.times}
+          {`${card.times} `}
         </Text>
         <Text numberOfLines={2} style={text}>
           {card.address}
@@ -34,9 +37,9 @@ function EventCardView({ event, onOpen }: Props) {
 
 export const EventCard = memo(EventCardView);
 
-const styles = createStyles({
-  outer: { backgroundColor: '#ffffff', borderRadius: 8, marginBottom: 10, overflow: 'hidden' },
+const styles = themedStyles((c) => ({
+  outer: { backgroundColor: c.surface, borderRadius: 8, marginBottom: 10, overflow: 'hidden' },
   area: { padding: 12, borderRadius: 8 },
   title: { fontWeight: '600', fontSize: 15, marginBottom: 5 },
   times: { marginBottom: 5 },
-});
+}));

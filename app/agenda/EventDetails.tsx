@@ -11,7 +11,7 @@ import { getEvents } from '../state/actions';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { EventDetailsBody } from './EventDetailsBody';
 import { findCalendarEvent } from './findCalendarEvent';
-import { createStyles } from '../theme/styles';
+import { themedStyles } from '../theme/themedStyles';
 
 export const EVENT_FAILED_TEXT = 'The event could not be loaded.';
 
@@ -89,6 +89,6 @@ export function EventDetails() {
   );
 }
 
-const styles = createStyles({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-});
+const styles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.surface },
+}));

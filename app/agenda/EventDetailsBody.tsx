@@ -7,9 +7,8 @@ import type { AttachmentDescriptor } from '../ui/fileOpening';
 import { asRecord, asText, UnknownRecord } from '../lib/guards';
 import { EventAttachments } from './EventAttachments';
 import { ScheduleView } from './ScheduleView';
-import { createStyles } from '../theme/styles';
-
-const ICON_BLUE = '#2196f3';
+import { themedStyles } from '../theme/themedStyles';
+import { colors } from '../theme/scheme';
 
 type Props = {
   event: UnknownRecord;
@@ -26,13 +25,13 @@ export function EventDetailsBody({ event, openFile }: Props) {
       </Text>
       <View style={[styles.row, styles.ruleAbove]}>
         <View style={styles.iconBox}>
-          <Ionicons name="location-sharp" size={26} color={ICON_BLUE} />
+          <Ionicons name="location-sharp" size={26} color={colors().accent} />
         </View>
         <Text style={styles.rowText}>{address === '' ? 'No Location' : address}</Text>
       </View>
       <View style={styles.row}>
         <View style={styles.iconBox}>
-          <Ionicons name="calendar" size={24} color={ICON_BLUE} />
+          <Ionicons name="calendar" size={24} color={colors().accent} />
         </View>
         <View style={styles.rowLines}>
           <Text style={styles.rowText}>{fullDate(event.start_date)}</Text>
@@ -48,12 +47,12 @@ export function EventDetailsBody({ event, openFile }: Props) {
   );
 }
 
-const styles = createStyles({
-  scroll: { flex: 1, backgroundColor: '#ffffff' },
+const styles = themedStyles((c) => ({
+  scroll: { flex: 1, backgroundColor: c.surface },
   title: {
     fontSize: 22,
     fontWeight: '600',
-    color: '#545454',
+    color: c.textSubtle,
     marginTop: 16,
     marginBottom: 20,
     marginLeft: 8,
@@ -63,11 +62,11 @@ const styles = createStyles({
     alignItems: 'center',
     paddingVertical: 6,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d0d0d0',
+    borderBottomColor: c.border,
   },
-  ruleAbove: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#d0d0d0' },
+  ruleAbove: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.border },
   iconBox: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   rowLines: { flex: 1 },
-  rowText: { flexShrink: 1, color: '#828a99', fontWeight: '600', fontSize: 14, marginLeft: 8 },
+  rowText: { flexShrink: 1, color: c.slateText, fontWeight: '600', fontSize: 14, marginLeft: 8 },
   description: { paddingHorizontal: 8 },
-});
+}));

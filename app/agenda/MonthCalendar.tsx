@@ -1,7 +1,8 @@
 import { Calendar, DateData } from 'react-native-calendars';
 
-import { themeColor } from '../theme/theme';
+import { colors } from '../theme/scheme';
 import { FIRST_WEEKDAY } from './dayKeys';
+import { MonthHeader } from './MonthHeader';
 import type { DayMarking } from './monthMarks';
 
 export type MonthCalendarProps = {
@@ -10,14 +11,21 @@ export type MonthCalendarProps = {
   onSelect: (day: string) => void;
 };
 
-const calendarTheme = {
-  selectedDayBackgroundColor: themeColor,
-  todayTextColor: themeColor,
-  dotColor: themeColor,
-  selectedDotColor: '#ffffff',
-  arrowColor: themeColor,
+const calendarTheme = () => ({
+  calendarBackground: colors().surface,
+  dayTextColor: colors().calendarText,
+  textDisabledColor: colors().calendarMuted,
+  monthTextColor: colors().calendarText,
+  selectedDayBackgroundColor: colors().brand,
+  selectedDayTextColor: colors().onFill,
+  // Today is a tinted circle in the brand colour, not only a shade apart from the other days.
+  todayTextColor: colors().brandOnToday,
+  todayBackgroundColor: colors().today,
+  dotColor: colors().brandText,
+  selectedDotColor: colors().onFill,
+  arrowColor: colors().brandText,
   textDayFontSize: 15,
-};
+});
 
 /**
  * The opened calendar: whole months, paged by the arrows or a sideways swipe. A plain render
@@ -31,8 +39,9 @@ export function renderMonthCalendar({ selected, marks, onSelect }: MonthCalendar
       markedDates={marks}
       firstDay={FIRST_WEEKDAY}
       enableSwipeMonths
+      customHeader={MonthHeader}
       onDayPress={(day: DateData) => onSelect(day.dateString)}
-      theme={calendarTheme}
+      theme={calendarTheme()}
     />
   );
 }

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { t } from '../lib/i18n';
-import { createStyles } from '../theme/styles';
+import { themedStyles } from '../theme/themedStyles';
 
 export function NoEventsBox() {
   return (
@@ -11,14 +11,14 @@ export function NoEventsBox() {
   );
 }
 
-const styles = createStyles({
+const styles = themedStyles((c) => ({
   box: {
     margin: 10,
     paddingVertical: 24,
     borderRadius: 8,
-    backgroundColor: 'lightblue',
+    backgroundColor: c.selectionTint,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', color: '#20406b' },
-});
+  text: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', color: c.brandText },
+}));

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { scheduleDays } from './scheduleDays';
-import { createStyles } from '../theme/styles';
+import { themedStyles } from '../theme/themedStyles';
 
 /** The event's programme by day; grouped once, when the screen opens. */
 export function ScheduleView({ schedules }: { schedules: unknown }) {
@@ -31,15 +31,15 @@ export function ScheduleView({ schedules }: { schedules: unknown }) {
   );
 }
 
-const styles = createStyles({
+const styles = themedStyles((c) => ({
   programme: { marginTop: 12, marginBottom: 24 },
-  day: { backgroundColor: '#f2f2f2', paddingHorizontal: 12, paddingVertical: 10, marginBottom: 8 },
-  dayLabel: { color: '#de017c', fontSize: 14, fontWeight: '500', marginBottom: 5 },
+  day: { backgroundColor: c.muted, paddingHorizontal: 12, paddingVertical: 10, marginBottom: 8 },
+  dayLabel: { color: c.magentaText, fontSize: 14, fontWeight: '500', marginBottom: 5 },
   row: { flexDirection: 'row', marginBottom: 15 },
   times: { borderRightWidth: 2.5, paddingRight: 8, minWidth: 56 },
-  start: { color: '#545454', fontWeight: '500' },
-  end: { color: '#9e9e9e' },
+  start: { color: c.textSubtle, fontWeight: '500' },
+  end: { color: c.textOnMuted },
   what: { flex: 1, marginLeft: 6 },
-  title: { color: '#545454', fontSize: 14, fontWeight: '600' },
-  place: { color: '#9e9e9e', fontWeight: '500', fontSize: 14 },
-});
+  title: { color: c.textSubtle, fontSize: 14, fontWeight: '600' },
+  place: { color: c.textOnMuted, fontWeight: '500', fontSize: 14 },
+}));

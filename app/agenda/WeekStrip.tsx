@@ -2,10 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo } from 'react';
 import { PanResponder, Pressable, Text, View } from 'react-native';
 
-import { themeColor } from '../theme/theme';
 import { dayHeading, monthTitle } from './dayHeading';
 import { weekOf } from './dayKeys';
-import { createStyles } from '../theme/styles';
+import { themedStyles } from '../theme/themedStyles';
+import { colors } from '../theme/scheme';
 
 type Props = {
   selected: string;
@@ -41,7 +41,7 @@ export function WeekStrip({ selected, today, marked, onSelect, onShiftWeek }: Pr
           onPress={() => onShiftWeek(-1)}
           style={styles.arrow}
         >
-          <Ionicons name="chevron-back" size={20} color={themeColor} />
+          <Ionicons name="chevron-back" size={20} color={colors().brandText} />
         </Pressable>
         <Text style={styles.title}>{monthTitle(selected)}</Text>
         <Pressable
@@ -51,25 +51,36 @@ export function WeekStrip({ selected, today, marked, onSelect, onShiftWeek }: Pr
           onPress={() => onShiftWeek(1)}
           style={styles.arrow}
         >
-          <Ionicons name="chevron-forward" size={20} color={themeColor} />
+          <Ionicons name="chevron-forward" size={20} color={colors().brandText} />
         </Pressable>
       </View>
-      <View style={styles.days}>
+      <View style={styles.days} accessibilityRole="tablist">
         {weekOf(selected).map((day) => {
           const heading = dayHeading(day);
           const isSelected = day === selected;
           return (
             <Pressable
               key={day}
-              accessibilityRole="button"
+              accessibilityRole="tab"
               accessibilityLabel={`${heading.weekday} ${heading.dayOfMonth} ${heading.month}`}
               aria-selected={isSelected}
+              focusable
               onPress={() => onSelect(day)}
               style={styles.day}
             >
-              <Text style={styles.weekday}>{heading.weekday}</Text>
-              <View style={[styles.circle, isSelected && styles.selectedCircle]}>
+              {/* Not selectable: a drag over the days is a swipe, not a text selection. */}
+              <Text selectable={false} style={styles.weekday}>
+                {`${heading.weekday} `}
+              </Text>
+              <View
+                style={[
+                  styles.circle,
+                  day === today && styles.todayCircle,
+                  isSelected && styles.selectedCircle,
+                ]}
+              >
                 <Text
+                  selectable={false}
                   style={[
                     styles.number,
                     day === today && styles.todayNumber,
@@ -88,7 +99,7 @@ export function WeekStrip({ selected, today, marked, onSelect, onShiftWeek }: Pr
   );
 }
 
-const styles = createStyles({
+const styles = themedStyles((c) => ({
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -97,10 +108,10 @@ const styles = createStyles({
     paddingTop: 6,
   },
   arrow: { padding: 6 },
-  title: { fontSize: 16, fontWeight: '500', color: '#2d4150' },
+  title: { fontSize: 16, fontWeight: '500', color: c.calendarText },
   days: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: 4 },
   day: { alignItems: 'center', paddingVertical: 4, minWidth: 44 },
-  weekday: { fontSize: 12, color: '#b6c1cd', marginBottom: 4 },
+  weekday: { fontSize: 12, color: c.calendarMuted, marginBottom: 4 },
   circle: {
     width: 32,
     height: 32,
@@ -108,10 +119,11 @@ const styles = createStyles({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  selectedCircle: { backgroundColor: themeColor },
-  number: { fontSize: 16, color: '#2d4150' },
-  todayNumber: { color: themeColor, fontWeight: '700' },
-  selectedNumber: { color: '#ffffff' },
+  selectedCircle: { backgroundColor: c.brand },
+  number: { fontSize: 16, color: c.calendarText },
+  todayCircle: { backgroundColor: c.today },
+  todayNumber: { color: c.brandOnToday, fontWeight: '700' },
+  selectedNumber: { color: c.onFill },
   dot: { width: 5, height: 5, borderRadius: 2.5, marginTop: 3 },
-  markedDot: { backgroundColor: themeColor },
-});
+  markedDot: { backgroundColor: c.brand },
+}));

@@ -5,20 +5,26 @@ const board = { id: 2, title: 'Board' };
 
 describe('dayRows', () => {
   const items = {
+    '2026-09-01': [board],
     '2026-03-04': [board],
     '2026-03-05': [lunch, board],
     '2026-03-06': [],
     '2026-03-09': [board, 'not an event'],
     '2026-04-05': [lunch],
+    '2027-01-02': [lunch],
+    'not a day': [board],
   };
 
-  test('lists the listed days from the selected day on, within the span, events in order', () => {
+  test('lists every listed day from the selected day on, in calendar order, events in order', () => {
     expect(dayRows(items, '2026-03-05')).toEqual([
       { day: '2026-03-05', events: [lunch, board] },
       { day: '2026-03-06', events: [] },
       { day: '2026-03-09', events: [board] },
+      // Months and a year later still belong to the list: only scrolling reaches them.
+      { day: '2026-04-05', events: [lunch] },
+      { day: '2026-09-01', events: [board] },
+      { day: '2027-01-02', events: [lunch] },
     ]);
-    expect(dayRows(items, '2026-03-05', 3)).toHaveLength(2);
   });
 
   test.each([

@@ -1,23 +1,17 @@
 import { CalendarItems, DayRow, eventsOfDay, listsDay } from './calendarItems';
-import { addDays } from './dayKeys';
 
-/** The list covers the selected day and the thirty after it: a month ahead at a glance. */
-export const LISTED_DAYS = 31;
+const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
 
 /**
- * The listed days from `selected` on, each with its events; null when the selected day has no entry,
- * which the screen shows as the "No events" box.
+ * Every listed day from `selected` on, in calendar order, each with its events, so later events
+ * stay reachable by scrolling; null when the selected day has no entry, which the screen shows
+ * as the "No events" box.
  */
-export function dayRows(
-  items: CalendarItems | null,
-  selected: string,
-  span: number = LISTED_DAYS,
-): DayRow[] | null {
+export function dayRows(items: CalendarItems | null, selected: string): DayRow[] | null {
   if (!items || !listsDay(items, selected)) return null;
-  const rows: DayRow[] = [];
-  for (let i = 0; i < span; i += 1) {
-    const day = addDays(selected, i);
-    if (listsDay(items, day)) rows.push({ day, events: eventsOfDay(items, day) });
-  }
-  return rows;
+  // Day keys written YYYY-MM-DD sort as text in calendar order.
+  return Object.keys(items)
+    .filter((day) => DAY_KEY.test(day) && day >= selected)
+    .sort()
+    .map((day) => ({ day, events: eventsOfDay(items, day) }));
 }

@@ -1,4 +1,4 @@
-import { themeColor } from '../theme/theme';
+import { colors } from '../theme/scheme';
 
 export type DayMarking = {
   marked?: boolean;
@@ -13,7 +13,7 @@ export function monthMarks(
   selected: string,
 ): Record<string, DayMarking> {
   const marks: Record<string, DayMarking> = {};
-  for (const day of marked) marks[day] = { marked: true, dotColor: themeColor };
-  marks[selected] = { ...marks[selected], selected: true, selectedColor: themeColor };
+  for (const day of marked) marks[day] = { marked: true, dotColor: colors().brandText };
+  marks[selected] = { ...marks[selected], selected: true, selectedColor: colors().brand };
   return marks;
 }

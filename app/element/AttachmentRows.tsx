@@ -4,7 +4,7 @@ import { asArray, isRecord } from '../lib/guards';
 import { fetchDownloadUrl } from '../ui/fileOpening';
 import type { AttachmentDescriptor } from '../ui/fileOpening';
 import { ImageByExtension } from './ImageByExtension';
-import { createStyles } from '../theme/styles';
+import { themedStyles } from '../theme/themedStyles';
 
 type Attachment = { url: string; file_name: string; file_type: string };
 
@@ -53,7 +53,7 @@ export function AttachmentRows({ attachments, openFile }: Props) {
   );
 }
 
-const styles = createStyles({
+const styles = themedStyles((c) => ({
   list: { marginVertical: 8 },
   row: {
     flexDirection: 'row',
@@ -61,8 +61,8 @@ const styles = createStyles({
     marginVertical: 4,
     padding: 8,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#d6d6d6',
+    borderColor: c.dividerSoft,
     borderRadius: 6,
   },
-  name: { flex: 1, marginLeft: 10, fontSize: 12, fontWeight: 'bold', color: '#1565c0' },
-});
+  name: { flex: 1, marginLeft: 10, fontSize: 12, fontWeight: 'bold', color: c.linkDeep },
+}));

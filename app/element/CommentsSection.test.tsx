@@ -5,6 +5,7 @@ import { ApiClient } from '../api/ApiClient';
 import { jsonReply } from '../testing/renderWithProviders';
 import { coalesceLoads, commentsBody, CommentsSection, readComments } from './CommentsSection';
 import { deferred } from '../testing/deferred';
+import { expectReadableFormOf } from '../testing/readableColour';
 
 jest.mock('../api/ApiClient', () => ({ ApiClient: { getComments: jest.fn() } }));
 
@@ -100,10 +101,9 @@ describe('CommentsSection', () => {
     getComments.mockResolvedValue(jsonReply([comment(1, 'hello', name)]));
     render(<CommentsSection element={poll({ comment_count: 1 })} count={1} />);
     expect(await screen.findByText(initials)).toBeTruthy();
-    expect(StyleSheet.flatten(screen.getByTestId('comment-avatar').props.style)).toMatchObject({
-      width: 40,
-      backgroundColor: fill,
-    });
+    const avatar = StyleSheet.flatten(screen.getByTestId('comment-avatar').props.style);
+    expect(avatar).toMatchObject({ width: 40 });
+    expectReadableFormOf(avatar.backgroundColor, fill, '#ffffff');
     expect(screen.getByText(name)).toBeTruthy();
   });
 

@@ -8,8 +8,9 @@ import { CommentWire } from '../api/wire';
 import { readJson } from '../api/readJson';
 import { relativeTime } from '../lib/dates';
 import { getShortName, twoLetterColor } from '../lib/helpers';
-import { themeColor } from '../theme/theme';
-import { createStyles } from '../theme/styles';
+import { themedStyles } from '../theme/themedStyles';
+import { colors } from '../theme/scheme';
+import { readableFill } from '../theme/colors';
 
 export type CommentElement = {
   id: unknown;
@@ -123,7 +124,7 @@ export function CommentsSection(props: Props) {
         <ActivityIndicator
           testID="comments-busy"
           accessibilityLabel="Loading comments"
-          color={themeColor}
+          color={colors().brandText}
           style={styles.busy}
         />
       ) : null}
@@ -139,7 +140,8 @@ export function CommentsSection(props: Props) {
 
 function CommentRow({ comment }: { comment: Comment }) {
   const initials = comment.authorName ? getShortName(comment.authorName) : '';
-  const fill = twoLetterColor(initials);
+  const picked = twoLetterColor(initials);
+  const fill = picked && readableFill(picked);
   return (
     <View testID="comment-row" style={styles.row}>
       <View
@@ -159,11 +161,15 @@ function CommentRow({ comment }: { comment: Comment }) {
   );
 }
 
-const styles = createStyles({
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#d6d6d6', marginVertical: 12 },
+const styles = themedStyles((c) => ({
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: c.dividerSoft,
+    marginVertical: 12,
+  },
   heading: { fontWeight: 'bold', fontSize: 16, marginHorizontal: 16, marginBottom: 8 },
   busy: { marginVertical: 16 },
-  empty: { color: '#9e9e9e', textAlign: 'center', marginVertical: 16 },
+  empty: { color: c.textFaint, textAlign: 'center', marginVertical: 16 },
   row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 8 },
   avatar: {
     width: 40,
@@ -173,10 +179,10 @@ const styles = createStyles({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  initials: { color: '#ffffff', fontSize: 20 },
+  initials: { color: c.onFill, fontSize: 20 },
   content: { flex: 1, marginLeft: 12 },
   byline: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap' },
   name: { fontSize: 14, fontWeight: '500', marginRight: 8 },
-  time: { fontSize: 12, color: '#9e9e9e' },
+  time: { fontSize: 12, color: c.textFaint },
   body: { fontSize: 15, marginTop: 2 },
-});
+}));

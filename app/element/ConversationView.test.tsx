@@ -132,17 +132,17 @@ describe('the thread', () => {
     expect(screen.getByText('First & earlier draft')).toBeTruthy();
     expect(screen.queryByLabelText('Open draft.docx')).toBeNull();
 
-    fireEvent.press(screen.getByLabelText('Expand the message from Ole Brandt'));
+    fireEvent.press(screen.getByLabelText(/^Expand the message from Ole Brandt - /));
     expect(screen.getByLabelText('Open draft.docx')).toBeTruthy();
-    expect(screen.getByLabelText('Collapse the message from Ole Brandt')).toBeTruthy();
+    expect(screen.getByLabelText(/^Collapse the message from Ole Brandt - /)).toBeTruthy();
 
-    fireEvent.press(screen.getByLabelText('Collapse the message from Ole Brandt'));
+    fireEvent.press(screen.getByLabelText(/^Collapse the message from Ole Brandt - /));
     expect(screen.queryByLabelText('Open draft.docx')).toBeNull();
   });
 
   test('an expanded chain message without attachments shows no attachment rows', () => {
     renderInSafeArea(<ConversationView topic={thread()} />);
-    fireEvent.press(screen.getByLabelText('Expand the message from Ida'));
+    fireEvent.press(screen.getByLabelText(/^Expand the message from Ida - /));
     expect(screen.getByText('Looks fine')).toBeTruthy();
     expect(screen.getAllByLabelText(/^Open /)).toHaveLength(3);
   });
@@ -172,8 +172,8 @@ describe('the thread', () => {
       body: `<p>Note ${index + 1}</p>`,
     }));
     renderInSafeArea(<ConversationView topic={thread({ email_chain: chain })} />);
-    const senders = await screen.findAllByLabelText(/^Expand the message from Member \d+$/);
-    expect(senders.map((row) => row.props.accessibilityLabel)).toEqual(
+    const senders = await screen.findAllByLabelText(/^Expand the message from Member \d+ - /);
+    expect(senders.map((row) => row.props.accessibilityLabel.split(' - ')[0])).toEqual(
       chain.map((message) => `Expand the message from ${message.from_name}`),
     );
     expect(screen.getByText('The final budget is attached.', { exact: false })).toBeTruthy();

@@ -8,7 +8,7 @@ import { useSceneNavigation } from '../navigation/useSceneNavigation';
 import { ScreenHeader } from '../ui/views/ScreenHeader';
 import { EmailChainList } from './EmailChainList';
 import { MessageCard } from './MessageCard';
-import { createStyles } from '../theme/styles';
+import { themedStyles } from '../theme/themedStyles';
 
 // About a screen of collapsed earlier messages.
 const FIRST_SCREEN_MESSAGES = 12;
@@ -57,8 +57,8 @@ export function ConversationView({ topic }: { topic: UnknownRecord }) {
   );
 }
 
-const styles = createStyles({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+const styles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.surface },
   page: { paddingHorizontal: 16, paddingTop: 16 },
-  heading: { fontSize: 24, fontWeight: 'bold', color: '#222222', marginBottom: 8 },
-});
+  heading: { fontSize: 24, fontWeight: 'bold', color: c.textTitle, marginBottom: 8 },
+}));

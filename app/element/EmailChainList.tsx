@@ -9,13 +9,14 @@ import type { TagsStyles } from './htmlStyles';
 import { MessageHeader } from './MessageHeader';
 import { messagePreview } from './messagePreview';
 import { toggleShowMore } from './toggleShowMore';
-import { createStyles } from '../theme/styles';
+import { themedStyles } from '../theme/themedStyles';
+import { colors } from '../theme/scheme';
 
 const tagsStyles: TagsStyles = {
   p: {
     fontSize: 14,
     fontWeight: '600',
-    color: '#545454',
+    color: colors().textSubtle,
     lineHeight: 20,
     marginTop: 12,
     marginBottom: 12,
@@ -85,9 +86,9 @@ export function EmailChainList({ topic, openFile, shown }: Props) {
   );
 }
 
-const styles = createStyles({
+const styles = themedStyles((c) => ({
   message: {
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d6d6d6',
+    borderBottomColor: c.dividerSoft,
   },
-});
+}));

@@ -51,7 +51,7 @@ describe('GroupEmailById', () => {
     expect(await screen.findByText('Minutes & actions')).toBeTruthy();
     expect(screen.getByText('Conversation')).toBeTruthy();
     expect(screen.getByText('Dear members,')).toBeTruthy();
-    expect(screen.getByLabelText('Expand the message from Ole Brandt')).toBeTruthy();
+    expect(screen.getByLabelText(/^Expand the message from Ole Brandt - /)).toBeTruthy();
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Image, StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { ServerBaseUrl } from '../api/config';
 
@@ -60,6 +60,30 @@ describe('HtmlBodyView', () => {
     expect(images[0].props.source).toEqual({ uri: 'https://files.example/chart.png' });
     expect(images[0].props.resizeMode).toBe('contain');
     expect(StyleSheet.flatten(images[0].props.style)).toMatchObject({ width: 320, height: 240 });
+  });
+
+  // A picture the message cannot show must not leave its whole box as a blank gap.
+  const boxes = () =>
+    screen
+      .UNSAFE_queryAllByType(View)
+      .filter((view) => StyleSheet.flatten(view.props.style)?.height === 240);
+  test.each([
+    ['a content id without an attachment, described', '<img src="cid:other" alt="Flip chart">'],
+    ['an address that is not loaded, described', '<img src="file:///etc/x" alt="Flip chart">'],
+  ])('%s: one small line with its description', (_case, html) => {
+    render(<HtmlBodyView element={`<p>Before</p>${html}<p>After</p>`} topic={record} />);
+    expect(boxes()).toHaveLength(0);
+    expect(screen.getByRole('image', { name: 'Flip chart' })).toBeTruthy();
+    expect(screen.getByText('After')).toBeTruthy();
+  });
+
+  test.each([
+    ['without a description', '<img src="cid:other">'],
+    ['with a blank description', '<img src="cid:other" alt="  ">'],
+  ])('a picture that cannot show %s draws nothing', (_case, html) => {
+    render(<HtmlBodyView element={`<p>Before</p>${html}`} topic={record} />);
+    expect(boxes()).toHaveLength(0);
+    expect(screen.queryByRole('image')).toBeNull();
   });
 });
 

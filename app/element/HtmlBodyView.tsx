@@ -5,12 +5,14 @@ import type { RewriteRecord } from './htmlNode';
 import { HtmlImage, HtmlView } from './HtmlView';
 import type { TagsStyles } from './htmlStyles';
 import { loadableImageUri } from './loadableImageUri';
+import { MissingPicture } from './MissingPicture';
 import { createStyles } from '../theme/styles';
+import { perScheme } from '../theme/scheme';
 
 // Android has no Arial; its own sans-serif is the nearest face.
 const ARIAL = Platform.OS === 'android' ? 'sans-serif' : 'Arial';
 
-const baseStyle = { fontFamily: ARIAL, fontSize: 16, color: '#333333' };
+const baseStyle = perScheme((c) => ({ fontFamily: ARIAL, fontSize: 16, color: c.textBody }));
 const tagsStyles: TagsStyles = {
   p: { fontSize: 16, lineHeight: 24, marginTop: 12, marginBottom: 12 },
   h2: { fontFamily: ARIAL },
@@ -20,17 +22,15 @@ const ignoredStyles = ['font-family', 'letter-spacing'];
 
 function BodyImage({ attribs, style }: HtmlImage) {
   const uri = loadableImageUri(attribs.src);
-  // A picture that cannot load leaves its area empty.
+  if (!uri) return <MissingPicture alt={attribs.alt} />;
   return (
     <View style={[styles.image, style]}>
-      {uri ? (
-        <Image
-          source={{ uri }}
-          style={styles.fill}
-          resizeMode="contain"
-          accessibilityLabel={attribs.alt}
-        />
-      ) : null}
+      <Image
+        source={{ uri }}
+        style={styles.fill}
+        resizeMode="contain"
+        accessibilityLabel={attribs.alt}
+      />
     </View>
   );
 }
@@ -54,7 +54,7 @@ export function HtmlBodyView({ element, topic }: Props) {
     <HtmlView
       html={element}
       record={topic}
-      baseStyle={baseStyle}
+      baseStyle={baseStyle()}
       tagsStyles={tagsStyles}
       ignoredStyles={ignoredStyles}
       renderImage={renderImage}

@@ -15,10 +15,12 @@ import { HtmlLayout, LayoutBlock, TextPiece } from './htmlLayout';
 import type { RewriteRecord } from './htmlNode';
 import { createStyleResolver, TagsStyles } from './htmlStyles';
 import { loadableImageUri } from './loadableImageUri';
+import { MissingPicture } from './MissingPicture';
+import { perScheme } from '../theme/scheme';
 import { parseHtmlBody } from './parseHtmlBody';
 import { hasRemotePicture, pictureTrust, type PictureTrust } from './remotePictures';
 import { ServerBaseUrl } from '../api/config';
-import { createStyles } from '../theme/styles';
+import { themedStyles } from '../theme/themedStyles';
 
 export const SHOW_PICTURES_TEXT = 'Show pictures';
 
@@ -49,6 +51,7 @@ const PREVIEW_MARKUP_LENGTH = 16 * 1024;
 // A message may claim any size; a picture is never drawn more than twice as tall as it is wide.
 const MIN_ASPECT_RATIO = 0.5;
 const NO_STYLES: TagsStyles = {};
+const defaultText = perScheme((c): TextStyle => ({ color: c.textBody }));
 
 function plain(pieces: TextPiece[]): string {
   return pieces
@@ -65,16 +68,15 @@ function DefaultImage({ attribs, style }: HtmlImage) {
     Number.isFinite(ratio) && ratio > 0
       ? { aspectRatio: Math.max(ratio, MIN_ASPECT_RATIO) }
       : styles.imageHeight;
+  if (!uri) return <MissingPicture alt={attribs.alt} />;
   return (
     <View style={[styles.image, sized, style]}>
-      {uri ? (
-        <Image
-          source={{ uri }}
-          style={StyleSheet.absoluteFill}
-          resizeMode={style?.resizeMode ?? 'cover'}
-          accessibilityLabel={attribs.alt}
-        />
-      ) : null}
+      <Image
+        source={{ uri }}
+        style={StyleSheet.absoluteFill}
+        resizeMode={style?.resizeMode ?? 'cover'}
+        accessibilityLabel={attribs.alt}
+      />
     </View>
   );
 }
@@ -187,7 +189,8 @@ export const HtmlView = memo(function HtmlView({
           record,
           amount === 'preview' ? PREVIEW_MARKUP_LENGTH : undefined,
         ),
-        baseStyle ? [baseStyle] : [],
+        // Words the message does not colour are the body colour of the scheme in force.
+        [defaultText(), ...(baseStyle ? [baseStyle] : [])],
       ),
     [html, record, resolver, baseStyle, amount],
   );
@@ -239,10 +242,10 @@ export const HtmlView = memo(function HtmlView({
   );
 });
 
-const styles = createStyles({
+const styles = themedStyles((c) => ({
   image: { width: '100%', overflow: 'hidden' },
   imageHeight: { height: 200 },
-  rule: { height: 1, backgroundColor: '#c8c8c8', marginVertical: 8 },
+  rule: { height: 1, backgroundColor: c.borderStrong, marginVertical: 8 },
   showPictures: {
     alignSelf: 'flex-start',
     minHeight: 44,
@@ -251,7 +254,7 @@ const styles = createStyles({
     marginVertical: 4,
     borderRadius: 4,
     borderWidth: 1,
-    borderColor: '#1a5fb4',
+    borderColor: c.showPictures,
   },
-  showPicturesText: { color: '#1a5fb4', fontSize: 14, fontWeight: '600' },
-});
+  showPicturesText: { color: c.showPictures, fontSize: 14, fontWeight: '600' },
+}));

@@ -1,12 +1,13 @@
 import { Image } from 'react-native';
 
 import { imageForFileName } from './imageForFileName';
-import { createStyles } from '../theme/styles';
+import { themedStyles } from '../theme/themedStyles';
 
 export function ImageByExtension({ file_name }: { file_name: unknown }) {
   return <Image source={imageForFileName(file_name)} style={styles.icon} resizeMode="contain" />;
 }
 
-const styles = createStyles({
-  icon: { width: 30, height: 30 },
-});
+// File pictures are drawn for a light page; on a dark one they get a light backing.
+const styles = themedStyles((c) => ({
+  icon: { width: 30, height: 30, borderRadius: 4, backgroundColor: c.iconBacking },
+}));

@@ -10,6 +10,7 @@ import { MessageHeader } from './MessageHeader';
 import { messagePreview } from './messagePreview';
 import { toggleShowMore } from './toggleShowMore';
 import { createStyles } from '../theme/styles';
+import { colors } from '../theme/scheme';
 
 type Props = {
   topic: UnknownRecord;
@@ -40,7 +41,7 @@ export function MessageCard({ topic, openFile }: Props) {
             accessibilityRole="button"
             accessibilityLabel={expanded ? 'Collapse the message' : 'Expand the message'}
           >
-            <MaterialCommunityIcons name="dots-horizontal" size={30} color="#8a8a8a" />
+            <MaterialCommunityIcons name="dots-horizontal" size={30} color={colors().textCaption} />
           </Pressable>
         }
       />

@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { shortDate } from '../lib/dates';
 import { asText } from '../lib/guards';
 import { Avatar } from '../ui/views/Avatar';
-import { createStyles } from '../theme/styles';
+import { themedStyles } from '../theme/themedStyles';
 
 type Props = {
   from_name: unknown;
@@ -33,12 +33,12 @@ export function MessageHeader({
         style={styles.text}
         onPress={onToggle}
         accessibilityRole="button"
-        accessibilityLabel={`${expanded ? 'Collapse' : 'Expand'} the message from ${name || 'unknown sender'}`}
+        accessibilityLabel={`${expanded ? 'Collapse' : 'Expand'} the message from ${name || 'unknown sender'} - ${shortDate(recieved_at)}${preview ? `: ${preview}` : ''}`}
         accessibilityState={{ expanded }}
       >
         <Text numberOfLines={1} style={styles.line}>
           <Text style={styles.name}>{name}</Text>
-          <Text style={styles.date}> - {shortDate(recieved_at)}</Text>
+          <Text style={styles.date}>{` - ${shortDate(recieved_at)} `}</Text>
         </Text>
         {preview !== undefined ? (
           <Text numberOfLines={1} ellipsizeMode="tail" style={styles.preview}>
@@ -51,11 +51,11 @@ export function MessageHeader({
   );
 }
 
-const styles = createStyles({
+const styles = themedStyles((c) => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   text: { flex: 1, marginLeft: 10, justifyContent: 'center', minHeight: 40 },
-  line: { color: '#222222' },
-  name: { fontSize: 16, fontWeight: '600', color: '#222222' },
-  date: { fontSize: 14, color: '#8a8a8a' },
-  preview: { marginTop: 2, fontSize: 14, color: '#8a8a8a' },
-});
+  line: { color: c.textTitle },
+  name: { fontSize: 16, fontWeight: '600', color: c.textTitle },
+  date: { fontSize: 14, color: c.textCaption },
+  preview: { marginTop: 2, fontSize: 14, color: c.textCaption },
+}));

@@ -1,3 +1,4 @@
+import { perScheme } from '../theme/scheme';
 import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
 
 import type { ResolvedStyle, StyleResolver } from './htmlLayout';
@@ -10,7 +11,7 @@ const bold = { fontWeight: 'bold' } as const;
 const heading = (fontSize: number): TagStyle => ({ ...bold, fontSize, marginVertical: 8 });
 
 /** What a browser would give these tags on its own. */
-export const defaultTagStyles: TagsStyles = {
+export const defaultTagStyles = perScheme((c): TagsStyles => ({
   b: bold,
   strong: bold,
   th: bold,
@@ -22,11 +23,11 @@ export const defaultTagStyles: TagsStyles = {
   s: { textDecorationLine: 'line-through' },
   strike: { textDecorationLine: 'line-through' },
   del: { textDecorationLine: 'line-through' },
-  a: { color: '#1a6fc9', textDecorationLine: 'underline' },
+  a: { color: c.linkMid, textDecorationLine: 'underline' },
   code: { fontFamily: 'monospace' },
   kbd: { fontFamily: 'monospace' },
   tt: { fontFamily: 'monospace' },
-  mark: { backgroundColor: '#fff3a8' },
+  mark: { backgroundColor: c.highlightTint },
   small: { fontSize: 12 },
   sub: { fontSize: 11 },
   sup: { fontSize: 11 },
@@ -41,13 +42,13 @@ export const defaultTagStyles: TagsStyles = {
   pre: { fontFamily: 'monospace', marginVertical: 8 },
   blockquote: {
     borderLeftWidth: 3,
-    borderLeftColor: '#d5d5d5',
+    borderLeftColor: c.borderPale,
     paddingLeft: 10,
     marginVertical: 8,
   },
   ul: { paddingLeft: 14, marginVertical: 4 },
   ol: { paddingLeft: 14, marginVertical: 4 },
-};
+}));
 
 const TEXT_PROPERTIES = new Set([
   'color', 'fontFamily', 'fontSize', 'fontStyle', 'fontWeight', 'fontVariant', 'letterSpacing',
@@ -82,7 +83,7 @@ export function createStyleResolver(
     const key = `${tag}\u0000${css ?? ''}`;
     if (cache.has(key)) return cache.get(key);
     const inline = inlineTextStyle(css, ignoredStyles);
-    const base = defaultTagStyles[tag];
+    const base = defaultTagStyles()[tag];
     const own = tagsStyles[tag];
     const resolved =
       base || own || inline ? split({ ...base, ...own, ...inline } as TagStyle) : undefined;

@@ -2,13 +2,14 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
 
-import { themeColor } from '../theme/theme';
 import type { DocumentEntry } from './documentEntries';
 import type { Bucket, Crumb } from './documentLocation';
 import { DocumentRow } from './DocumentRow';
 import { DocumentTypeDialog } from './DocumentTypeDialog';
 import { FolderTrail } from './FolderTrail';
-import { createStyles } from '../theme/styles';
+import { useListEndInset } from './listEndInset';
+import { themedStyles } from '../theme/themedStyles';
+import { colors } from '../theme/scheme';
 
 type Props = {
   bucket: Bucket;
@@ -21,6 +22,7 @@ type Props = {
 };
 
 export function DocumentList(props: Props) {
+  const endInset = useListEndInset();
   const { bucket, crumbs, entries, loading, onSelectBucket, onOpen, onGoTo } = props;
   const [dialogVisible, setDialogVisible] = useState(false);
 
@@ -30,7 +32,7 @@ export function DocumentList(props: Props) {
       <ActivityIndicator
         testID="documents-loading"
         size="large"
-        color={themeColor}
+        color={colors().brandText}
         style={styles.spinner}
       />
     );
@@ -40,7 +42,7 @@ export function DocumentList(props: Props) {
         data={entries}
         keyExtractor={(entry, index) => `${entry.key || entry.name}-${index}`}
         renderItem={({ item }) => <DocumentRow entry={item} onOpen={onOpen} />}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={endInset}
       />
     );
   } else {
@@ -58,7 +60,7 @@ export function DocumentList(props: Props) {
         <Text numberOfLines={1} style={styles.bucket}>
           {bucket}
         </Text>
-        <Ionicons name="caret-down" size={14} color="#424242" />
+        <Ionicons name="caret-down" size={14} color={colors().textDeep} />
       </Pressable>
       {crumbs.length > 1 ? <FolderTrail crumbs={crumbs} onGoTo={onGoTo} /> : null}
       {body}
@@ -74,7 +76,7 @@ export function DocumentList(props: Props) {
   );
 }
 
-const styles = createStyles({
+const styles = themedStyles((c) => ({
   fill: { flex: 1 },
   filter: {
     flexDirection: 'row',
@@ -84,8 +86,7 @@ const styles = createStyles({
     paddingHorizontal: 14,
     paddingVertical: 10,
   },
-  bucket: { fontWeight: 'bold', fontSize: 14, color: '#424242', marginRight: 6 },
+  bucket: { fontWeight: 'bold', fontSize: 14, color: c.textDeep, marginRight: 6 },
   spinner: { marginTop: 40 },
-  list: { paddingBottom: 90 },
-  empty: { textAlign: 'center', marginTop: 60, fontSize: 16, color: '#757575' },
-});
+  empty: { textAlign: 'center', marginTop: 60, fontSize: 16, color: c.textMuted },
+}));

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiClient } from '../api/ApiClient';
-import { showAlert } from '../platform/alerts';
 import { jsonReply, renderWithProviders } from '../testing/renderWithProviders';
 import { DocumentRepository } from './DocumentRepository';
 import type { DocumentLocation } from './documentLocation';
@@ -10,7 +9,6 @@ import { deferred } from '../testing/deferred';
 jest.mock('../api/ApiClient', () => ({
   ApiClient: { getDocuments: jest.fn(), getDownloadFileS3Url: jest.fn() },
 }));
-jest.mock('../platform/alerts', () => ({ showAlert: jest.fn() }));
 
 const api = jest.mocked(ApiClient);
 const group = { id: 7, title: 'Digital Policy' };
@@ -37,7 +35,6 @@ const listings: Record<string, unknown> = {
 
 beforeEach(() => {
   Object.values(api).forEach((mock) => mock.mockReset());
-  jest.mocked(showAlert).mockClear();
   api.getDocuments.mockImplementation(async (_id, path) => jsonReply(listings[path] ?? []));
 });
 
@@ -68,7 +65,7 @@ test('folders always go one level down, and the trail and the arrow lead back up
   render();
   fireEvent.press(await screen.findByLabelText('Open folder Minutes'));
   fireEvent.press(await screen.findByLabelText('Open folder 2026'));
-  expect(await screen.findByLabelText('Open file notes.txt')).toBeTruthy();
+  expect(await screen.findByLabelText(/^Open file notes\.txt(,|$)/)).toBeTruthy();
   expect(api.getDocuments).toHaveBeenLastCalledWith(
     7,
     'Digital Policy/Minutes/2026/',
@@ -86,7 +83,7 @@ test('folders always go one level down, and the trail and the arrow lead back up
   );
 
   fireEvent.press(screen.getByLabelText('Go to folder Digital Policy'));
-  expect(await screen.findByLabelText('Open file plan.pdf')).toBeTruthy();
+  expect(await screen.findByLabelText(/^Open file plan\.pdf(,|$)/)).toBeTruthy();
   expect(screen.queryByLabelText('Up to parent folder')).toBeNull();
 });
 
@@ -97,11 +94,11 @@ test('a reply for a folder already left is dropped', async () => {
   api.getDocuments.mockReturnValueOnce(slow.promise);
   fireEvent.press(screen.getByLabelText('Open folder Minutes'));
   fireEvent.press(screen.getByLabelText('Go to folder Digital Policy'));
-  expect(await screen.findByLabelText('Open file plan.pdf')).toBeTruthy();
+  expect(await screen.findByLabelText(/^Open file plan\.pdf(,|$)/)).toBeTruthy();
 
   await act(async () => slow.resolve(jsonReply(listings['Digital Policy/Minutes/'])));
   expect(screen.queryByLabelText('Open folder 2026')).toBeNull();
-  expect(screen.getByLabelText('Open file plan.pdf')).toBeTruthy();
+  expect(screen.getByLabelText(/^Open file plan\.pdf(,|$)/)).toBeTruthy();
 });
 
 test('the bucket dialog closes only by choosing; a new bucket starts at its top folder', async () => {
@@ -109,25 +106,25 @@ test('the bucket dialog closes only by choosing; a new bucket starts at its top 
   fireEvent.press(await screen.findByLabelText('Open folder Minutes'));
   await screen.findByLabelText('Open folder 2026');
   fireEvent.press(screen.getByLabelText('Choose bucket, Email Attachments shown'));
-  expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual([
+  expect(screen.getAllByRole('radio').map((item) => item.props.accessibilityLabel)).toEqual([
     'Email Attachments',
     'Document Uploads',
     'Chat Attachments',
   ]);
-  expect(screen.getByRole('menuitem', { selected: true }).props.accessibilityLabel).toBe(
+  expect(screen.getByRole('radio', { checked: true }).props.accessibilityLabel).toBe(
     'Email Attachments',
   );
   expect(screen.queryByLabelText('Cancel')).toBeNull();
 
   // The bucket already shown only closes the dialog.
   const calls = api.getDocuments.mock.calls.length;
-  fireEvent.press(screen.getByRole('menuitem', { name: 'Email Attachments' }));
-  expect(screen.queryByRole('menuitem')).toBeNull();
+  fireEvent.press(screen.getByRole('radio', { name: 'Email Attachments' }));
+  expect(screen.queryByRole('radio')).toBeNull();
   expect(api.getDocuments).toHaveBeenCalledTimes(calls);
   expect(screen.getByLabelText('Open folder 2026')).toBeTruthy();
 
   fireEvent.press(screen.getByLabelText('Choose bucket, Email Attachments shown'));
-  fireEvent.press(screen.getByRole('menuitem', { name: 'Chat Attachments' }));
+  fireEvent.press(screen.getByRole('radio', { name: 'Chat Attachments' }));
   await screen.findByLabelText('Open folder Minutes');
   expect(api.getDocuments).toHaveBeenLastCalledWith(7, 'Digital Policy/', 'Chat Attachments');
   expect(screen.getByText('Chat Attachments')).toBeTruthy();
@@ -139,7 +136,7 @@ test('opening a file asks for its signed address and hands on name and type', as
   );
   const openFile = jest.fn();
   render(openFile);
-  fireEvent.press(await screen.findByLabelText('Open file plan.docx'));
+  fireEvent.press(await screen.findByLabelText(/^Open file plan\.docx(,|$)/));
   await waitFor(() =>
     expect(openFile).toHaveBeenCalledWith({
       url: 'https://s3.test/plan',
@@ -156,7 +153,7 @@ test('opening a file asks for its signed address and hands on name and type', as
 
 test('a PDF opens by its key and the folder it was in, without asking for its address here', async () => {
   const { moves } = render(jest.fn(), group, { bucket: 'Document Uploads', folders: [] });
-  fireEvent.press(await screen.findByLabelText('Open file plan.pdf'));
+  fireEvent.press(await screen.findByLabelText(/^Open file plan\.pdf(,|$)/));
   expect(moves.openPdf).toHaveBeenCalledWith('Digital Policy/plan.pdf', {
     bucket: 'Document Uploads',
     folders: [],
@@ -170,7 +167,7 @@ test('every folder and bucket shown is reported, so the address can follow', asy
   fireEvent.press(await screen.findByLabelText('Open folder Minutes'));
   fireEvent.press(await screen.findByLabelText('Open folder 2026'));
   fireEvent.press(screen.getByLabelText('Choose bucket, Email Attachments shown'));
-  fireEvent.press(screen.getByRole('menuitem', { name: 'Chat Attachments' }));
+  fireEvent.press(screen.getByRole('radio', { name: 'Chat Attachments' }));
   expect(moves.onLocation.mock.calls).toEqual([
     [{ bucket: 'Email Attachments', folders: ['Minutes'] }],
     [{ bucket: 'Email Attachments', folders: ['Minutes', '2026'] }],
@@ -186,7 +183,7 @@ test.each([
   api.getDownloadFileS3Url.mockImplementation(reply);
   const openFile = jest.fn();
   render(openFile);
-  fireEvent.press(await screen.findByLabelText('Open file plan.docx'));
+  fireEvent.press(await screen.findByLabelText(/^Open file plan\.docx(,|$)/));
   await waitFor(() => expect(api.getDownloadFileS3Url).toHaveBeenCalled());
   await act(async () => undefined);
   expect(openFile).not.toHaveBeenCalled();
@@ -204,13 +201,4 @@ test('a group without a title never asks the server', () => {
   render(jest.fn(), { id: 7, title: '' });
   expect(screen.getByText('No documents found !')).toBeTruthy();
   expect(api.getDocuments).not.toHaveBeenCalled();
-});
-
-test('the more button only shows the alert', async () => {
-  const openFile = jest.fn();
-  render(openFile);
-  fireEvent.press(await screen.findByLabelText('More options for plan.pdf'));
-  expect(showAlert).toHaveBeenCalledWith('Show more options', '', [{ text: 'OK' }]);
-  expect(openFile).not.toHaveBeenCalled();
-  expect(api.getDownloadFileS3Url).not.toHaveBeenCalled();
 });

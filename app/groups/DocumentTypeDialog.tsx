@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Bucket, BUCKETS } from './documentLocation';
-import { createStyles } from '../theme/styles';
-
-const HIGHLIGHT = '#13bde2';
+import { LabelledModal } from '../ui/views/LabelledModal';
+import { themedStyles } from '../theme/themedStyles';
+import { colors } from '../theme/scheme';
 
 type Props = { visible: boolean; selected: Bucket; onChoose: (bucket: Bucket) => void };
 
@@ -13,46 +13,54 @@ const stayOpen = () => undefined;
 
 export function DocumentTypeDialog({ visible, selected, onChoose }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={stayOpen}>
+    <LabelledModal
+      label="Document type"
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={stayOpen}
+    >
       <View style={styles.layer}>
-        <View style={styles.dialog} accessibilityRole="menu">
+        <View style={styles.dialog} role="radiogroup" accessibilityLabel="Document type">
           {BUCKETS.map((bucket) => {
             const active = bucket === selected;
             return (
               <Pressable
                 key={bucket}
-                accessibilityRole="menuitem"
+                role="radio"
+                aria-checked={active}
                 accessibilityLabel={bucket}
-                aria-selected={active}
                 onPress={() => onChoose(bucket)}
                 style={styles.row}
               >
                 <Text style={styles.name}>{bucket}</Text>
-                {active ? <Ionicons name="checkmark" size={22} color={HIGHLIGHT} /> : null}
+                {active ? (
+                  <Ionicons name="checkmark" size={22} color={colors().highlightIcon} />
+                ) : null}
               </Pressable>
             );
           })}
         </View>
       </View>
-    </Modal>
+    </LabelledModal>
   );
 }
 
-const styles = createStyles({
+const styles = themedStyles((c) => ({
   layer: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: c.scrim,
   },
-  dialog: { width: '80%', maxWidth: 360, backgroundColor: '#ffffff', borderRadius: 8 },
+  dialog: { width: '80%', maxWidth: 360, backgroundColor: c.surface, borderRadius: 8 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 20,
     paddingVertical: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e0e0e0',
+    borderBottomColor: c.divider,
   },
-  name: { flex: 1, fontSize: 16, color: '#212121' },
-});
+  name: { flex: 1, fontSize: 16, color: c.textStrong },
+}));

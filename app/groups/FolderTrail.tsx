@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Fragment } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { themeColor } from '../theme/theme';
 import type { Crumb } from './documentLocation';
-import { createStyles } from '../theme/styles';
+import { themedStyles } from '../theme/themedStyles';
+import { colors } from '../theme/scheme';
 
 type Props = { crumbs: Crumb[]; onGoTo: (depth: number) => void };
 
@@ -20,7 +20,7 @@ export function FolderTrail({ crumbs, onGoTo }: Props) {
         onPress={() => onGoTo(here - 1)}
         style={styles.up}
       >
-        <Ionicons name="arrow-up" size={18} color={themeColor} />
+        <Ionicons name="arrow-up" size={18} color={colors().brandText} />
       </Pressable>
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
         {crumbs.map((crumb) => (
@@ -44,16 +44,16 @@ export function FolderTrail({ crumbs, onGoTo }: Props) {
   );
 }
 
-const styles = createStyles({
+const styles = themedStyles((c) => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,
     paddingVertical: 8,
-    backgroundColor: '#eef3f9',
+    backgroundColor: c.dayHeader,
   },
   up: { marginRight: 8 },
-  separator: { marginHorizontal: 6, color: '#9e9e9e', fontSize: 15 },
-  crumb: { color: themeColor, fontSize: 14, textDecorationLine: 'underline' },
-  current: { color: '#212121', fontSize: 14, fontWeight: '600' },
-});
+  separator: { marginHorizontal: 6, color: c.textFaint, fontSize: 15 },
+  crumb: { color: c.brandText, fontSize: 14, textDecorationLine: 'underline' },
+  current: { color: c.textStrong, fontSize: 14, fontWeight: '600' },
+}));

@@ -3,7 +3,8 @@ import { Image, Text, View } from 'react-native';
 import { asRecord, asText } from '../lib/guards';
 import type { Stream } from '../state/types';
 import { groupColor, groupInitials } from './groupInitials';
-import { createStyles } from '../theme/styles';
+import { themedStyles } from '../theme/themedStyles';
+import { readableFill } from '../theme/colors';
 
 const SIZE = 40;
 
@@ -17,15 +18,19 @@ export function GroupAvatar({ group }: { group: Stream }) {
   return (
     <View
       testID="group-initials"
-      style={[styles.square, styles.initialsBox, { backgroundColor: groupColor(initials) }]}
+      style={[
+        styles.square,
+        styles.initialsBox,
+        { backgroundColor: readableFill(groupColor(initials)) },
+      ]}
     >
       <Text style={styles.initials}>{initials.slice(0, 2)}</Text>
     </View>
   );
 }
 
-const styles = createStyles({
+const styles = themedStyles((c) => ({
   square: { width: SIZE, height: SIZE, borderRadius: 4 },
   initialsBox: { alignItems: 'center', justifyContent: 'center' },
-  initials: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
-});
+  initials: { color: c.onFill, fontSize: 16, fontWeight: '600' },
+}));

@@ -10,7 +10,8 @@ import type { StreamElement } from '../state/types';
 import { GroupEmailCard } from './GroupEmailCard';
 import { groupEmails } from './groupEmails';
 import { ListLoadingGate } from './ListLoadingGate';
-import { createStyles } from '../theme/styles';
+import { useListEndInset } from './listEndInset';
+import { themedStyles } from '../theme/themedStyles';
 
 type Props = { openFile: (file: AttachmentDescriptor) => void };
 
@@ -31,6 +32,7 @@ export function GroupConversationList({ openFile }: Props) {
     navigation.open('activityContent', { groupId, emailId });
   };
 
+  const endInset = useListEndInset();
   return (
     <ListLoadingGate value={loading}>
       {emails.length === 0 ? (
@@ -43,14 +45,14 @@ export function GroupConversationList({ openFile }: Props) {
           renderItem={({ item }) => (
             <GroupEmailCard email={item} openFile={openFile} onReadMore={readMore} />
           )}
-          contentContainerStyle={styles.list}
+          contentContainerStyle={[styles.list, endInset]}
         />
       )}
     </ListLoadingGate>
   );
 }
 
-const styles = createStyles({
-  list: { paddingVertical: 6, paddingBottom: 90 },
-  empty: { textAlign: 'center', marginTop: 60, fontSize: 16, color: '#757575' },
-});
+const styles = themedStyles((c) => ({
+  list: { paddingTop: 6 },
+  empty: { textAlign: 'center', marginTop: 60, fontSize: 16, color: c.textMuted },
+}));

@@ -8,12 +8,12 @@ import { AttachmentDescriptor, fetchDownloadUrl } from '../ui/fileOpening';
 import { shortDate } from '../lib/dates';
 import { asText } from '../lib/guards';
 import { plainText } from '../lib/html';
-import { themeColor } from '../theme/theme';
 import { Avatar } from '../ui/views/Avatar';
 import type { Attachment, StreamElement } from '../state/types';
 import { cardAttachments } from './groupEmails';
 import { handleEmail } from './handleEmail';
-import { createStyles } from '../theme/styles';
+import { themedStyles } from '../theme/themedStyles';
+import { colors, perScheme } from '../theme/scheme';
 
 type Props = {
   email: StreamElement;
@@ -21,18 +21,18 @@ type Props = {
   onReadMore: (email: StreamElement) => void;
 };
 
-const excerptStyles: TagsStyles = {
+const excerptStyles = perScheme((c): TagsStyles => ({
   h2: { fontFamily: 'Arial' },
   img: { resizeMode: 'cover' },
   p: {
     fontSize: 14,
     fontWeight: '600',
-    color: 'grey',
+    color: c.greyText,
     lineHeight: 20,
     marginTop: 12,
     marginBottom: 12,
   },
-};
+}));
 
 export function GroupEmailCard({ email, openFile, onReadMore }: Props) {
   const title = asText(email.title);
@@ -57,7 +57,7 @@ export function GroupEmailCard({ email, openFile, onReadMore }: Props) {
           hitSlop={8}
           onPress={() => handleEmail(asText(email.to_email), title, body)}
         >
-          <Ionicons name="arrow-undo" size={22} color={themeColor} />
+          <Ionicons name="arrow-undo" size={22} color={colors().brandText} />
         </Pressable>
       </View>
       <View style={styles.senderRow}>
@@ -70,7 +70,7 @@ export function GroupEmailCard({ email, openFile, onReadMore }: Props) {
         </View>
       </View>
       <View style={styles.excerpt}>
-        <HtmlView html={body} record={email} tagsStyles={excerptStyles} amount="preview" />
+        <HtmlView html={body} record={email} tagsStyles={excerptStyles()} amount="preview" />
       </View>
       {cardAttachments(email).map((attachment, index) => (
         <Pressable
@@ -98,25 +98,25 @@ export function GroupEmailCard({ email, openFile, onReadMore }: Props) {
   );
 }
 
-const styles = createStyles({
+const styles = themedStyles((c) => ({
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: c.surface,
     marginHorizontal: 10,
     marginVertical: 6,
     borderRadius: 6,
     overflow: 'hidden',
-    shadowColor: '#000000',
+    shadowColor: c.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
   subjectRow: { flexDirection: 'row', alignItems: 'flex-start', padding: 12, paddingBottom: 6 },
-  subject: { flex: 1, fontSize: 16, fontWeight: '700', color: '#212121', marginRight: 10 },
+  subject: { flex: 1, fontSize: 16, fontWeight: '700', color: c.textStrong, marginRight: 10 },
   senderRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   sender: { flex: 1, marginLeft: 10 },
-  senderName: { fontSize: 15, fontWeight: '600', color: '#424242' },
-  date: { fontSize: 13, color: '#757575', marginTop: 2 },
+  senderName: { fontSize: 15, fontWeight: '600', color: c.textDeep },
+  date: { fontSize: 13, color: c.textMuted, marginTop: 2 },
   excerpt: { maxHeight: 50, overflow: 'hidden', marginHorizontal: 12, marginTop: 4 },
   attachment: {
     flexDirection: 'row',
@@ -124,12 +124,12 @@ const styles = createStyles({
     marginHorizontal: 12,
     marginTop: 6,
   },
-  attachmentName: { flex: 1, marginLeft: 8, color: '#2196f3', fontWeight: 'bold', fontSize: 13 },
+  attachmentName: { flex: 1, marginLeft: 8, color: c.accent, fontWeight: 'bold', fontSize: 13 },
   readMore: {
     marginTop: 10,
     paddingVertical: 10,
     alignItems: 'center',
-    backgroundColor: '#eef3f9',
+    backgroundColor: c.dayHeader,
   },
-  readMoreText: { color: themeColor, fontWeight: '600', fontSize: 14 },
-});
+  readMoreText: { color: c.brandText, fontWeight: '600', fontSize: 14 },
+}));

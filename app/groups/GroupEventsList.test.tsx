@@ -48,10 +48,11 @@ test('days are labelled and events show times, place and ADD', async () => {
   expect(screen.getByTestId('events-loading')).toBeTruthy();
   expect(await screen.findByText('Today')).toBeTruthy();
   expect(api.getGroupEvents).toHaveBeenCalledWith(7);
-  expect(screen.getByText('Tommoorrow')).toBeTruthy();
-  expect(screen.getByText('2031-03-05')).toBeTruthy();
+  expect(screen.getByText('Tomorrow')).toBeTruthy();
+  expect(screen.getByText('Wednesday 5 March 2031')).toBeTruthy();
   expect(screen.getByText('Mar 05')).toBeTruthy();
-  expect(screen.queryByText('2031-03-06')).toBeNull();
+  expect(screen.queryByText('2031-03-05')).toBeNull();
+  expect(screen.queryByText('Mar 06')).toBeNull();
   expect(screen.getByText('Rue de la Loi 1')).toBeTruthy();
   expect(screen.getAllByText('No Location')).toHaveLength(2);
   const local = (iso: string) => new Date(iso).toTimeString().slice(0, 5);

@@ -4,7 +4,6 @@ import { ActivityIndicator, Pressable, SectionList, StyleSheet, Text, View } fro
 import { ApiClient } from '../api/ApiClient';
 import { openCalendarDialog } from '../platform/calendarDialog';
 import { asText } from '../lib/guards';
-import { themeColor } from '../theme/theme';
 import type { Id } from '../state/types';
 import {
   calendarEntry,
@@ -17,7 +16,9 @@ import {
   GroupEvent,
 } from './groupEventDays';
 import { useTabReply } from './useTabReply';
-import { createStyles } from '../theme/styles';
+import { useListEndInset } from './listEndInset';
+import { themedStyles } from '../theme/themedStyles';
+import { colors } from '../theme/scheme';
 
 function addToCalendar(event: GroupEvent) {
   openCalendarDialog(calendarEntry(event)).catch((error: unknown) => {
@@ -27,6 +28,7 @@ function addToCalendar(event: GroupEvent) {
 
 /** The AGENDA tab: the group's events by day, each with a button to copy it into the calendar. */
 export function GroupEventsList({ streamId }: { streamId: Id }) {
+  const endInset = useListEndInset();
   const { reply, loading } = useTabReply(() => ApiClient.getGroupEvents(streamId), 'Group events');
   const sections = useMemo(
     () => eventDays(reply).map((day) => ({ key: day.key, data: day.events })),
@@ -38,7 +40,7 @@ export function GroupEventsList({ streamId }: { streamId: Id }) {
       <ActivityIndicator
         testID="events-loading"
         size="large"
-        color={themeColor}
+        color={colors().brandText}
         style={styles.spinner}
       />
     );
@@ -56,10 +58,10 @@ export function GroupEventsList({ streamId }: { streamId: Id }) {
       sections={sections}
       keyExtractor={(event, index) => `${String(event.id)}-${index}`}
       ListHeaderComponent={<View style={styles.band} />}
-      contentContainerStyle={styles.list}
+      contentContainerStyle={endInset}
       stickySectionHeadersEnabled={false}
       renderSectionHeader={({ section }) => (
-        <View style={styles.dayHeader}>
+        <View style={styles.dayHeader} accessibilityRole="header">
           <Text style={styles.dayLabel}>{dayLabel(section.key, now)}</Text>
           <Text style={styles.dayDate}>{dayHeaderDate(section.key)}</Text>
         </View>
@@ -89,34 +91,40 @@ export function GroupEventsList({ streamId }: { streamId: Id }) {
   );
 }
 
-const styles = createStyles({
+const styles = themedStyles((c) => ({
   spinner: { marginTop: 120 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 16, color: '#757575' },
-  band: { height: 8, backgroundColor: '#e8e8e8' },
-  list: { paddingBottom: 90 },
+  empty: { fontSize: 16, color: c.textMuted },
+  band: { height: 8, backgroundColor: c.band },
   dayHeader: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     paddingHorizontal: 14,
     paddingVertical: 8,
-    backgroundColor: '#eef3f9',
+    backgroundColor: c.dayHeader,
   },
-  dayLabel: { fontSize: 14, fontWeight: '700', color: themeColor },
-  dayDate: { fontSize: 14, color: '#616161' },
+  dayLabel: { fontSize: 14, fontWeight: '700', color: c.brandText },
+  dayDate: { fontSize: 14, color: c.textSecondary },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: c.surface,
     paddingVertical: 10,
     paddingRight: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e0e0e0',
+    borderBottomColor: c.divider,
   },
   strip: { width: 4, alignSelf: 'stretch', marginRight: 12 },
-  texts: { flex: 1 },
-  title: { fontWeight: 'bold', fontSize: 15, color: '#212121' },
-  line: { fontSize: 13, color: '#616161', marginTop: 2 },
-  add: { backgroundColor: '#4caf50', borderRadius: 4, paddingHorizontal: 14, paddingVertical: 8 },
-  addText: { color: '#ffffff', fontWeight: '700', fontSize: 13 },
-});
+  // The texts give way (and wrap) before the ADD button does: a long title never runs into it.
+  texts: { flex: 1, minWidth: 0, marginRight: 12 },
+  title: { fontWeight: 'bold', fontSize: 15, color: c.textStrong },
+  line: { fontSize: 13, color: c.textSecondary, marginTop: 2 },
+  add: {
+    flexShrink: 0,
+    backgroundColor: c.success,
+    borderRadius: 4,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
+  addText: { color: c.onFill, fontWeight: '700', fontSize: 13 },
+}));

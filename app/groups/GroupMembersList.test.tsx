@@ -3,6 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { ApiClient } from '../api/ApiClient';
 import { jsonReply, renderWithProviders } from '../testing/renderWithProviders';
 import { GroupMembersList } from './GroupMembersList';
+import { expectReadableFormOf } from '../testing/readableColour';
 
 jest.mock('../api/ApiClient', () => ({ ApiClient: { getSubscribedUsers: jest.fn() } }));
 
@@ -31,8 +32,8 @@ test('lists subscribers with badge, name and organisation', async () => {
   expect(api.getSubscribedUsers).toHaveBeenCalledWith(7);
   expect(screen.getByText('Analytical Engines')).toBeTruthy();
   // "A" is code 65: palette index 5 for both, whatever the second letter.
-  expect(fill('Initials AL')).toBe('indianred');
-  expect(fill('Initials A')).toBe('indianred');
+  expectReadableFormOf(fill('Initials AL'), 'indianred', '#ffffff');
+  expectReadableFormOf(fill('Initials A'), 'indianred', '#ffffff');
 });
 
 test.each([

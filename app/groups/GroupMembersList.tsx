@@ -2,15 +2,17 @@ import { useMemo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '../api/ApiClient';
-import { themeColor } from '../theme/theme';
 import { Avatar } from '../ui/views/Avatar';
 import type { Id } from '../state/types';
 import { subscribers } from './subscribers';
 import { useTabReply } from './useTabReply';
-import { createStyles } from '../theme/styles';
+import { useListEndInset } from './listEndInset';
+import { themedStyles } from '../theme/themedStyles';
+import { colors } from '../theme/scheme';
 
 /** The MEMBERS tab: the group's subscribers in server order, read only. */
 export function GroupMembersList({ streamId }: { streamId: Id }) {
+  const endInset = useListEndInset();
   const { reply, loading } = useTabReply(
     () => ApiClient.getSubscribedUsers(streamId),
     'Group members',
@@ -22,7 +24,7 @@ export function GroupMembersList({ streamId }: { streamId: Id }) {
       <ActivityIndicator
         testID="members-loading"
         size="large"
-        color={themeColor}
+        color={colors().brandText}
         style={styles.spinner}
       />
     );
@@ -37,10 +39,13 @@ export function GroupMembersList({ streamId }: { streamId: Id }) {
   return (
     <FlatList
       testID="group-members"
+      accessibilityLabel="Group members"
+      // Reachable by the keyboard, so the list scrolls with the arrow keys.
+      focusable
       data={members}
       keyExtractor={(member, index) => `${String(member.id)}-${index}`}
       ListHeaderComponent={<View style={styles.band} />}
-      contentContainerStyle={styles.list}
+      contentContainerStyle={[styles.list, endInset]}
       renderItem={({ item }) => (
         <View style={styles.row}>
           <Avatar name={item.name} size={44} rule="first" />
@@ -56,20 +61,20 @@ export function GroupMembersList({ streamId }: { streamId: Id }) {
   );
 }
 
-const styles = createStyles({
+const styles = themedStyles((c) => ({
   spinner: { marginTop: 120 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 16, color: '#757575' },
-  band: { height: 8, backgroundColor: '#e8e8e8' },
-  list: { paddingBottom: 90, backgroundColor: '#ffffff' },
+  empty: { fontSize: 16, color: c.textMuted },
+  band: { height: 8, backgroundColor: c.band },
+  list: { backgroundColor: c.surface },
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 14, paddingVertical: 8 },
   texts: {
     flex: 1,
     marginLeft: 12,
     paddingVertical: 6,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d6d6d6',
+    borderBottomColor: c.dividerSoft,
   },
-  name: { fontSize: 16, color: '#212121' },
-  organization: { fontSize: 13, color: '#757575', marginTop: 2 },
-});
+  name: { fontSize: 16, color: c.textStrong },
+  organization: { fontSize: 13, color: c.textMuted, marginTop: 2 },
+}));

@@ -113,7 +113,7 @@ test('every switch creates the tab anew; the tab shown ignores a second tap', as
   render();
   tab('DOCUMENTS');
   fireEvent.press(await screen.findByLabelText('Open folder Minutes'));
-  await screen.findByLabelText('Open file old.pdf');
+  await screen.findByLabelText(/^Open file old\.pdf(,|$)/);
   expect(api.getDocuments).toHaveBeenLastCalledWith(
     7,
     'Digital Policy/Minutes/',
@@ -121,7 +121,7 @@ test('every switch creates the tab anew; the tab shown ignores a second tap', as
   );
 
   tab('DOCUMENTS');
-  expect(screen.getByLabelText('Open file old.pdf')).toBeTruthy();
+  expect(screen.getByLabelText(/^Open file old\.pdf(,|$)/)).toBeTruthy();
 
   tab('MEMBERS');
   expect(await screen.findByText('Ada')).toBeTruthy();
@@ -142,9 +142,9 @@ test('the address follows the bucket and folder; a PDF opens as a screen of its 
   const { navigation } = render();
   tab('DOCUMENTS');
   fireEvent.press(await screen.findByLabelText('Choose bucket, Email Attachments shown'));
-  fireEvent.press(screen.getByRole('menuitem', { name: 'Document Uploads' }));
+  fireEvent.press(screen.getByRole('radio', { name: 'Document Uploads' }));
   fireEvent.press(await screen.findByLabelText('Open folder Minutes'));
-  fireEvent.press(await screen.findByLabelText('Open file old.pdf'));
+  fireEvent.press(await screen.findByLabelText(/^Open file old\.pdf(,|$)/));
 
   expect(navigation.setParams).toHaveBeenLastCalledWith({
     bucket: 'Document Uploads',
@@ -164,7 +164,7 @@ test('the address follows the bucket and folder; a PDF opens as a screen of its 
 
 test('opened at a bucket and folder, the documents tab lists that folder', async () => {
   render(state(), { tab: 'documents', bucket: 'Document Uploads', folders: ['Minutes'] });
-  expect(await screen.findByLabelText('Open file old.pdf')).toBeTruthy();
+  expect(await screen.findByLabelText(/^Open file old\.pdf(,|$)/)).toBeTruthy();
   expect(api.getDocuments).toHaveBeenCalledTimes(1);
   expect(api.getDocuments).toHaveBeenCalledWith(7, 'Digital Policy/Minutes/', 'Document Uploads');
 });
@@ -210,7 +210,7 @@ test('a PDF key the server does not know shows the not-found screen', async () =
 test('a file that is not a PDF is downloaded and the tabs stay', async () => {
   render();
   tab('DOCUMENTS');
-  fireEvent.press(await screen.findByLabelText('Open file budget.xlsx'));
+  fireEvent.press(await screen.findByLabelText(/^Open file budget\.xlsx(,|$)/));
   await waitFor(() =>
     expect(downloadAndOpen).toHaveBeenCalledWith({
       url: 'https://files.test/Digital Policy/budget.xlsx',

@@ -5,7 +5,6 @@ import { Pressable, Text, View } from 'react-native';
 import { DocumentPane, useAttachmentOpener } from '../ui/fileOpening';
 import { asText } from '../lib/guards';
 import { useSceneNavigation, useSceneParams } from '../navigation/useSceneNavigation';
-import { themeColor } from '../theme/theme';
 import { NotFoundView } from '../ui/views/NotFoundView';
 import { PendingScreen } from '../ui/views/PendingScreen';
 import { ScreenHeader } from '../ui/views/ScreenHeader';
@@ -17,12 +16,14 @@ import { GroupEventsList } from './GroupEventsList';
 import { groupInitials } from './groupInitials';
 import { GroupMembersList } from './GroupMembersList';
 import { handleEmail } from './handleEmail';
-import { useRepositoryPdf } from './useRepositoryPdf';
+import { ListEndInset } from './listEndInset';
 import { moderatorAddress } from './selectedGroup';
+import { useRepositoryPdf } from './useRepositoryPdf';
 import { useWorkspaceGroup } from './useWorkspaceGroup';
 import { WorkspaceTabs } from './WorkspaceTabs';
 import { WorkspaceCommand, workspaceStep } from './workspaceState';
-import { createStyles } from '../theme/styles';
+import { themedStyles } from '../theme/themedStyles';
+import { colors } from '../theme/scheme';
 
 export const GROUP_FAILED_TEXT = 'The group could not be loaded.';
 
@@ -118,19 +119,21 @@ export function GroupWorkspace() {
             selected={tab}
             onSelect={(next) => run({ type: 'selectTab', tab: next })}
           />
-          <View key={tab} style={styles.content}>
-            {tab === 'activity' ? <GroupConversationList openFile={openFile} /> : null}
-            {tab === 'documents' ? (
-              <DocumentRepository
-                streamId={streamId}
-                group={group}
-                start={start}
-                moves={{ openFile, openPdf, onLocation }}
-              />
-            ) : null}
-            {tab === 'meeting' ? <GroupEventsList streamId={streamId} /> : null}
-            {tab === 'people' ? <GroupMembersList streamId={streamId} /> : null}
-          </View>
+          <ListEndInset.Provider value={moderator ? FAB_CLEARANCE : LIST_END_GAP}>
+            <View key={tab} style={styles.content}>
+              {tab === 'activity' ? <GroupConversationList openFile={openFile} /> : null}
+              {tab === 'documents' ? (
+                <DocumentRepository
+                  streamId={streamId}
+                  group={group}
+                  start={start}
+                  moves={{ openFile, openPdf, onLocation }}
+                />
+              ) : null}
+              {tab === 'meeting' ? <GroupEventsList streamId={streamId} /> : null}
+              {tab === 'people' ? <GroupMembersList streamId={streamId} /> : null}
+            </View>
+          </ListEndInset.Provider>
         </>
       )}
       {moderator ? (
@@ -140,7 +143,7 @@ export function GroupWorkspace() {
           onPress={() => handleEmail(moderator, '', '')}
           style={styles.fab}
         >
-          <Ionicons name="add" size={30} color="#ffffff" />
+          <Ionicons name="add" size={30} color={colors().onFill} />
         </Pressable>
       ) : null}
     </View>
@@ -148,9 +151,14 @@ export function GroupWorkspace() {
 }
 
 const BADGE = 64;
+const FAB_SIZE = 56;
+const FAB_BOTTOM = 24;
+const LIST_END_GAP = 16;
+// The lists scroll their last row clear above the floating button.
+const FAB_CLEARANCE = FAB_SIZE + FAB_BOTTOM + LIST_END_GAP;
 
-const styles = createStyles({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+const styles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.screen },
   badge: {
     alignSelf: 'center',
     width: BADGE,
@@ -158,17 +166,17 @@ const styles = createStyles({
     marginTop: -BADGE / 2,
     borderRadius: 8,
     borderWidth: 2,
-    borderColor: '#ffffff',
-    backgroundColor: themeColor,
+    borderColor: c.surface,
+    backgroundColor: c.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#ffffff', fontSize: 26, fontWeight: '700' },
+  badgeText: { color: c.onFill, fontSize: 26, fontWeight: '700' },
   title: {
     textAlign: 'center',
     fontSize: 18,
     fontWeight: '600',
-    color: '#212121',
+    color: c.textStrong,
     marginHorizontal: 24,
     marginTop: 8,
     marginBottom: 8,
@@ -177,17 +185,17 @@ const styles = createStyles({
   fab: {
     position: 'absolute',
     right: 20,
-    bottom: 24,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: themeColor,
+    bottom: FAB_BOTTOM,
+    width: FAB_SIZE,
+    height: FAB_SIZE,
+    borderRadius: FAB_SIZE / 2,
+    backgroundColor: c.brand,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: c.shadow,
     shadowOpacity: 0.3,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
-});
+}));

@@ -74,9 +74,9 @@ test('a member of none of the groups sees the empty box', async () => {
 test('choosing a pillar empties the list, shows the indicator and loads its groups', async () => {
   render();
   await screen.findByText('Economy');
-  fireEvent.press(screen.getByLabelText('Choose pillar'));
+  fireEvent.press(screen.getByLabelText(/^Choose pillar/));
   expect(screen.getByText('Select Pillar')).toBeTruthy();
-  expect(screen.getByRole('button', { selected: true }).props.accessibilityLabel).toBe(
+  expect(screen.getByRole('radio', { checked: true }).props.accessibilityLabel).toBe(
     'Pillar Economy',
   );
 
@@ -96,13 +96,13 @@ test('the selected pillar reloads; Cancel and a tap outside change nothing', asy
   render();
   await screen.findByText('Economy');
   for (const label of ['Cancel', 'Close pillar picker']) {
-    fireEvent.press(screen.getByLabelText('Choose pillar'));
+    fireEvent.press(screen.getByLabelText(/^Choose pillar/));
     fireEvent.press(screen.getByLabelText(label));
     expect(screen.queryByText('Select Pillar')).toBeNull();
   }
   expect(api.getStreams).toHaveBeenCalledTimes(1);
 
-  fireEvent.press(screen.getByLabelText('Choose pillar'));
+  fireEvent.press(screen.getByLabelText(/^Choose pillar/));
   fireEvent.press(screen.getByLabelText('Pillar Economy'));
   await waitFor(() => expect(api.getStreams).toHaveBeenCalledTimes(2));
   expect(await screen.findByLabelText('Open group Trade Policy')).toBeTruthy();
@@ -199,7 +199,7 @@ test('a pillar without groups says so and keeps the picker', async () => {
   );
   render();
   expect(await screen.findByText('This pillar has no groups yet.')).toBeTruthy();
-  fireEvent.press(screen.getByLabelText('Choose pillar'));
+  fireEvent.press(screen.getByLabelText(/^Choose pillar/));
   fireEvent.press(screen.getByLabelText('Pillar Economy'));
   expect(await screen.findByLabelText('Open group Trade Policy')).toBeTruthy();
 });

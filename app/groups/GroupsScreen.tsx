@@ -5,7 +5,6 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { asArray, asText } from '../lib/guards';
 import { asRecordId } from '../navigation/recordId';
 import { useSceneNavigation } from '../navigation/useSceneNavigation';
-import { themeColor } from '../theme/theme';
 import { ScreenHeader } from '../ui/views/ScreenHeader';
 import { RetryMessage } from '../ui/views/RetryMessage';
 import { clearStreamElements, selectStream } from '../state/actions';
@@ -16,7 +15,8 @@ import { PillarDialog } from './PillarDialog';
 import { splitGroups } from './splitGroups';
 import { useGroupsScreen } from './useGroupsScreen';
 import { initialWorkspaceView } from './workspaceState';
-import { createStyles } from '../theme/styles';
+import { themedStyles } from '../theme/themedStyles';
+import { colors } from '../theme/scheme';
 
 type Props = {
   openDrawer: () => void;
@@ -49,17 +49,18 @@ export function GroupsScreen({ openDrawer, pillarId, onPillarShown }: Props) {
     screen.choosePillar(pillar);
   };
 
+  const pillarName = screen.selectedPillar ? asText(screen.selectedPillar.name) : 'Loading..';
   const pickerRow = (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Choose pillar"
+      accessibilityLabel={`Choose pillar, ${pillarName} shown`}
       onPress={() => setDialogVisible(true)}
       style={styles.picker}
     >
       <Text numberOfLines={1} style={styles.pickerText}>
-        {screen.selectedPillar ? asText(screen.selectedPillar.name) : 'Loading..'}
+        {pillarName}
       </Text>
-      <Ionicons name="caret-down" size={16} color={themeColor} />
+      <Ionicons name="caret-down" size={16} color={colors().brandText} />
     </Pressable>
   );
 
@@ -113,7 +114,7 @@ export function GroupsScreen({ openDrawer, pillarId, onPillarShown }: Props) {
   } else if (screen.pillarsStatus === 'loading' || screen.groupsStatus === 'loading') {
     body = (
       <View style={styles.centre}>
-        <ActivityIndicator testID="groups-loading" size="large" color={themeColor} />
+        <ActivityIndicator testID="groups-loading" size="large" color={colors().brandText} />
       </View>
     );
   } else {
@@ -140,8 +141,8 @@ export function GroupsScreen({ openDrawer, pillarId, onPillarShown }: Props) {
   );
 }
 
-const styles = createStyles({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+const styles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.screen },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   failure: { paddingHorizontal: 24, paddingTop: 60 },
   picker: {
@@ -150,16 +151,16 @@ const styles = createStyles({
     justifyContent: 'center',
     paddingHorizontal: 16,
     paddingVertical: 12,
-    backgroundColor: '#ffffff',
+    backgroundColor: c.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d6d6d6',
+    borderBottomColor: c.dividerSoft,
   },
-  pickerText: { fontWeight: 'bold', fontSize: 16, color: themeColor, marginRight: 6 },
+  pickerText: { fontWeight: 'bold', fontSize: 16, color: c.brandText, marginRight: 6 },
   sections: { paddingBottom: 24 },
   heading: {
     fontSize: 15,
     fontWeight: '700',
-    color: '#616161',
+    color: c.textSecondary,
     marginHorizontal: 16,
     marginTop: 16,
     marginBottom: 6,
@@ -168,9 +169,9 @@ const styles = createStyles({
     marginHorizontal: 12,
     padding: 16,
     borderRadius: 6,
-    backgroundColor: '#ffffff',
+    backgroundColor: c.surface,
     alignItems: 'center',
   },
-  emptyText: { color: '#757575', fontSize: 15 },
-  noGroups: { textAlign: 'center', marginTop: 60, fontSize: 16, color: '#757575' },
-});
+  emptyText: { color: c.textMuted, fontSize: 15 },
+  noGroups: { textAlign: 'center', marginTop: 60, fontSize: 16, color: c.textMuted },
+}));

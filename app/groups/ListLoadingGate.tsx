@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import { themeColor } from '../theme/theme';
 import { isEmptyValue } from './isEmptyValue';
 import { createStyles } from '../theme/styles';
+import { colors } from '../theme/scheme';
 
 type Props = { value: unknown; children: ReactNode };
 
@@ -12,7 +12,7 @@ export function ListLoadingGate({ value, children }: Props) {
   if (isEmptyValue(value)) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator testID="list-loading" size="large" color={themeColor} />
+        <ActivityIndicator testID="list-loading" size="large" color={colors().brandText} />
       </View>
     );
   }

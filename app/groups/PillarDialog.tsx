@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { asText } from '../lib/guards';
 import type { Pillar } from '../state/types';
-import { createStyles } from '../theme/styles';
-
-const HIGHLIGHT = '#13bde2';
+import { LabelledModal } from '../ui/views/LabelledModal';
+import { themedStyles } from '../theme/themedStyles';
+import { colors } from '../theme/scheme';
 
 type Props = {
   visible: boolean;
@@ -18,7 +18,13 @@ type Props = {
 /** A sheet rising from the bottom; "Cancel" or a tap outside leaves everything as it was. */
 export function PillarDialog({ visible, pillars, selectedPillar, onChoose, onCancel }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
+    <LabelledModal
+      label="Select Pillar"
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onCancel}
+    >
       <View style={styles.layer}>
         <Pressable
           accessibilityRole="button"
@@ -28,22 +34,26 @@ export function PillarDialog({ visible, pillars, selectedPillar, onChoose, onCan
         />
         <View style={styles.sheet}>
           <View style={styles.box}>
-            <Text style={styles.heading}>Select Pillar</Text>
-            <ScrollView style={styles.list}>
+            <Text style={styles.heading} accessibilityRole="header">
+              Select Pillar
+            </Text>
+            <ScrollView style={styles.list} role="radiogroup" accessibilityLabel="Pillars">
               {pillars.map((pillar) => {
                 const name = asText(pillar.name);
                 const selected = pillar.id === selectedPillar?.id;
                 return (
                   <Pressable
                     key={String(pillar.id)}
-                    accessibilityRole="button"
+                    role="radio"
+                    aria-checked={selected}
                     accessibilityLabel={`Pillar ${name}`}
-                    aria-selected={selected}
                     onPress={() => onChoose(pillar)}
                     style={styles.row}
                   >
                     <Text style={[styles.name, selected && styles.selected]}>{name}</Text>
-                    {selected ? <Ionicons name="checkmark" size={22} color={HIGHLIGHT} /> : null}
+                    {selected ? (
+                      <Ionicons name="checkmark" size={22} color={colors().highlightIcon} />
+                    ) : null}
                   </Pressable>
                 );
               })}
@@ -59,21 +69,21 @@ export function PillarDialog({ visible, pillars, selectedPillar, onChoose, onCan
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </LabelledModal>
   );
 }
 
-const styles = createStyles({
-  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+const styles = themedStyles((c) => ({
+  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: c.scrim },
   sheet: { padding: 10 },
-  box: { backgroundColor: '#ffffff', borderRadius: 12, overflow: 'hidden' },
+  box: { backgroundColor: c.surface, borderRadius: 12, overflow: 'hidden' },
   heading: {
     textAlign: 'center',
     paddingVertical: 14,
     fontSize: 15,
-    color: '#757575',
+    color: c.textMuted,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#cfcfcf',
+    borderBottomColor: c.track,
   },
   list: { maxHeight: 360 },
   row: {
@@ -82,10 +92,10 @@ const styles = createStyles({
     paddingHorizontal: 18,
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e0e0e0',
+    borderBottomColor: c.divider,
   },
-  name: { flex: 1, fontSize: 17, color: '#212121' },
-  selected: { color: HIGHLIGHT },
+  name: { flex: 1, fontSize: 17, color: c.textStrong },
+  selected: { color: c.highlightText },
   cancel: { marginTop: 8, paddingVertical: 14, alignItems: 'center' },
-  cancelText: { fontSize: 17, fontWeight: '600', color: '#2196f3' },
-});
+  cancelText: { fontSize: 17, fontWeight: '600', color: c.accent },
+}));

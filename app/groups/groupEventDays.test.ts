@@ -38,16 +38,13 @@ describe('eventDays', () => {
 
 describe('dayLabel around midnight', () => {
   test.each([
+    ['just before midnight', new Date(2026, 11, 7, 23, 59, 59), ['Today', 'Tomorrow', 'Wednesday']],
+    ['just after midnight', new Date(2026, 11, 8, 0, 0, 1), ['Monday', 'Today', 'Tomorrow']],
+    ['at the end of a month', new Date(2026, 10, 30, 23, 30), ['Monday', 'Tuesday', 'Wednesday']],
     [
-      'just before midnight',
-      new Date(2026, 11, 7, 23, 59, 59),
-      ['Today', 'Tommoorrow', '2026-12-09'],
-    ],
-    ['just after midnight', new Date(2026, 11, 8, 0, 0, 1), ['2026-12-07', 'Today', 'Tommoorrow']],
-    [
-      'at the end of a month',
-      new Date(2026, 10, 30, 23, 30),
-      ['2026-12-07', '2026-12-08', '2026-12-09'],
+      'in the year before',
+      new Date(2025, 11, 8, 12),
+      ['Monday 7 December 2026', 'Tuesday 8 December 2026', 'Wednesday 9 December 2026'],
     ],
   ])('%s', (_case, now, labels) => {
     expect(['2026-12-07', '2026-12-08', '2026-12-09'].map((key) => dayLabel(key, now))).toEqual(
@@ -56,8 +53,8 @@ describe('dayLabel around midnight', () => {
   });
 
   test('tomorrow crosses a month and a year end', () => {
-    expect(dayLabel('2026-12-01', new Date(2026, 10, 30, 12))).toBe('Tommoorrow');
-    expect(dayLabel('2027-01-01', new Date(2026, 11, 31, 23, 59))).toBe('Tommoorrow');
+    expect(dayLabel('2026-12-01', new Date(2026, 10, 30, 12))).toBe('Tomorrow');
+    expect(dayLabel('2027-01-01', new Date(2026, 11, 31, 23, 59))).toBe('Tomorrow');
   });
 
   test('a key in another form is its own label', () => {

@@ -1,5 +1,13 @@
 import { asArray, asRecord, asText, isRecord } from '../lib/guards';
-import { localDayKey, monthDay, parseDayKey, timeOfDay, utcIso } from '../lib/dates';
+import {
+  fullDate,
+  localDayKey,
+  monthDay,
+  parseDayKey,
+  timeOfDay,
+  utcIso,
+  weekdayName,
+} from '../lib/dates';
 import { getShortName, twoLetterColor } from '../lib/helpers';
 import { plainText } from '../lib/html';
 import type { CalendarEventDraft } from '../platform/calendarDialog';
@@ -22,13 +30,18 @@ export function eventDays(reply: unknown): EventDay[] {
     .filter((day) => day.events.length > 0);
 }
 
-/** "Today", "Tommoorrow", or the key itself, by the phone's local calendar at `now`. */
+/**
+ * "Today", "Tomorrow", or the weekday (with the whole date in another year), by the phone's local
+ * calendar at `now`; a key that is not a date is shown as it came.
+ */
 export function dayLabel(key: string, now: Date): string {
   if (key === localDayKey(now)) return 'Today';
   // Built from the date parts, so a 23- or 25-hour day still steps to the next calendar day.
   const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
-  if (key === localDayKey(tomorrow)) return 'Tommoorrow';
-  return key;
+  if (key === localDayKey(tomorrow)) return 'Tomorrow';
+  const day = parseDayKey(key);
+  if (!day) return key;
+  return day.getFullYear() === now.getFullYear() ? weekdayName(day) : fullDate(day);
 }
 
 /** The day key as "Dec 07"; a key that is not a date is shown as it came. */

@@ -3,9 +3,10 @@ import { ImageBackground, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APPNAME } from '../lib/branding';
-import { headerTextColor, theme } from '../theme/theme';
+import { theme } from '../theme/theme';
 import type { Greeting } from './greeting';
-import { createStyles } from '../theme/styles';
+import { themedStyles } from '../theme/themedStyles';
+import { colors } from '../theme/scheme';
 
 const headerImage = require('../images/header.png');
 
@@ -31,7 +32,7 @@ export function HomeHeader({ greeting, openDrawer }: Props) {
           accessibilityRole="button"
           accessibilityLabel="Open menu"
         >
-          <Ionicons name="menu" size={26} color={headerTextColor} />
+          <Ionicons name="menu" size={26} color={colors().onFill} />
         </Pressable>
         <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, theme.headerTxt]}>
           {APPNAME}
@@ -45,12 +46,12 @@ export function HomeHeader({ greeting, openDrawer }: Props) {
   );
 }
 
-const styles = createStyles({
+const styles = themedStyles((c) => ({
   band: { width: '100%' },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  menu: { minWidth: 44, height: 44, justifyContent: 'center', paddingHorizontal: 6 },
+  bar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  menu: { minWidth: 44, minHeight: 44, justifyContent: 'center', paddingHorizontal: 6 },
   title: { marginLeft: 4, fontSize: 18, fontWeight: '600' },
   greeting: { paddingLeft: 20, paddingRight: 16, paddingTop: 4, paddingBottom: 20 },
-  hello: { fontSize: 26, fontWeight: '600', color: '#ffffff' },
-  welcome: { marginTop: 4, fontSize: 14, color: '#ffffff' },
-});
+  hello: { fontSize: 26, fontWeight: '600', color: c.onFill },
+  welcome: { marginTop: 4, fontSize: 14, color: c.onFill },
+}));

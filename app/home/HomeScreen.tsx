@@ -10,7 +10,6 @@ import {
   View,
 } from 'react-native';
 
-import { themeColor } from '../theme/theme';
 import { RetryMessage } from '../ui/views/RetryMessage';
 import { useAppSelector } from '../state/hooks';
 import { ActivityCard } from './ActivityCard';
@@ -19,9 +18,10 @@ import type { HomeActivity } from './homeActivity';
 import { HomeHeader } from './HomeHeader';
 import { useHomeFeed } from './useHomeFeed';
 import { useEndReached } from './useEndReached';
-import { useWheelPullRefresh } from './useWheelPullRefresh';
+import { useWebPullRefresh } from './useWebPullRefresh';
 import { VideoModal } from './VideoModal';
-import { createStyles } from '../theme/styles';
+import { themedStyles } from '../theme/themedStyles';
+import { colors } from '../theme/scheme';
 
 export const FEED_FAILED_TEXT = 'The activity feed could not be loaded.';
 export const MORE_FAILED_TEXT = 'More activities could not be loaded.';
@@ -39,9 +39,9 @@ export function HomeScreen({ openDrawer }: { openDrawer: () => void }) {
   const { homeStream, refreshing, failure, handleLoadMore, handleOnRefresh } = feed;
   const [showVideoModal, setShowVideoModal] = useState(false);
   const [currentVideo, setCurrentVideo] = useState<string | undefined>(undefined);
-  const wheelPull = useWheelPullRefresh(handleOnRefresh);
+  const webPull = useWebPullRefresh(handleOnRefresh);
   const endReached = useEndReached(homeStream.length, handleLoadMore, LOAD_MORE_SCREENS);
-  const { onScroll: wheelScroll } = wheelPull;
+  const { onScroll: wheelScroll } = webPull;
   const { onScroll: endScroll } = endReached;
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -81,8 +81,8 @@ export function HomeScreen({ openDrawer }: { openDrawer: () => void }) {
           <RefreshControl
             refreshing={refreshing}
             onRefresh={handleOnRefresh}
-            colors={[themeColor]}
-            tintColor={themeColor}
+            colors={[colors().brandText]}
+            tintColor={colors().brandText}
           />
         }
         ListFooterComponent={footer}
@@ -97,7 +97,8 @@ export function HomeScreen({ openDrawer }: { openDrawer: () => void }) {
         removeClippedSubviews={Platform.OS === 'android'}
         scrollEventThrottle={16}
         onScroll={onScroll}
-        {...{ onWheel: wheelPull.onWheel }}
+        {...{ onWheel: webPull.onWheel }}
+        {...webPull.touch}
         testID="home-feed"
       />
     );
@@ -108,7 +109,7 @@ export function HomeScreen({ openDrawer }: { openDrawer: () => void }) {
       <View style={styles.centre}>
         <ActivityIndicator
           size="large"
-          color={themeColor}
+          color={colors().brandText}
           accessibilityLabel="Loading the activity feed"
         />
       </View>
@@ -128,9 +129,9 @@ export function HomeScreen({ openDrawer }: { openDrawer: () => void }) {
   );
 }
 
-const styles = createStyles({
-  screen: { flex: 1, backgroundColor: '#eeeeee' },
-  feed: { flex: 1, backgroundColor: '#eeeeee' },
+const styles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.sunken },
+  feed: { flex: 1, backgroundColor: c.sunken },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-});
+}));

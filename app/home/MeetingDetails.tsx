@@ -9,9 +9,8 @@ import { UnknownRecord } from '../lib/guards';
 import { plainText } from '../lib/html';
 import { plainAddress } from './markupText';
 import { ScreenHeader } from '../ui/views/ScreenHeader';
-import { createStyles } from '../theme/styles';
-
-const PIN_BLUE = '#1e88e5';
+import { themedStyles } from '../theme/themedStyles';
+import { colors } from '../theme/scheme';
 
 type Props = { element: UnknownRecord; onBack(): void };
 
@@ -39,11 +38,11 @@ export function MeetingDetails({ element, onBack }: Props) {
             {plainText(element.title)}
           </Text>
           <View style={[styles.row, styles.place]}>
-            <Ionicons name="location" size={22} color={PIN_BLUE} />
+            <Ionicons name="location" size={22} color={colors().pinBlue} />
             <Text style={styles.rowText}>{address === '' ? 'No Location' : address}</Text>
           </View>
           <View style={styles.row}>
-            <Ionicons name="calendar" size={22} color={PIN_BLUE} />
+            <Ionicons name="calendar" size={22} color={colors().pinBlue} />
             <View style={styles.rowText}>
               <Text style={styles.date}>{fullDate(element.start_date)}</Text>
               <Text style={styles.time}>{`${timeOfDay(element.start_date)} `}</Text>
@@ -57,18 +56,18 @@ export function MeetingDetails({ element, onBack }: Props) {
   );
 }
 
-const styles = createStyles({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+const styles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.surface },
   body: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 24 },
-  title: { fontSize: 22, fontWeight: '600', color: '#545454' },
+  title: { fontSize: 22, fontWeight: '600', color: c.textSubtle },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   place: {
     marginTop: 12,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#d0d0d0',
+    borderColor: c.border,
   },
-  rowText: { flex: 1, marginLeft: 12, fontSize: 15, color: '#333333' },
-  date: { fontSize: 15, color: '#333333' },
-  time: { marginTop: 2, fontSize: 14, color: '#8a8a8a' },
-});
+  rowText: { flex: 1, marginLeft: 12, fontSize: 15, color: c.textBody },
+  date: { fontSize: 15, color: c.textBody },
+  time: { marginTop: 2, fontSize: 14, color: c.textCaption },
+}));

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { renderInSafeArea } from '../testing/renderInSafeArea';
 import { openLink } from '../platform/browser';
@@ -20,18 +20,28 @@ beforeAll(() => Ionicons.loadFont());
 beforeEach(() => jest.clearAllMocks());
 
 describe('PostDetail', () => {
-  test('shows the picture and the text, but not the title', () => {
+  test('shows the picture, the title as a heading and the text', () => {
     renderInSafeArea(<PostDetail element={post} onBack={jest.fn()} />);
     const [picture] = screen.UNSAFE_getAllByType(Image);
     expect(picture.props.source).toEqual({ uri: 'https://media.test/post.png' });
     expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: '100%', height: 300 });
     expect(screen.getByText('The rapporteur & the group agree.')).toBeTruthy();
-    expect(screen.queryByText('Five takeaways from the forum')).toBeNull();
+    expect(screen.getByRole('header', { name: 'Five takeaways from the forum' })).toBeTruthy();
   });
 
-  test('a post without a picture keeps the 300-point area empty above its text', () => {
-    renderInSafeArea(<PostDetail element={{ ...post, image_url: '' }} onBack={jest.fn()} />);
+  test('a post without a picture shows no empty block: title and text follow the back arrow', () => {
+    renderInSafeArea(
+      <PostDetail
+        element={{ ...post, title: 'Turnover <5% this year', image_url: '' }}
+        onBack={jest.fn()}
+      />,
+    );
     expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    const blocks = screen
+      .UNSAFE_queryAllByType(View)
+      .filter((view) => StyleSheet.flatten(view.props.style)?.height === 300);
+    expect(blocks).toHaveLength(0);
+    expect(screen.getByRole('header', { name: 'Turnover <5% this year' })).toBeTruthy();
     expect(screen.getByText('The rapporteur & the group agree.')).toBeTruthy();
   });
 

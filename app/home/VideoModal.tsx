@@ -1,9 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Modal, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { VideoPlayer } from '../platform/videoPlayer';
-import { createStyles } from '../theme/styles';
+import { LabelledModal } from '../ui/views/LabelledModal';
+import { themedStyles } from '../theme/themedStyles';
+import { colors } from '../theme/scheme';
 
 type Props = {
   visible: boolean;
@@ -21,7 +23,8 @@ const CLOSE_GAP = 16;
 export function VideoModal({ visible, currentVideo, hideVideoModal }: Props) {
   const { top } = useSafeAreaInsets();
   return (
-    <Modal
+    <LabelledModal
+      label="Video"
       visible={visible}
       transparent
       animationType="fade"
@@ -36,26 +39,26 @@ export function VideoModal({ visible, currentVideo, hideVideoModal }: Props) {
             accessibilityRole="button"
             accessibilityLabel="Close video"
           >
-            <Ionicons name="close" size={32} color="#ffffff" />
+            <Ionicons name="close" size={32} color={colors().onFill} />
           </Pressable>
         </View>
         <View style={styles.player}>
           {visible && currentVideo ? <VideoPlayer url={currentVideo} /> : null}
         </View>
       </View>
-    </Modal>
+    </LabelledModal>
   );
 }
 
-const styles = createStyles({
+const styles = themedStyles((c) => ({
   layer: {
     flex: 1,
     borderRadius: 5,
     overflow: 'hidden',
-    backgroundColor: '#000000',
+    backgroundColor: c.mediaBackdrop,
     justifyContent: 'center',
     alignItems: 'center',
   },
   closeRow: { position: 'absolute', right: 16, zIndex: 1 },
-  player: { width: '100%', height: '80%', backgroundColor: '#000000' },
-});
+  player: { width: '100%', height: '80%', backgroundColor: c.mediaBackdrop },
+}));

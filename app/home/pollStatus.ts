@@ -1,20 +1,24 @@
+import type { ColorName } from '../theme/colors';
+
+/** The status line and button; their colours are token names, read in the scheme in force. */
 export type PollStatusView = {
   line: string;
-  lineColor: string;
+  lineColor: ColorName;
   button: string;
-  buttonColor: string;
+  buttonColor: ColorName;
   enabled: boolean;
 };
 
-const ORANGE = '#e96f27';
-const GREEN = '#5cb113';
+const ORANGE: ColorName = 'orangeText';
+const GREEN_TEXT: ColorName = 'voteText';
+const GREEN: ColorName = 'vote';
 
 const views: Record<string, PollStatusView> = {
   closed: {
     line: 'Poll is closed, View results',
     lineColor: ORANGE,
     button: 'SEE RESULTS',
-    buttonColor: '#0180cb',
+    buttonColor: 'seeResults',
     enabled: true,
   },
   attempted: {
@@ -28,14 +32,14 @@ const views: Record<string, PollStatusView> = {
     line: 'Poll is not open yet',
     lineColor: ORANGE,
     button: 'VOTING NOT OPEN',
-    buttonColor: '#b3b1b1',
+    buttonColor: 'closed',
     enabled: false,
   },
 };
 
 const open: PollStatusView = {
   line: 'Poll is Open, Please vote now',
-  lineColor: GREEN,
+  lineColor: GREEN_TEXT,
   button: 'VOTE NOW',
   buttonColor: GREEN,
   enabled: true,

@@ -22,6 +22,7 @@ export const monthFirstDate = (value: unknown) => formatted(value, 'MMM dd yyyy'
 export const timeOfDay = (value: unknown) => formatted(value, 'HH:mm');
 export const fullDate = (value: unknown) => formatted(value, 'EEEE d MMMM yyyy');
 export const dayMonthYear = (value: unknown) => formatted(value, 'dd MMMM yyyy');
+export const weekdayName = (value: unknown) => formatted(value, 'EEEE');
 export const monthDay = (value: unknown) => formatted(value, 'MMM dd');
 export const localDayKey = (value: unknown) => formatted(value, 'yyyy-MM-dd');
 

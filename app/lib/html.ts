@@ -1,24 +1,55 @@
 // The decoder alone: the package's index adds the encoding tables too.
 import { decodeHTML } from 'entities/decode';
-import striptags from 'striptags';
-
-export function stripTags(html: string): string {
-  return striptags(html);
-}
+import { Parser } from 'htmlparser2';
 
 export function decodeEntities(text: string): string {
   return decodeHTML(text);
 }
 
-// Tags whose content is code or hidden: stripping only their tags would show that content as words.
-const HIDDEN_CONTENT =
-  /<(script|style|noscript|template|title|textarea|svg|math|iframe|object|head)\b[^>]*>[\s\S]*?(?:<\/\1\s*>|$)/gi;
+// Elements whose content is code or hidden: dropping only their tags would show it as words.
+const HIDDEN_CONTENT = new Set([
+  'script',
+  'style',
+  'noscript',
+  'template',
+  'title',
+  'textarea',
+  'svg',
+  'math',
+  'iframe',
+  'object',
+  'head',
+]);
 
-/** Tags removed first, then character references decoded, so "&lt;b&gt;" survives as text. */
+// Something a browser would take for markup: a complete tag, a comment or a declaration. A text
+// without one ("Turnover <5% this year", "A<B merger") is text, whatever its "<" signs.
+const MARKUP = /<\/?[a-z][^<>]*>|<!/i;
+
+/**
+ * The words of a text that may hold markup, read as a browser reads HTML: tags and hidden content
+ * removed, character references decoded once, so "&lt;b&gt;" survives as text.
+ */
 export function plainText(html: unknown): string {
-  return typeof html === 'string'
-    ? decodeEntities(stripTags(html.replace(HIDDEN_CONTENT, ' ')))
-    : '';
+  if (typeof html !== 'string') return '';
+  if (!MARKUP.test(html)) return decodeEntities(html);
+  let text = '';
+  let hiddenDepth = 0;
+  const parser = new Parser(
+    {
+      onopentagname(name) {
+        if (HIDDEN_CONTENT.has(name)) hiddenDepth += 1;
+      },
+      onclosetag(name) {
+        if (HIDDEN_CONTENT.has(name)) hiddenDepth = Math.max(0, hiddenDepth - 1);
+      },
+      ontext(part) {
+        if (hiddenDepth === 0) text += part;
+      },
+    },
+    { decodeEntities: true, lowerCaseTags: true },
+  );
+  parser.end(html);
+  return text;
 }
 
 // Where a block ends or a line breaks, the words on either side must not run together.

@@ -5,11 +5,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { handleEmail } from '../groups/handleEmail';
 import type { UnknownRecord } from '../lib/guards';
 import { t } from '../lib/i18n';
-import { themeColor } from '../theme/theme';
 import { Avatar } from '../ui/views/Avatar';
 import type { Id } from '../state/types';
 import { memberRowContent } from './memberRowContent';
-import { createStyles } from '../theme/styles';
+import { themedStyles } from '../theme/themedStyles';
+import { colors } from '../theme/scheme';
 
 type Props = {
   member: UnknownRecord;
@@ -32,7 +32,7 @@ function MemberRowView({ member, expanded, onToggle }: Props) {
             onPress={() => handleEmail(email, '', '')}
             style={styles.mail}
           >
-            <Ionicons name="mail" size={24} color={themeColor} />
+            <Ionicons name="mail" size={24} color={colors().brandText} />
           </Pressable>
         ) : null}
       </View>
@@ -77,26 +77,26 @@ function MemberRowView({ member, expanded, onToggle }: Props) {
 /** Rows redraw only when their member or its expansion changes, so typing leaves them alone. */
 export const MemberRow = memo(MemberRowView);
 
-const styles = createStyles({
+const styles = themedStyles((c) => ({
   row: {
     flexDirection: 'row',
-    backgroundColor: '#ffffff',
+    backgroundColor: c.surface,
     paddingVertical: 12,
     paddingHorizontal: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#dddddd',
+    borderBottomColor: c.borderFaint,
   },
   left: { width: 60, alignItems: 'center' },
   mail: { marginTop: 10 },
   right: { flex: 1, paddingLeft: 8 },
-  name: { fontSize: 18, fontWeight: 'bold', color: '#333333' },
-  organization: { fontSize: 14, color: '#666666', marginTop: 2 },
+  name: { fontSize: 18, fontWeight: 'bold', color: c.textBody },
+  organization: { fontSize: 14, color: c.textDim, marginTop: 2 },
   separator: { flexDirection: 'row', alignItems: 'center', marginTop: 8, marginBottom: 4 },
-  line: { width: 20, height: StyleSheet.hairlineWidth, backgroundColor: '#9e9e9e' },
-  caption: { fontSize: 12, color: '#9e9e9e', marginHorizontal: 6 },
+  line: { width: 20, height: StyleSheet.hairlineWidth, backgroundColor: c.rule },
+  caption: { fontSize: 12, color: c.textFaint, marginHorizontal: 6 },
   tags: { flexDirection: 'row', flexWrap: 'wrap' },
-  tag: { color: themeColor, fontSize: 14, marginRight: 10, marginTop: 2 },
+  tag: { color: c.brandText, fontSize: 14, marginRight: 10, marginTop: 2 },
   toggle: { marginTop: 6, alignSelf: 'flex-start' },
-  toggleText: { color: themeColor, fontSize: 14, fontWeight: '500' },
+  toggleText: { color: c.brandText, fontSize: 14, fontWeight: '500' },
   underlined: { textDecorationLine: 'underline' },
-});
+}));

@@ -1,9 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, TextInput, View } from 'react-native';
-
-import { themeColor } from '../theme/theme';
-import { createStyles } from '../theme/styles';
+import { themedStyles } from '../theme/themedStyles';
+import { colors } from '../theme/scheme';
 
 type Props = { value: string; onChange: (text: string) => void };
 
@@ -12,11 +11,11 @@ export function MemberSearchBox({ value, onChange }: Props) {
   const [focused, setFocused] = useState(false);
   return (
     <View style={[styles.box, focused && styles.focusedBox]}>
-      <Ionicons name="search" size={18} color="#8e8e93" />
+      <Ionicons name="search" size={18} color={colors().searchText} />
       <TextInput
         accessibilityLabel="Search members"
         placeholder="Search"
-        placeholderTextColor="#8e8e93"
+        placeholderTextColor={colors().searchText}
         value={value}
         onChangeText={onChange}
         onFocus={() => setFocused(true)}
@@ -33,14 +32,14 @@ export function MemberSearchBox({ value, onChange }: Props) {
           hitSlop={8}
           onPress={() => onChange('')}
         >
-          <Ionicons name="close-circle" size={18} color="#8e8e93" />
+          <Ionicons name="close-circle" size={18} color={colors().searchText} />
         </Pressable>
       ) : null}
     </View>
   );
 }
 
-const styles = createStyles({
+const styles = themedStyles((c) => ({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -49,17 +48,17 @@ const styles = createStyles({
     paddingHorizontal: 10,
     height: 40,
     borderRadius: 10,
-    backgroundColor: '#ffffff',
+    backgroundColor: c.surface,
     borderWidth: 1,
-    borderColor: '#d0d0d0',
+    borderColor: c.border,
   },
-  focusedBox: { borderColor: themeColor },
+  focusedBox: { borderColor: c.brand },
   input: {
     flex: 1,
     marginHorizontal: 8,
     fontSize: 16,
-    color: '#333333',
+    color: c.textBody,
     paddingVertical: 0,
-    outlineColor: 'transparent',
+    outlineColor: c.transparent,
   },
-});
+}));

@@ -94,10 +94,15 @@ describe('MembersDirectoryScreen', () => {
     expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
   });
 
-  test('a query that matches only an organisation shows "No Members found"', async () => {
+  test('an organisation finds its members; a query that matches nobody shows "No Members found"', async () => {
     renderScreen(Promise.resolve(jsonReply(directory)));
     await screen.findByText('Ann Peeters');
-    search('Brewers');
+    search('brewers');
+    await waitFor(() => expect(screen.queryByText('Ann Peeters')).toBeNull());
+    expect(screen.getByText('bart janssens')).toBeTruthy();
+    search('chloe');
+    expect(await screen.findByText('Chloé Martin')).toBeTruthy();
+    search('Nobody here');
     expect(await screen.findByText('No Members found')).toBeTruthy();
   });
 

@@ -1,7 +1,6 @@
 import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
-import { themeColor } from '../theme/theme';
 import { ScreenHeader } from '../ui/views/ScreenHeader';
 import type { Id } from '../state/types';
 import { MemberList } from './MemberList';
@@ -9,7 +8,8 @@ import { filterMemberForSearch, memberSearchIndex } from './memberSearch';
 import { MemberSearchBox } from './MemberSearchBox';
 import { showMore } from './showMore';
 import { useMembersDirectory } from './useMembersDirectory';
-import { createStyles } from '../theme/styles';
+import { themedStyles } from '../theme/themedStyles';
+import { colors } from '../theme/scheme';
 
 export function MembersDirectoryScreen({ openDrawer }: { openDrawer: () => void }) {
   const members = useMembersDirectory();
@@ -27,7 +27,11 @@ export function MembersDirectoryScreen({ openDrawer }: { openDrawer: () => void 
   } else if (appliedQuery === '') {
     body = (
       <View style={styles.center}>
-        <ActivityIndicator accessibilityLabel="Loading members" size="large" color={themeColor} />
+        <ActivityIndicator
+          accessibilityLabel="Loading members"
+          size="large"
+          color={colors().brandText}
+        />
       </View>
     );
   } else {
@@ -47,8 +51,8 @@ export function MembersDirectoryScreen({ openDrawer }: { openDrawer: () => void 
   );
 }
 
-const styles = createStyles({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+const styles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.screen },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  none: { fontSize: 16, color: '#545454', textAlign: 'center' },
-});
+  none: { fontSize: 16, color: c.textSubtle, textAlign: 'center' },
+}));

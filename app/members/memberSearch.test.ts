@@ -5,6 +5,8 @@ const members = [
   { id: 2, name: 'BART PEETERS', organization_name: 'Port Authority' },
   { id: 3, name: 'Chloé Martin' },
   { id: 4 },
+  { id: 5, name: 'Amélie Dubois', organization_name: 'Société Générale' },
+  { id: 6, name: 'Zoë Ångström', organization_name: { name: 'Hidden' } },
 ];
 const index = memberSearchIndex(members);
 const ids = (query: string) => filterMemberForSearch(index, query).map((entry) => entry.member.id);
@@ -15,9 +17,16 @@ describe('filterMemberForSearch', () => {
     ['lower case finds capital names', 'peeters', [2]],
     ['a match anywhere in the name counts', 'de sm', [1]],
     ['accented letters match in either case', 'CHLOÉ', [3]],
-    ['an organisation name is not searched', 'brewers', []],
-    ['several matches keep server order', 'a', [1, 2, 3]],
-    ['the empty query keeps everyone', '', [1, 2, 3, 4]],
+    ['a query without accents finds an accented name', 'amelie', [5]],
+    ['an accented query finds a name written without', 'ánna', [1]],
+    ['letters with rings and diaereses fold too', 'zoe angstrom', [6]],
+    ['the organisation is searched', 'brewers', [1]],
+    ['an accented organisation is found without accents', 'societe', [5]],
+    ['a query does not run from the name into the organisation', 'smet brewers', []],
+    ['an organisation that is not text is not searched', 'hidden', []],
+    ['several matches keep server order', 'a', [1, 2, 3, 5, 6]],
+    ['the empty query keeps everyone', '', [1, 2, 3, 4, 5, 6]],
+    ['no match finds nobody', 'xyz', []],
   ])('%s', (_, query, expected) => {
     expect(ids(query)).toEqual(expected);
   });

@@ -4,7 +4,8 @@ import { LayoutChangeEvent, Text, View } from 'react-native';
 import { ProgressBar } from '../ui/views/ProgressBar';
 import { percentageLabel } from './pollTexts';
 import type { PollAnswer } from './readPoll';
-import { createStyles } from '../theme/styles';
+import { themedStyles } from '../theme/themedStyles';
+import { colors } from '../theme/scheme';
 
 const BAR_HEIGHT = 48;
 
@@ -26,7 +27,7 @@ export function AnswerBar({ answer, level, color, showPercentage }: Props) {
           progress={level}
           style={{ width, height: BAR_HEIGHT, borderRadius: 8 }}
           backgroundStyle={styles.track}
-          fillStyle={{ height: BAR_HEIGHT, backgroundColor: color ?? 'transparent' }}
+          fillStyle={{ height: BAR_HEIGHT, backgroundColor: color ?? colors().transparent }}
         >
           <View style={styles.label}>
             <Text numberOfLines={2} style={styles.text}>
@@ -42,10 +43,10 @@ export function AnswerBar({ answer, level, color, showPercentage }: Props) {
   );
 }
 
-const styles = createStyles({
+const styles = themedStyles((c) => ({
   row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginVertical: 6 },
   barArea: { flex: 1 },
-  track: { backgroundColor: '#eff9ff' },
+  track: { backgroundColor: c.accentTint },
   label: {
     position: 'absolute',
     top: 0,
@@ -55,12 +56,12 @@ const styles = createStyles({
     justifyContent: 'center',
     paddingHorizontal: 12,
   },
-  text: { fontSize: 15, color: '#333333' },
+  text: { fontSize: 15, color: c.textBody },
   percentage: {
-    color: '#0180cb',
+    color: c.link,
     fontWeight: 'bold',
     fontSize: 15,
     minWidth: 56,
     textAlign: 'right',
   },
-});
+}));

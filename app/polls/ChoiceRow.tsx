@@ -2,9 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, Text } from 'react-native';
 
 import type { PollAnswer } from './readPoll';
-import { createStyles } from '../theme/styles';
-
-export const selectedColor = '#0180cb';
+import { themedStyles } from '../theme/themedStyles';
+import { colors } from '../theme/scheme';
 
 type Props = { answer: PollAnswer; selected: boolean; onPress: () => void };
 
@@ -21,24 +20,24 @@ export function ChoiceRow({ answer, selected, onPress }: Props) {
       <Ionicons
         name={selected ? 'radio-button-on' : 'radio-button-off'}
         size={22}
-        color={selected ? selectedColor : '#9e9e9e'}
+        color={selected ? colors().link : colors().iconMuted}
       />
       <Text style={[styles.text, selected ? styles.selectedText : null]}>{answer.answer_text}</Text>
     </Pressable>
   );
 }
 
-const styles = createStyles({
+const styles = themedStyles((c) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#eff9ff',
+    backgroundColor: c.accentTint,
     borderRadius: 8,
     paddingVertical: 12,
     paddingHorizontal: 12,
     marginHorizontal: 16,
     marginVertical: 6,
   },
-  text: { flex: 1, marginLeft: 10, fontSize: 15, color: '#333333' },
+  text: { flex: 1, marginLeft: 10, fontSize: 15, color: c.textBody },
   selectedText: { fontWeight: 'bold' },
-});
+}));

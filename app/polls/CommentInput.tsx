@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Avatar } from '../ui/views/Avatar';
 import { isBlank } from './useCommentComposer';
-import { createStyles } from '../theme/styles';
+import { themedStyles } from '../theme/themedStyles';
+import { colors } from '../theme/scheme';
 
 const MIN_HEIGHT = 40;
 // Beyond about five lines the field scrolls instead of pushing the poll off the screen.
@@ -29,7 +30,7 @@ export function CommentInput({ authorName, value, sending, onChangeText, onSend 
       <TextInput
         accessibilityLabel="Comment"
         placeholder="Add a comment..."
-        placeholderTextColor="#9e9e9e"
+        placeholderTextColor={colors().textFaint}
         multiline
         editable={!sending}
         value={value}
@@ -45,21 +46,21 @@ export function CommentInput({ authorName, value, sending, onChangeText, onSend 
         onPress={onSend}
         style={styles.send}
       >
-        <Ionicons name="send" size={24} color="#0180cb" />
+        <Ionicons name="send" size={24} color={colors().link} />
       </Pressable>
     </View>
   );
 }
 
-const styles = createStyles({
+const styles = themedStyles((c) => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
     paddingVertical: 8,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#d6d6d6',
-    backgroundColor: '#ffffff',
+    borderTopColor: c.dividerSoft,
+    backgroundColor: c.surface,
   },
   field: {
     flex: 1,
@@ -70,8 +71,8 @@ const styles = createStyles({
     // Set, so a phone in dark mode cannot draw light text on the light field.
     color: '#212121',
     borderRadius: 18,
-    backgroundColor: '#f2f2f2',
+    backgroundColor: c.muted,
     textAlignVertical: 'top',
   },
   send: { padding: 4 },
-});
+}));

@@ -7,6 +7,7 @@ import { fakeNavigation, jsonReply } from '../testing/renderWithProviders';
 import { pollVoted } from '../state/actions';
 import { PollList } from './PollList';
 import { pollRecord, renderPollScreen } from './pollTestKit';
+import { expectReadableFormOf } from '../testing/readableColour';
 
 jest.mock('../api/ApiClient', () => ({ ApiClient: { getPolls: jest.fn() } }));
 
@@ -50,8 +51,10 @@ describe('PollList', () => {
     expect(await screen.findByText('Budget 2027')).toBeTruthy();
     expect(screen.queryByLabelText('Loading polls')).toBeNull();
 
-    expect(color(tile(1).getByText('Poll is Open, Please vote now')).color).toBe('#5cb113');
-    expect(color(tile(2).getByText('Poll is closed, View results')).color).toBe('#e96f27');
+    const onTile = '#ffffff';
+    const line = (n: number, text: string) => color(tile(n).getByText(text)).color;
+    expectReadableFormOf(line(1, 'Poll is Open, Please vote now'), '#5cb113', onTile);
+    expectReadableFormOf(line(2, 'Poll is closed, View results'), '#e96f27', onTile);
     expect(tile(3).getByText('You have already attempted')).toBeTruthy();
     expect(tile(4).getByText('Poll is not open yet')).toBeTruthy();
     expect(tile(1).getByText(/^Dec 0[23] 2026$/)).toBeTruthy();
@@ -61,7 +64,8 @@ describe('PollList', () => {
     buttons.forEach((text, i) => {
       const button = tile(i + 1).getByRole('button');
       expect(tile(i + 1).getByText(text)).toBeTruthy();
-      expect(color(button).backgroundColor).toBe(colours[i]);
+      // White labels: each button keeps its colour's hue, as dark as that label needs.
+      expectReadableFormOf(color(button).backgroundColor, colours[i], '#ffffff');
     });
     expect(tile(4).getByRole('button').props.accessibilityState).toMatchObject({ disabled: true });
   });

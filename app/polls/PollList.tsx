@@ -11,14 +11,14 @@ import {
 } from 'react-native';
 
 import { useSceneNavigation } from '../navigation/useSceneNavigation';
-import { headerTextColor, themeColor } from '../theme/theme';
 import { ScreenHeader } from '../ui/views/ScreenHeader';
 import { filterPollsByTitle } from './filterPollsByTitle';
 import { pollAddressIds } from './pollAddressIds';
 import { PollTile } from './PollTile';
 import type { Poll } from './readPoll';
 import { usePollList } from './usePollList';
-import { createStyles } from '../theme/styles';
+import { themedStyles } from '../theme/themedStyles';
+import { colors } from '../theme/scheme';
 
 /** The Polls tab: every public poll with its state; a button opens it for voting or results. */
 export function PollList({ openDrawer }: { openDrawer: () => void }) {
@@ -55,7 +55,11 @@ export function PollList({ openDrawer }: { openDrawer: () => void }) {
       </View>
     ) : (
       <View style={styles.centre}>
-        <ActivityIndicator accessibilityLabel="Loading polls" size="large" color={themeColor} />
+        <ActivityIndicator
+          accessibilityLabel="Loading polls"
+          size="large"
+          color={colors().brandText}
+        />
       </View>
     );
   } else if (polls.length === 0) {
@@ -93,17 +97,17 @@ export function PollList({ openDrawer }: { openDrawer: () => void }) {
             hitSlop={8}
             onPress={toggleSearch}
           >
-            <Ionicons name={searching ? 'close' : 'search'} size={24} color={headerTextColor} />
+            <Ionicons name={searching ? 'close' : 'search'} size={24} color={colors().onFill} />
           </Pressable>
         }
       />
       {searching ? (
         <View style={styles.searchBar}>
-          <Ionicons name="search" size={18} color="#8a8a8a" />
+          <Ionicons name="search" size={18} color={colors().textCaption} />
           <TextInput
             accessibilityLabel="Search polls by title"
             placeholder="Search by title"
-            placeholderTextColor="#8a8a8a"
+            placeholderTextColor={colors().textCaption}
             autoFocus
             autoCorrect={false}
             returnKeyType="search"
@@ -118,34 +122,34 @@ export function PollList({ openDrawer }: { openDrawer: () => void }) {
   );
 }
 
-const styles = createStyles({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+const styles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.surface },
   centre: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: c.surface,
     padding: 24,
   },
-  message: { fontSize: 16, color: '#555555', textAlign: 'center' },
+  message: { fontSize: 16, color: c.textGrey, textAlign: 'center' },
   retry: {
     marginTop: 16,
-    backgroundColor: themeColor,
+    backgroundColor: c.brand,
     borderRadius: 4,
     paddingVertical: 10,
     paddingHorizontal: 24,
   },
-  retryText: { color: '#ffffff', fontWeight: 'bold' },
-  list: { flex: 1, backgroundColor: '#e7e7e7' },
+  retryText: { color: c.onFill, fontWeight: 'bold' },
+  list: { flex: 1, backgroundColor: c.agendaList },
   listContent: { paddingBottom: 12 },
-  noMatch: { textAlign: 'center', color: '#555555', marginTop: 32 },
+  noMatch: { textAlign: 'center', color: c.textGrey, marginTop: 32 },
   searchBar: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d6d6d6',
-    backgroundColor: '#ffffff',
+    borderBottomColor: c.dividerSoft,
+    backgroundColor: c.surface,
   },
   // The text colour is set so a phone in dark mode cannot draw light text on the light bar.
   searchField: {
@@ -153,6 +157,6 @@ const styles = createStyles({
     paddingVertical: 10,
     paddingHorizontal: 8,
     fontSize: 16,
-    color: '#212121',
+    color: c.textStrong,
   },
-});
+}));

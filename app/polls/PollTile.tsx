@@ -3,7 +3,8 @@ import { Pressable, Text, View } from 'react-native';
 import { pollStatusView } from '../home/pollStatus';
 import { monthFirstDate } from '../lib/dates';
 import type { Poll } from './readPoll';
-import { createStyles } from '../theme/styles';
+import { themedStyles } from '../theme/themedStyles';
+import { colors } from '../theme/scheme';
 
 type Props = { poll: Poll; onOpen: (poll: Poll) => void };
 
@@ -12,7 +13,7 @@ export function PollTile({ poll, onOpen }: Props) {
   const view = pollStatusView(poll.status);
   return (
     <View testID={`poll-tile-${poll.id}`} style={styles.tile}>
-      <Text style={[styles.line, { color: view.lineColor }]}>{view.line}</Text>
+      <Text style={[styles.line, { color: colors()[view.lineColor] }]}>{view.line}</Text>
       <Text style={styles.title}>{poll.title}</Text>
       <Text style={styles.date}>{monthFirstDate(poll.created_at)}</Text>
       <Pressable
@@ -21,7 +22,7 @@ export function PollTile({ poll, onOpen }: Props) {
         accessibilityState={{ disabled: !view.enabled }}
         disabled={!view.enabled}
         onPress={() => onOpen(poll)}
-        style={[styles.button, { backgroundColor: view.buttonColor }]}
+        style={[styles.button, { backgroundColor: colors()[view.buttonColor] }]}
       >
         <Text style={styles.buttonText}>{view.button}</Text>
       </Pressable>
@@ -29,17 +30,17 @@ export function PollTile({ poll, onOpen }: Props) {
   );
 }
 
-const styles = createStyles({
+const styles = themedStyles((c) => ({
   tile: {
-    backgroundColor: '#ffffff',
+    backgroundColor: c.surface,
     marginHorizontal: 12,
     marginTop: 12,
     padding: 16,
     borderRadius: 6,
   },
   line: { fontSize: 14, fontWeight: '500' },
-  title: { fontSize: 20, fontWeight: 'bold', color: '#222222', marginTop: 8 },
-  date: { fontSize: 13, color: '#8a8a8a', marginTop: 6 },
+  title: { fontSize: 20, fontWeight: 'bold', color: c.textTitle, marginTop: 8 },
+  date: { fontSize: 13, color: c.textCaption, marginTop: 6 },
   button: {
     alignSelf: 'flex-start',
     marginTop: 12,
@@ -47,5 +48,5 @@ const styles = createStyles({
     paddingVertical: 10,
     paddingHorizontal: 18,
   },
-  buttonText: { color: '#ffffff', fontWeight: 'bold', fontSize: 14 },
-});
+  buttonText: { color: c.onFill, fontWeight: 'bold', fontSize: 14 },
+}));

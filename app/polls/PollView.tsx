@@ -15,7 +15,8 @@ import { pollStatusText, voterCountColor, voterCountText } from './pollTexts';
 import type { Poll } from './readPoll';
 import { useCommentComposer } from './useCommentComposer';
 import type { SubmitVote } from './usePoll';
-import { createStyles } from '../theme/styles';
+import { themedStyles } from '../theme/themedStyles';
+import { colors } from '../theme/scheme';
 
 const SCROLL_BACK_DELAY_MS = 50;
 
@@ -99,7 +100,7 @@ export function PollView({ poll, user_profile, commentsOn, submitVote }: Props) 
     <View style={styles.screen}>
       <ScreenHeader title="Poll" left="back" onLeft={back} />
       <View style={styles.statusBlock}>
-        <Text style={[styles.statusText, { color: status.color }]}>{status.text}</Text>
+        <Text style={[styles.statusText, { color: colors()[status.color] }]}>{status.text}</Text>
         <Text style={styles.voters}>{voterCountText(poll.attempted_user_count)}</Text>
       </View>
       <Text accessibilityRole="header" style={styles.title}>
@@ -133,31 +134,31 @@ export function PollView({ poll, user_profile, commentsOn, submitVote }: Props) 
   );
 }
 
-const styles = createStyles({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+const styles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.surface },
   statusBlock: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 12,
-    backgroundColor: '#f8f8f6',
+    backgroundColor: c.warm,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d6d6d6',
+    borderBottomColor: c.dividerSoft,
   },
   statusText: { fontSize: 15, fontWeight: '500' },
-  voters: { fontSize: 15, color: voterCountColor },
+  voters: { fontSize: 15, color: c[voterCountColor] },
   title: {
     fontSize: 18,
     fontWeight: 'bold',
-    color: '#222222',
+    color: c.textTitle,
     paddingHorizontal: 16,
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d6d6d6',
+    borderBottomColor: c.dividerSoft,
   },
   scroll: { flex: 1 },
   content: { paddingVertical: 10 },
-  submit: { backgroundColor: '#5cb113', paddingVertical: 16, alignItems: 'center' },
-  submitText: { color: '#ffffff', fontWeight: 'bold', fontSize: 16 },
-});
+  submit: { backgroundColor: c.vote, paddingVertical: 16, alignItems: 'center' },
+  submitText: { color: c.onFill, fontWeight: 'bold', fontSize: 16 },
+}));

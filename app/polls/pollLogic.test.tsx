@@ -82,10 +82,10 @@ describe('poll texts', () => {
   });
 
   it.each([
-    ['closed', 'Poll is closed', '#555555'],
-    ['attempted', 'You already voted', '#555555'],
-    ['open', 'Poll is open', '#5cb113'],
-    ['awaited', 'Poll is open', '#5cb113'],
+    ['closed', 'Poll is closed', 'textGrey'],
+    ['attempted', 'You already voted', 'textGrey'],
+    ['open', 'Poll is open', 'voteText'],
+    ['awaited', 'Poll is open', 'voteText'],
   ])('status %s reads %s', (status, text, color) => {
     expect(pollStatusText(status)).toEqual({ text, color });
   });

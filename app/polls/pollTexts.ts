@@ -1,8 +1,13 @@
-export const statusTextColors = { open: '#5cb113', done: '#555555' };
+import type { ColorName } from '../theme/colors';
 
-export const voterCountColor = '#0180cb';
+export const statusTextColors: Record<'open' | 'done', ColorName> = {
+  open: 'voteText',
+  done: 'textGrey',
+};
 
-export function pollStatusText(status: string): { text: string; color: string } {
+export const voterCountColor: ColorName = 'link';
+
+export function pollStatusText(status: string): { text: string; color: ColorName } {
   if (status === 'closed') return { text: 'Poll is closed', color: statusTextColors.done };
   if (status === 'attempted') return { text: 'You already voted', color: statusTextColors.done };
   return { text: 'Poll is open', color: statusTextColors.open };

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useColorScheme } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -14,8 +15,8 @@ import { GestureRoot } from './GestureRoot';
 import { IntroScreen } from './intro/IntroScreen';
 import { SceneRouter } from './router/SceneRouter';
 import { isRenderAppIntro, storeFun } from './startup/launchCounter';
-import { screenBackground } from '../theme/theme';
-import { createStyles } from '../theme/styles';
+import { themedStyles } from '../theme/themedStyles';
+import { setColorScheme } from '../theme/scheme';
 
 type Launch = { count: string | null; flag: boolean };
 
@@ -40,6 +41,10 @@ export default function AppRoot() {
   }, [launch.flag]);
 
   const showIntro = isRenderAppIntro({ count: launch.count, introDone, introSkipped });
+  // The phone's or browser's setting; set before anything below draws. A change draws the
+  // screens again from their start, so no view keeps colours of the other scheme.
+  const scheme = useColorScheme() === 'dark' ? 'dark' : 'light';
+  setColorScheme(scheme);
 
   return (
     <GestureRoot style={styles.fill}>
@@ -49,7 +54,7 @@ export default function AppRoot() {
         <Provider store={store}>
           {launch.flag ? (
             // Screens draw their headers under the status bar themselves.
-            <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.app}>
+            <SafeAreaView key={scheme} edges={['left', 'right', 'bottom']} style={styles.app}>
               {showIntro ? (
                 <IntroScreen
                   setIntroDone={() => setIntroDone(true)}
@@ -62,15 +67,15 @@ export default function AppRoot() {
           ) : (
             <SafeAreaView style={styles.app} />
           )}
-          <NoticeHost />
-          <AlertHost />
+          <NoticeHost key={`notices-${scheme}`} />
+          <AlertHost key={`alerts-${scheme}`} />
         </Provider>
       </SafeAreaProvider>
     </GestureRoot>
   );
 }
 
-const styles = createStyles({
+const styles = themedStyles((c) => ({
   fill: { flex: 1 },
-  app: { flex: 1, backgroundColor: screenBackground },
-});
+  app: { flex: 1, backgroundColor: c.screen },
+}));

@@ -1,14 +1,10 @@
-import { createStyles } from './styles';
+import { themedStyles } from './themedStyles';
 
-export const themeColor = '#20406b';
-
-export const theme = createStyles({
-  themeColor: { color: themeColor },
-  themeBg: { backgroundColor: themeColor },
-  headerBg: { backgroundColor: themeColor },
-  headerTxt: { color: '#ffffff' },
-  loginTheme: { backgroundColor: themeColor },
-});
-
-export const headerTextColor = '#ffffff';
-export const screenBackground = '#F5F5F5';
+/** The brand's shared styles: the blue header band and buttons, their white text, brand words. */
+export const theme = themedStyles((c) => ({
+  themeColor: { color: c.brandText },
+  themeBg: { backgroundColor: c.brand },
+  headerBg: { backgroundColor: c.brand },
+  headerTxt: { color: c.onFill },
+  loginTheme: { backgroundColor: c.brand },
+}));

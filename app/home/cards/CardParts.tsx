@@ -4,10 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { asText } from '../../lib/guards';
 import { plainText } from '../../lib/html';
 import { Avatar } from '../../ui/views/Avatar';
-import { createStyles } from '../../theme/styles';
-
-export const CATEGORY_BLUE = '#233d87';
-export const ACTION_BLUE = '#039cdb';
+import { themedStyles } from '../../theme/themedStyles';
 
 /** The white block of one feed entry, with the gap to the next; the test id lets tools count cards. */
 export function Card({ children }: { children: ReactNode }) {
@@ -101,27 +98,27 @@ export function SolidButton({
   );
 }
 
-export const cardStyles = createStyles({
+export const cardStyles = themedStyles((c) => ({
   section: { paddingHorizontal: 14 },
-  muted: { fontSize: 13, color: '#8a8a8a' },
-});
+  muted: { fontSize: 13, color: c.textCaption },
+}));
 
-const styles = createStyles({
-  card: { backgroundColor: '#ffffff', marginBottom: 10, paddingBottom: 12 },
+const styles = themedStyles((c) => ({
+  card: { backgroundColor: c.surface, marginBottom: 10, paddingBottom: 12 },
   category: {
     flexDirection: 'row',
     alignItems: 'center',
     marginHorizontal: 14,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d0d0d0',
+    borderBottomColor: c.border,
   },
   categoryLabel: {
     flex: 1,
     fontSize: 12,
     fontWeight: '600',
     letterSpacing: 0.5,
-    color: CATEGORY_BLUE,
+    color: c.categoryText,
   },
   categoryIcons: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: {
@@ -129,14 +126,14 @@ const styles = createStyles({
     marginTop: 10,
     fontSize: 17,
     fontWeight: '600',
-    color: '#222222',
+    color: c.textTitle,
   },
   author: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 14, marginTop: 10 },
   authorText: { flex: 1, marginLeft: 10 },
-  authorName: { fontSize: 15, fontWeight: '500', color: '#333333' },
+  authorName: { fontSize: 15, fontWeight: '500', color: c.textBody },
   muted: cardStyles.muted,
   textButton: { alignSelf: 'center', marginTop: 10, paddingVertical: 6, paddingHorizontal: 16 },
-  textButtonLabel: { fontSize: 15, fontWeight: '600', color: '#2a9df4' },
+  textButtonLabel: { fontSize: 15, fontWeight: '600', color: c.accentBright },
   solidButton: {
     marginHorizontal: 14,
     marginTop: 12,
@@ -144,5 +141,5 @@ const styles = createStyles({
     borderRadius: 4,
     alignItems: 'center',
   },
-  solidButtonLabel: { color: '#ffffff', fontSize: 14, fontWeight: '600', letterSpacing: 0.5 },
-});
+  solidButtonLabel: { color: c.onFill, fontSize: 14, fontWeight: '600', letterSpacing: 0.5 },
+}));

@@ -4,8 +4,9 @@ import { openLink } from '../../platform/browser';
 import { asText } from '../../lib/guards';
 import { eventDays } from '../eventDays';
 import { HomeActivity, parametersOf } from '../homeActivity';
-import { ACTION_BLUE, Card, SolidButton } from './CardParts';
-import { createStyles } from '../../theme/styles';
+import { Card, SolidButton } from './CardParts';
+import { themedStyles } from '../../theme/themedStyles';
+import { colors } from '../../theme/scheme';
 
 export function GlobalEventCard({ entry }: { entry: HomeActivity }) {
   const p = parametersOf(entry);
@@ -30,26 +31,26 @@ export function GlobalEventCard({ entry }: { entry: HomeActivity }) {
       </View>
       <SolidButton
         label="VIEW DETAILS"
-        color={ACTION_BLUE}
+        color={colors().action}
         onPress={() => void openLink(asText(p.link))}
       />
     </Card>
   );
 }
 
-const styles = createStyles({
-  image: { width: '100%', height: 160, backgroundColor: '#eeeeee' },
+const styles = themedStyles((c) => ({
+  image: { width: '100%', height: 160, backgroundColor: c.sunken },
   row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 14, marginTop: 12 },
   badge: {
     width: 54,
     paddingVertical: 6,
     alignItems: 'center',
     borderRadius: 4,
-    backgroundColor: '#de027c',
+    backgroundColor: c.magenta,
   },
-  badgeDay: { fontSize: 20, fontWeight: 'bold', color: '#ffffff' },
-  badgeMonth: { fontSize: 13, color: '#ffffff' },
+  badgeDay: { fontSize: 20, fontWeight: 'bold', color: c.onFill },
+  badgeMonth: { fontSize: 13, color: c.onFill },
   text: { flex: 1, marginLeft: 12 },
-  range: { fontSize: 16, fontWeight: '600', color: '#222222' },
-  address: { marginTop: 2, fontSize: 12, color: '#8a8a8a' },
-});
+  range: { fontSize: 16, fontWeight: '600', color: c.textTitle },
+  address: { marginTop: 2, fontSize: 12, color: c.textCaption },
+}));

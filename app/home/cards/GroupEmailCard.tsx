@@ -7,12 +7,13 @@ import { shortDate } from '../../lib/dates';
 import { asArray, asText } from '../../lib/guards';
 import { HomeActivity, parametersOf } from '../homeActivity';
 import { useOpenFeedItem } from '../useOpenFeedItem';
-import { AuthorRow, Card, CATEGORY_BLUE, CategoryLine, TextButton, Title } from './CardParts';
+import { AuthorRow, Card, CategoryLine, TextButton, Title } from './CardParts';
 import { createStyles } from '../../theme/styles';
+import { colors, perScheme } from '../../theme/scheme';
 
-const previewStyles: TagsStyles = {
-  p: { fontSize: 14, fontWeight: '600', color: '#545454' },
-};
+const previewStyles = perScheme((c): TagsStyles => ({
+  p: { fontSize: 14, fontWeight: '600', color: c.textSubtle },
+}));
 
 export function GroupEmailCard({ entry }: { entry: HomeActivity }) {
   const readMore = useOpenFeedItem(entry);
@@ -28,11 +29,11 @@ export function GroupEmailCard({ entry }: { entry: HomeActivity }) {
               <Ionicons
                 name="attach"
                 size={18}
-                color={CATEGORY_BLUE}
+                color={colors().categoryText}
                 accessibilityLabel="Has attachments"
               />
             ) : null}
-            <Ionicons name="mail" size={18} color={CATEGORY_BLUE} />
+            <Ionicons name="mail" size={18} color={colors().categoryText} />
           </>
         }
       />
@@ -42,7 +43,7 @@ export function GroupEmailCard({ entry }: { entry: HomeActivity }) {
         <HtmlView
           html={p.body}
           record={entry}
-          tagsStyles={previewStyles}
+          tagsStyles={previewStyles()}
           renderImage={null}
           amount="preview"
         />

@@ -8,8 +8,9 @@ import { HomeActivity, parametersOf } from '../homeActivity';
 import { useOpenFeedItem } from '../useOpenFeedItem';
 import { plainSummary } from '../../lib/html';
 import { plainAddress } from '../markupText';
-import { AuthorRow, Card, CATEGORY_BLUE, CategoryLine, SolidButton, Title } from './CardParts';
-import { createStyles } from '../../theme/styles';
+import { AuthorRow, Card, CategoryLine, SolidButton, Title } from './CardParts';
+import { themedStyles } from '../../theme/themedStyles';
+import { colors } from '../../theme/scheme';
 
 export function GroupEventCard({ entry }: { entry: HomeActivity }) {
   const viewDetails = useOpenFeedItem(entry);
@@ -35,7 +36,7 @@ export function GroupEventCard({ entry }: { entry: HomeActivity }) {
     <Card>
       <CategoryLine
         label={asText(p.group_name)}
-        icons={<Ionicons name="calendar" size={18} color={CATEGORY_BLUE} />}
+        icons={<Ionicons name="calendar" size={18} color={colors().categoryText} />}
       />
       <Title text={p.subject} />
       <AuthorRow name={p.from_name} rule="first" upper date={shortDate(entry.created_at)} />
@@ -52,27 +53,31 @@ export function GroupEventCard({ entry }: { entry: HomeActivity }) {
       </View>
       <View style={styles.buttons}>
         <View style={styles.button}>
-          <SolidButton label="Add to Calendar" color="#3a951a" onPress={addToCalendar} />
+          <SolidButton
+            label="Add to Calendar"
+            color={colors().successDeep}
+            onPress={addToCalendar}
+          />
         </View>
         <View style={styles.button}>
-          <SolidButton label="View Details" color={CATEGORY_BLUE} onPress={viewDetails} />
+          <SolidButton label="View Details" color={colors().brandDeep} onPress={viewDetails} />
         </View>
       </View>
     </Card>
   );
 }
 
-const styles = createStyles({
+const styles = themedStyles((c) => ({
   summary: {
     marginHorizontal: 14,
     marginTop: 10,
     paddingLeft: 10,
     borderLeftWidth: 4,
-    borderLeftColor: '#3a951a',
+    borderLeftColor: c.successDeep,
   },
-  body: { fontSize: 14, color: '#545454' },
-  times: { marginTop: 6, fontSize: 14, fontWeight: '600', color: '#333333' },
-  address: { fontSize: 14, color: '#545454' },
+  body: { fontSize: 14, color: c.textSubtle },
+  times: { marginTop: 6, fontSize: 14, fontWeight: '600', color: c.textBody },
+  address: { fontSize: 14, color: c.textSubtle },
   buttons: { flexDirection: 'row' },
   button: { flex: 1 },
-});
+}));

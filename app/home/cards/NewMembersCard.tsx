@@ -5,8 +5,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { asArray, asText, isRecord } from '../../lib/guards';
 import { Avatar } from '../../ui/views/Avatar';
 import { HomeActivity, parametersOf } from '../homeActivity';
-import { Card, CATEGORY_BLUE } from './CardParts';
-import { createStyles } from '../../theme/styles';
+import { Card } from './CardParts';
+import { themedStyles } from '../../theme/themedStyles';
+import { colors } from '../../theme/scheme';
 
 type Tile = { key: number; name: string; designation: string; company_name: string };
 
@@ -42,7 +43,7 @@ export function NewMembersCard({ entry }: { entry: HomeActivity }) {
               accessibilityRole="button"
               accessibilityLabel={`Remove ${tile.name || 'member'}`}
             >
-              <Ionicons name="close" size={18} color="#b5b5b5" />
+              <Ionicons name="close" size={18} color={colors().iconFaint} />
             </Pressable>
             <Avatar name={tile.name || undefined} size={72} rule="two" upper />
             <Text numberOfLines={1} style={styles.name}>
@@ -61,14 +62,14 @@ export function NewMembersCard({ entry }: { entry: HomeActivity }) {
   );
 }
 
-const styles = createStyles({
+const styles = themedStyles((c) => ({
   heading: {
     marginHorizontal: 14,
     paddingTop: 12,
     fontSize: 12,
     fontWeight: '600',
     letterSpacing: 0.5,
-    color: CATEGORY_BLUE,
+    color: c.categoryText,
   },
   row: { paddingHorizontal: 10, paddingTop: 10 },
   tile: {
@@ -79,9 +80,9 @@ const styles = createStyles({
     alignItems: 'center',
     borderRadius: 6,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#dddddd',
+    borderColor: c.borderFaint,
   },
   close: { position: 'absolute', top: 6, right: 6, zIndex: 1 },
-  name: { marginTop: 10, fontSize: 15, fontWeight: '600', color: '#222222', textAlign: 'center' },
-  detail: { marginTop: 2, fontSize: 13, color: '#8a8a8a', textAlign: 'center' },
-});
+  name: { marginTop: 10, fontSize: 15, fontWeight: '600', color: c.textTitle, textAlign: 'center' },
+  detail: { marginTop: 2, fontSize: 13, color: c.textCaption, textAlign: 'center' },
+}));

@@ -5,8 +5,9 @@ import { monthFirstDate } from '../../lib/dates';
 import { asText } from '../../lib/guards';
 import { plainText } from '../../lib/html';
 import { HomeActivity, parametersOf } from '../homeActivity';
-import { ACTION_BLUE, Card, CATEGORY_BLUE, SolidButton } from './CardParts';
-import { createStyles } from '../../theme/styles';
+import { Card, SolidButton } from './CardParts';
+import { themedStyles } from '../../theme/themedStyles';
+import { colors } from '../../theme/scheme';
 
 const newsletterText = require('../../images/newsletter_text.png');
 const combinedShape = require('../../images/combined_shape.png');
@@ -23,14 +24,14 @@ export function NewsletterCard({ entry }: { entry: HomeActivity }) {
       </View>
       <SolidButton
         label="Read this edition"
-        color={ACTION_BLUE}
+        color={colors().action}
         onPress={() => void openLink(asText(p.link))}
       />
     </Card>
   );
 }
 
-const styles = createStyles({
+const styles = themedStyles((c) => ({
   centre: { alignItems: 'center', paddingTop: 16 },
   text: { width: 130, height: 50 },
   shape: { width: 100, height: 70, marginTop: 8 },
@@ -38,8 +39,8 @@ const styles = createStyles({
     marginTop: 10,
     fontSize: 17,
     fontWeight: '600',
-    color: CATEGORY_BLUE,
+    color: c.categoryText,
     textAlign: 'center',
   },
-  date: { marginTop: 4, fontSize: 13, color: '#8a8a8a' },
-});
+  date: { marginTop: 4, fontSize: 13, color: c.textCaption },
+}));

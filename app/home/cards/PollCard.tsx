@@ -6,7 +6,8 @@ import { HomeActivity, parametersOf } from '../homeActivity';
 import { useOpenFeedItem } from '../useOpenFeedItem';
 import { pollStatusView } from '../pollStatus';
 import { Card, SolidButton, Title } from './CardParts';
-import { createStyles } from '../../theme/styles';
+import { themedStyles } from '../../theme/themedStyles';
+import { colors } from '../../theme/scheme';
 
 export function PollCard({ entry }: { entry: HomeActivity }) {
   const openPoll = useOpenFeedItem(entry);
@@ -14,12 +15,12 @@ export function PollCard({ entry }: { entry: HomeActivity }) {
   const view = pollStatusView(entry.status);
   return (
     <Card>
-      <Text style={[styles.status, { color: view.lineColor }]}>{view.line}</Text>
+      <Text style={[styles.status, { color: colors()[view.lineColor] }]}>{view.line}</Text>
       <Title text={p.title} />
       <Text style={styles.date}>{monthFirstDate(p.created_at)}</Text>
       <SolidButton
         label={view.button}
-        color={view.buttonColor}
+        color={colors()[view.buttonColor]}
         onPress={openPoll}
         disabled={!view.enabled}
         accessibilityLabel={`${view.button}: ${plainText(p.title)}`}
@@ -28,7 +29,7 @@ export function PollCard({ entry }: { entry: HomeActivity }) {
   );
 }
 
-const styles = createStyles({
+const styles = themedStyles((c) => ({
   status: { marginHorizontal: 14, paddingTop: 12, fontSize: 14, fontWeight: '600' },
-  date: { marginHorizontal: 14, marginTop: 6, fontSize: 13, color: '#8a8a8a' },
-});
+  date: { marginHorizontal: 14, marginTop: 6, fontSize: 13, color: c.textCaption },
+}));

@@ -6,8 +6,9 @@ import { asText } from '../../lib/guards';
 import { plainText } from '../../lib/html';
 import { HomeActivity, parametersOf } from '../homeActivity';
 import { useOpenFeedItem } from '../useOpenFeedItem';
-import { Card, CATEGORY_BLUE, CategoryLine, TextButton } from './CardParts';
-import { createStyles } from '../../theme/styles';
+import { Card, CategoryLine, TextButton } from './CardParts';
+import { themedStyles } from '../../theme/themedStyles';
+import { colors } from '../../theme/scheme';
 
 export function PostCard({ entry }: { entry: HomeActivity }) {
   const openItem = useOpenFeedItem(entry);
@@ -17,7 +18,7 @@ export function PostCard({ entry }: { entry: HomeActivity }) {
     <Card>
       <CategoryLine
         label="CONTENT"
-        icons={<Ionicons name="document-text" size={18} color={CATEGORY_BLUE} />}
+        icons={<Ionicons name="document-text" size={18} color={colors().categoryText} />}
       />
       <View style={styles.row}>
         <View style={styles.text}>
@@ -37,10 +38,10 @@ export function PostCard({ entry }: { entry: HomeActivity }) {
   );
 }
 
-const styles = createStyles({
+const styles = themedStyles((c) => ({
   row: { flexDirection: 'row', marginHorizontal: 14, marginTop: 10 },
   text: { flex: 1, marginRight: 10 },
-  title: { fontSize: 17, fontWeight: '600', color: '#222222' },
-  date: { marginTop: 6, fontSize: 13, color: '#8a8a8a' },
-  image: { width: 130, height: 90, borderRadius: 8, backgroundColor: '#eeeeee' },
-});
+  title: { fontSize: 17, fontWeight: '600', color: c.textTitle },
+  date: { marginTop: 6, fontSize: 13, color: c.textCaption },
+  image: { width: 130, height: 90, borderRadius: 8, backgroundColor: c.sunken },
+}));

@@ -5,8 +5,9 @@ import { shortDate } from '../../lib/dates';
 import { asText } from '../../lib/guards';
 import { plainText } from '../../lib/html';
 import { HomeActivity, parametersOf } from '../homeActivity';
-import { AuthorRow, Card, CATEGORY_BLUE, CategoryLine, Title } from './CardParts';
-import { createStyles } from '../../theme/styles';
+import { AuthorRow, Card, CategoryLine, Title } from './CardParts';
+import { themedStyles } from '../../theme/themedStyles';
+import { colors } from '../../theme/scheme';
 
 const builtInPoster = require('../../images/img.png');
 
@@ -20,7 +21,7 @@ export function VideoCard({ entry, showVideoModal }: Props) {
     <Card>
       <CategoryLine
         label="VIDEO"
-        icons={<Ionicons name="play-circle" size={18} color={CATEGORY_BLUE} />}
+        icons={<Ionicons name="play-circle" size={18} color={colors().categoryText} />}
       />
       <AuthorRow name={p.creator} rule="two" upper={false} date={shortDate(p.created_at)} />
       <Title text={p.title} />
@@ -35,19 +36,19 @@ export function VideoCard({ entry, showVideoModal }: Props) {
           style={StyleSheet.absoluteFill}
           resizeMode="cover"
         />
-        <Ionicons name="play" size={54} color="#ffffff" />
+        <Ionicons name="play" size={54} color={colors().onFill} />
       </Pressable>
     </Card>
   );
 }
 
-const styles = createStyles({
+const styles = themedStyles((c) => ({
   poster: {
     width: '100%',
     height: 180,
     marginTop: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#000000',
+    backgroundColor: c.mediaBackdrop,
   },
-});
+}));

@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { themeColor } from '../../theme/theme';
 import { alertChannel, type AlertRequest } from './alertChannel';
 import type { AlertButton } from './types';
-import { createStyles } from '../../theme/styles';
+import { themedStyles } from '../../theme/themedStyles';
 
 const DEFAULT_BUTTONS: AlertButton[] = [{ text: 'OK' }];
 
@@ -27,7 +26,13 @@ export function AlertHost() {
   const buttons = current.buttons.length > 0 ? current.buttons : DEFAULT_BUTTONS;
 
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => close(current)}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible
+      onRequestClose={() => close(current)}
+      {...{ 'aria-label': current.title }}
+    >
       <View style={styles.layer}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -60,26 +65,26 @@ export function AlertHost() {
   );
 }
 
-const styles = createStyles({
+const styles = themedStyles((c) => ({
   layer: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: c.scrim,
   },
   dialog: {
     width: '100%',
     maxWidth: 400,
     borderRadius: 8,
-    backgroundColor: '#ffffff',
+    backgroundColor: c.surface,
     paddingTop: 20,
     paddingHorizontal: 20,
     paddingBottom: 8,
   },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#212121' },
-  message: { fontSize: 15, color: '#424242', marginTop: 10 },
+  title: { fontSize: 18, fontWeight: 'bold', color: c.textStrong },
+  message: { fontSize: 15, color: c.textDeep, marginTop: 10 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   button: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 8 },
-  buttonText: { color: themeColor, fontSize: 15, fontWeight: 'bold', textTransform: 'uppercase' },
-});
+  buttonText: { color: c.brandText, fontSize: 15, fontWeight: 'bold', textTransform: 'uppercase' },
+}));

@@ -1,4 +1,5 @@
 import { saveBlobAs } from '../fileOpener/saveBlobAs';
+import { showNotice } from '../notices';
 import { buildIcs } from './buildIcs';
 import { eventDates } from './eventDates';
 import { icsFileName } from './icsFileName';
@@ -19,5 +20,12 @@ export const openCalendarDialog: CalendarDialog['openCalendarDialog'] = async (d
     uid: uniqueId(),
     stamp: new Date(),
   });
-  saveBlobAs(new Blob([ics], { type: 'text/calendar;charset=utf-8' }), icsFileName(draft.title));
+  const name = icsFileName(draft.title);
+  saveBlobAs(new Blob([ics], { type: 'text/calendar;charset=utf-8' }), name);
+  // A browser has no calendar to hand the event to: it saves a file the member opens.
+  showNotice({
+    kind: 'success',
+    title: 'Calendar file downloaded',
+    message: `Open ${name} to add the event to your calendar.`,
+  });
 };

@@ -1,3 +1,4 @@
+import { showNotice } from '../notices';
 import { safeFileName } from './safeFileName';
 import { saveBlobAs } from './saveBlobAs';
 import type { FileOpener } from './types';
@@ -9,7 +10,14 @@ export const downloadAndOpen: FileOpener['downloadAndOpen'] = async ({ url, file
   // Signed addresses carry their own authorisation; the session token must not travel with them.
   const reply = await fetch(url, { credentials: 'omit' });
   if (!reply.ok) throw new Error(`Download failed with status ${reply.status}`);
-  saveBlobAs(await reply.blob(), safeFileName(file_name));
+  const name = safeFileName(file_name);
+  saveBlobAs(await reply.blob(), name);
+  // The browser may save without asking; the member learns that something arrived, and where.
+  showNotice({
+    kind: 'success',
+    title: 'Download started',
+    message: `${name} goes to your downloads.`,
+  });
   // The browser keeps the file and offers it from its own downloads list.
   return 'opened';
 };

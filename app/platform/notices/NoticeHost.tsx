@@ -6,14 +6,22 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { noticeChannel } from './noticeChannel';
 import type { Notice, NoticeKind } from './types';
-import { createStyles } from '../../theme/styles';
+import { themedStyles } from '../../theme/themedStyles';
+import { colors } from '../../theme/scheme';
+import { ColorName } from '../../theme/colors';
 
 export const NOTICE_DURATION_MS = 3000;
 const SLIDE_MS = 250;
 const SLIDE_DISTANCE = 160;
 const useNativeDriver = Platform.OS !== 'web';
+// The screens' header band under the status bar. A notice drops just below it, so the back arrow
+// and the title stay in sight and in reach while it shows.
+const HEADER_BAND = 56;
 
-const KIND_COLOURS: Record<NoticeKind, string> = { success: '#32a54a', error: '#cc3232' };
+const KIND_COLOURS: Record<NoticeKind, ColorName> = {
+  success: 'noticeSuccess',
+  error: 'noticeError',
+};
 
 type QueuedNotice = Notice & { id: number };
 
@@ -77,9 +85,8 @@ function NoticeBanner({
       style={[
         styles.banner,
         {
-          backgroundColor: KIND_COLOURS[notice.kind],
-          paddingTop: (insets?.top ?? 0) + 12,
-          opacity: progress,
+          backgroundColor: colors()[KIND_COLOURS[notice.kind]],
+          top: (insets?.top ?? 0) + HEADER_BAND,
           transform: [{ translateY }],
         },
       ]}
@@ -98,21 +105,20 @@ function NoticeBanner({
   );
 }
 
-const styles = createStyles({
+const styles = themedStyles((c) => ({
   banner: {
     position: 'absolute',
-    top: 0,
     left: 0,
     right: 0,
     zIndex: 1000,
     elevation: 10,
     paddingHorizontal: 16,
-    paddingBottom: 12,
-    shadowColor: '#000000',
+    paddingVertical: 12,
+    shadowColor: c.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  title: { color: '#ffffff', fontSize: 16, fontWeight: 'bold' },
-  message: { color: '#ffffff', fontSize: 14, marginTop: 4 },
-});
+  title: { color: c.onFill, fontSize: 16, fontWeight: 'bold' },
+  message: { color: c.onFill, fontSize: 14, marginTop: 4 },
+}));

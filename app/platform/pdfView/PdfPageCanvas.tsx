@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import type { PDFDocumentProxy, RenderTask } from 'pdfjs-dist/legacy/build/pdf.mjs';
-import { createStyles } from '../../theme/styles';
+import { themedStyles } from '../../theme/themedStyles';
 
 // Until a page has been measured it takes an A4 portrait shape, so the scroll length barely jumps.
 const A4_RATIO = 297 / 210;
@@ -54,13 +54,13 @@ export function PdfPageCanvas({ document, pageNumber, width }: Props) {
   );
 }
 
-const styles = createStyles({
+const styles = themedStyles((c) => ({
   page: {
-    backgroundColor: '#ffffff',
+    backgroundColor: c.surface,
     marginBottom: 12,
-    shadowColor: '#000000',
+    shadowColor: c.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-});
+}));

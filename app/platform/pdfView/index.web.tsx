@@ -6,7 +6,7 @@ import { openPdfDocument } from './openPdfDocument';
 import { PdfPageCanvas } from './PdfPageCanvas';
 import { toError } from './toError';
 import type { PdfViewProps } from './types';
-import { createStyles } from '../../theme/styles';
+import { themedStyles } from '../../theme/themedStyles';
 
 export type { PdfViewProps } from './types';
 
@@ -66,6 +66,8 @@ export function PdfView({ uri, onLoaded, onError }: PdfViewProps) {
         contentContainerStyle={styles.pages}
         onLayout={onLayout}
         accessibilityLabel="PDF document"
+        // Reachable by the keyboard, so the pages scroll with the arrow keys.
+        focusable
       >
         {pdf && pageWidth > 0
           ? pageNumbers.map((pageNumber) => (
@@ -82,7 +84,7 @@ export function PdfView({ uri, onLoaded, onError }: PdfViewProps) {
   );
 }
 
-const styles = createStyles({
+const styles = themedStyles((c) => ({
   fill: { flex: 1 },
-  pages: { padding: PAGE_MARGIN, backgroundColor: '#e0e0e0', flexGrow: 1 },
-});
+  pages: { padding: PAGE_MARGIN, backgroundColor: c.chip, flexGrow: 1 },
+}));

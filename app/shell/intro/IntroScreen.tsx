@@ -4,7 +4,7 @@ import { Image, Pressable, Text, useWindowDimensions, View } from 'react-native'
 import { t } from '../../lib/i18n';
 import { buildIntroPages, IntroPage, nextIntroPage } from './introPages';
 import { PageCarousel, PageCarouselHandle } from './PageCarousel';
-import { createStyles } from '../../theme/styles';
+import { themedStyles } from '../../theme/themedStyles';
 
 type Props = {
   setIntroDone: () => void;
@@ -62,7 +62,9 @@ function IntroPageView({ page, onSkip, onButton }: PageProps) {
           </Pressable>
         ) : null}
       </View>
-      <Image source={page.image} style={styles.picture} resizeMode="contain" />
+      <View style={page.imageBacked ? styles.backing : null}>
+        <Image source={page.image} style={styles.picture} resizeMode="contain" />
+      </View>
       <View>
         <Text style={[styles.title, color]}>{page.title}</Text>
         <Text style={[styles.description, color]}>{page.description}</Text>
@@ -79,7 +81,7 @@ function IntroPageView({ page, onSkip, onButton }: PageProps) {
   );
 }
 
-const styles = createStyles({
+const styles = themedStyles((c) => ({
   page: {
     flex: 1,
     justifyContent: 'space-between',
@@ -92,6 +94,7 @@ const styles = createStyles({
   skipRow: { alignSelf: 'stretch', alignItems: 'flex-end', minHeight: 24 },
   skip: { fontSize: 16 },
   picture: { height: 210, width: 290 },
+  backing: { padding: 12, borderRadius: 16, backgroundColor: c.pictureBacking },
   title: { fontSize: 24, textAlign: 'center', marginBottom: 12 },
   description: { fontSize: 16, fontWeight: '600', textAlign: 'center' },
   button: {
@@ -102,4 +105,4 @@ const styles = createStyles({
     alignItems: 'center',
   },
   buttonText: { fontSize: 16, fontWeight: 'bold' },
-});
+}));

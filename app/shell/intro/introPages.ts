@@ -9,6 +9,8 @@ export type IntroPage = {
   title: string;
   description: string;
   image: ImageSourcePropType;
+  /** The picture shares the page's colour (a yellow folder on yellow) and needs a backing. */
+  imageBacked?: boolean;
   buttonText: string;
   action: 'next' | 'finish';
   showSkip: boolean;
@@ -60,6 +62,7 @@ export function buildIntroPages(): IntroPage[] {
       title: t('app_intro.scr4.title'),
       description: t('app_intro.scr4.description'),
       image: require('../../images/appintro/screen_4.png'),
+      imageBacked: true,
       buttonText: t('app_intro.done'),
       action: 'finish',
       showSkip: false,

@@ -1,12 +1,16 @@
-import { useEffect, useState } from 'react';
+import { Ref, useEffect, useState } from 'react';
 import { TextInput, TextInputProps, View } from 'react-native';
 
 import { Animated } from '../../platform/animation';
 
-import { themeColor } from '../../theme/theme';
-import { createStyles } from '../../theme/styles';
+import { themedStyles } from '../../theme/themedStyles';
+import { colors } from '../../theme/scheme';
 
-type Props = Omit<TextInputProps, 'placeholder'> & { label: string; value: string };
+type Props = Omit<TextInputProps, 'placeholder'> & {
+  label: string;
+  value: string;
+  ref?: Ref<TextInput>;
+};
 
 /** A text field whose label sits inside it when empty and floats above it otherwise. */
 export function FloatingLabelInput({ label, value, onFocus, onBlur, style, ...input }: Props) {
@@ -31,7 +35,7 @@ export function FloatingLabelInput({ label, value, onFocus, onBlur, style, ...in
           {
             top: lift.interpolate({ inputRange: [0, 1], outputRange: [26, 4] }),
             fontSize: lift.interpolate({ inputRange: [0, 1], outputRange: [16, 12] }),
-            color: focused ? themeColor : '#8a8a8a',
+            color: focused ? colors().brandText : colors().textCaption,
           },
         ]}
       >
@@ -49,13 +53,17 @@ export function FloatingLabelInput({ label, value, onFocus, onBlur, style, ...in
           setFocused(false);
           onBlur?.(event);
         }}
-        style={[styles.input, { borderBottomColor: focused ? themeColor : '#c8c8c8' }, style]}
+        style={[
+          styles.input,
+          { borderBottomColor: focused ? colors().brand : colors().borderStrong },
+          style,
+        ]}
       />
     </View>
   );
 }
 
-const styles = createStyles({
+const styles = themedStyles((c) => ({
   field: { paddingTop: 22, marginBottom: 12 },
   label: { position: 'absolute', left: 2 },
   input: {
@@ -63,6 +71,6 @@ const styles = createStyles({
     paddingVertical: 6,
     paddingHorizontal: 2,
     borderBottomWidth: 1,
-    color: '#000000',
+    color: c.textBlack,
   },
-});
+}));

@@ -74,7 +74,7 @@ describe('LoginScreen', () => {
 
     reply.resolve(jsonReply({ errors: 'Invalid email or password' }, { status: 401 }));
     await settle();
-    expect(banner()).toHaveTextContent(VALIDATION_TEXT);
+    expect(banner()).toHaveTextContent('Please enter valid data for username or password!');
   });
 
   test('one field empty: the banner slides in at once, without the overlay, and each press sends a request', async () => {
@@ -201,6 +201,19 @@ describe('LoginScreen', () => {
     expect(banner()).toHaveTextContent(text);
     expect(mockSetToken).not.toHaveBeenCalled();
     expect(navigation.openTabView).not.toHaveBeenCalled();
+  });
+
+  test('the keyboard: Enter in the password signs in, Enter in the username once both are filled', () => {
+    api.login.mockReturnValue(new Promise(() => {}));
+    const { type } = renderLogin();
+    type('Username', 'ann@example.org');
+    fireEvent(screen.getByLabelText('Username'), 'submitEditing');
+    expect(api.login).not.toHaveBeenCalled();
+    type('Password', PASSWORD);
+    fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    expect(api.login).toHaveBeenLastCalledWith('ann@example.org', PASSWORD);
+    fireEvent(screen.getByLabelText('Username'), 'submitEditing');
+    expect(api.login).toHaveBeenCalledTimes(2);
   });
 
   test('neither the password nor the token reaches the log', async () => {

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
@@ -5,6 +6,7 @@ import {
   Pressable,
   ScrollView,
   Text,
+  TextInput,
   View,
 } from 'react-native';
 
@@ -14,10 +16,11 @@ import { t } from '../../lib/i18n';
 import { theme } from '../../theme/theme';
 import { LoaderModal } from '../../ui/views/LoaderModal';
 import { FloatingLabelInput } from './FloatingLabelInput';
+import { LoginForm } from './LoginForm';
 import { bannerText } from './loginReply';
 import { MessageBanner } from './MessageBanner';
 import { useLogin } from './useLogin';
-import { createStyles } from '../../theme/styles';
+import { themedStyles } from '../../theme/themedStyles';
 
 const logo = require('../../images/logo.png');
 const makerLogo = require('../../images/logo-mirelo.png');
@@ -26,6 +29,7 @@ export function LoginScreen() {
   const { username, setUsername, password, setPassword, successFlag, errorDesc, login, banner } =
     useLogin();
   const bothFilled = username !== '' && password !== '';
+  const passwordField = useRef<TextInput>(null);
 
   return (
     <View style={styles.screen}>
@@ -45,7 +49,7 @@ export function LoginScreen() {
             />
             <Text style={styles.appName}>{LOGINAPPNAME}</Text>
           </View>
-          <View style={styles.form}>
+          <LoginForm onSubmit={login} style={styles.form}>
             <FloatingLabelInput
               label={t('common.username')}
               value={username}
@@ -54,9 +58,12 @@ export function LoginScreen() {
               autoCorrect={false}
               keyboardType="email-address"
               textContentType="username"
-              autoComplete="email"
+              autoComplete="username"
+              returnKeyType="next"
+              onSubmitEditing={() => (password === '' ? passwordField.current?.focus() : login())}
             />
             <FloatingLabelInput
+              ref={passwordField}
               label={t('common.password')}
               value={password}
               onChangeText={setPassword}
@@ -64,7 +71,8 @@ export function LoginScreen() {
               autoCorrect={false}
               secureTextEntry
               textContentType="password"
-              autoComplete="password"
+              autoComplete="current-password"
+              returnKeyType="go"
               onSubmitEditing={login}
             />
             <Pressable
@@ -75,7 +83,7 @@ export function LoginScreen() {
             >
               <Text style={styles.buttonText}>{` ${t('common.login')} `}</Text>
             </Pressable>
-          </View>
+          </LoginForm>
           <View style={styles.footer}>
             <Text style={styles.poweredBy}>POWERED BY</Text>
             <Image source={makerLogo} resizeMode="contain" style={styles.makerLogo} />
@@ -92,8 +100,8 @@ export function LoginScreen() {
   );
 }
 
-const styles = createStyles({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+const styles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.surface },
   content: {
     flexGrow: 1,
     justifyContent: 'space-between',
@@ -102,11 +110,11 @@ const styles = createStyles({
   },
   brand: { alignItems: 'center', marginTop: 24 },
   logo: { width: 180, height: 120 },
-  appName: { marginTop: 12, fontSize: 20, fontWeight: '600', color: '#20406b' },
+  appName: { marginTop: 12, fontSize: 20, fontWeight: '600', color: c.brandText },
   form: { marginVertical: 32 },
   button: { marginTop: 24, paddingVertical: 14, borderRadius: 4, alignItems: 'center' },
-  buttonText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
+  buttonText: { color: c.onFill, fontSize: 16, fontWeight: '600' },
   footer: { alignItems: 'center' },
-  poweredBy: { fontSize: 10, color: '#9e9e9e', letterSpacing: 1 },
+  poweredBy: { fontSize: 10, color: c.textFaint, letterSpacing: 1 },
   makerLogo: { width: 120, height: 32, marginTop: 6 },
-});
+}));

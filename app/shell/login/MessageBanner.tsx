@@ -3,7 +3,7 @@ import type { Animated as AnimatedTypes } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Animated } from '../../platform/animation';
-import { createStyles } from '../../theme/styles';
+import { themedStyles } from '../../theme/themedStyles';
 
 type Props = { offset: AnimatedTypes.Value; shown: boolean; text: string };
 
@@ -30,7 +30,7 @@ export function MessageBanner({ offset, shown, text }: Props) {
   );
 }
 
-const styles = createStyles({
+const styles = themedStyles((c) => ({
   frame: {
     position: 'absolute',
     left: 0,
@@ -43,9 +43,9 @@ const styles = createStyles({
   },
   banner: {
     height: 70,
-    backgroundColor: 'silver',
+    backgroundColor: c.banner,
     justifyContent: 'center',
     paddingHorizontal: 12,
   },
-  text: { color: '#ffffff', textAlign: 'center', fontSize: 15 },
-});
+  text: { color: c.onFill, textAlign: 'center', fontSize: 15 },
+}));

@@ -3,7 +3,7 @@ import * as v from 'valibot';
 import { LoginReplyWire } from '../../api/wire';
 import { isRecord } from '../../lib/guards';
 
-export const VALIDATION_TEXT = 'Please enter valid data for username pr password !';
+export const VALIDATION_TEXT = 'Please enter valid data for username or password!';
 export const NETWORK_FAILURE_TEXT =
   'The server could not be reached. Check your connection and try again.';
 export const UNEXPECTED_REPLY_TEXT = 'The server sent an unexpected reply. Please try again.';

@@ -1,7 +1,5 @@
 import { Pressable, Text, View } from 'react-native';
-
-import { screenBackground, themeColor } from '../../theme/theme';
-import { createStyles } from '../../theme/styles';
+import { themedStyles } from '../../theme/themedStyles';
 
 export const SCENE_FAILED_TEXT = 'Something went wrong on this screen.';
 
@@ -40,24 +38,24 @@ export function SceneFailure({ onRetry, onBack }: Props) {
   );
 }
 
-const styles = createStyles({
+const styles = themedStyles((c) => ({
   screen: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: screenBackground,
+    backgroundColor: c.screen,
   },
-  message: { fontSize: 16, color: '#545454', textAlign: 'center', marginBottom: 20 },
+  message: { fontSize: 16, color: c.textSubtle, textAlign: 'center', marginBottom: 20 },
   buttons: { flexDirection: 'row' },
   button: {
     marginHorizontal: 8,
     paddingVertical: 10,
     paddingHorizontal: 24,
     borderRadius: 4,
-    backgroundColor: themeColor,
+    backgroundColor: c.brand,
   },
-  buttonText: { color: '#ffffff', fontSize: 15, fontWeight: '600' },
-  secondary: { backgroundColor: '#ffffff', borderWidth: 1, borderColor: themeColor },
-  secondaryText: { color: themeColor },
-});
+  buttonText: { color: c.onFill, fontSize: 15, fontWeight: '600' },
+  secondary: { backgroundColor: c.surface, borderWidth: 1, borderColor: c.brand },
+  secondaryText: { color: c.brandText },
+}));

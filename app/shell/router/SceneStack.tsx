@@ -1,4 +1,9 @@
-import { LinkingOptions, NavigationContainer } from '@react-navigation/native';
+import {
+  DarkTheme,
+  DefaultTheme,
+  LinkingOptions,
+  NavigationContainer,
+} from '@react-navigation/native';
 import { createNativeStackNavigator, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ComponentType, Suspense, useLayoutEffect, useMemo } from 'react';
 
@@ -18,12 +23,12 @@ import {
   SceneParamsContext,
 } from '../../navigation/SceneNavigationContext';
 import type { SceneKey, SceneParamList } from '../../navigation/types';
-import { screenBackground } from '../../theme/theme';
 import { SceneErrorBoundary } from './SceneErrorBoundary';
 import { makeSceneNavigation, SceneRoute, StackControls } from './sceneNavigation';
 import { sceneKeys, sceneScreens } from './scenes';
 import { Spinner } from './Spinner';
-import { createStyles } from '../../theme/styles';
+import { themedStyles } from '../../theme/themedStyles';
+import { colorScheme, perScheme } from '../../theme/scheme';
 
 const Stack = createNativeStackNavigator<SceneParamList>();
 
@@ -97,6 +102,7 @@ export function SceneStack({ initialRoutes }: { initialRoutes?: SceneRoute[] }) 
       initialState={initialState}
       linking={sceneLinking}
       documentTitle={documentTitle}
+      theme={navigationTheme()}
     >
       <Stack.Navigator
         id={undefined}
@@ -111,6 +117,22 @@ export function SceneStack({ initialRoutes }: { initialRoutes?: SceneRoute[] }) 
   );
 }
 
-const styles = createStyles({
-  scene: { backgroundColor: screenBackground },
+// The navigators' own surfaces (drawer, tab bar, cards) in the scheme's tokens.
+const navigationTheme = perScheme((c) => {
+  const base = colorScheme() === 'dark' ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: c.brandText,
+      background: c.screen,
+      card: c.surface,
+      text: c.textStrong,
+      border: c.divider,
+    },
+  };
 });
+
+const styles = themedStyles((c) => ({
+  scene: { backgroundColor: c.screen },
+}));

@@ -1,12 +1,12 @@
 import { ActivityIndicator, View } from 'react-native';
 
-import { themeColor } from '../../theme/theme';
 import { createStyles } from '../../theme/styles';
+import { colors } from '../../theme/scheme';
 
 export function Spinner() {
   return (
     <View style={styles.spinner}>
-      <ActivityIndicator size="large" color={themeColor} accessibilityLabel="Loading" />
+      <ActivityIndicator size="large" color={colors().brandText} accessibilityLabel="Loading" />
     </View>
   );
 }

@@ -11,10 +11,10 @@ import { MembersDirectoryScreen } from '../../members/MembersDirectoryScreen';
 import { PollList } from '../../polls/PollList';
 import { t } from '../../lib/i18n';
 import type { DrawerParamList, TabParamList } from '../../navigation/types';
-import { screenBackground, themeColor } from '../../theme/theme';
 import { SideMenu } from './SideMenu';
-import { INACTIVE_TAB_COLOR, TABS, TabScreenProps, TabScreens, TabEntry } from './tabTable';
-import { createStyles } from '../../theme/styles';
+import { TABS, TabScreenProps, TabScreens, TabEntry } from './tabTable';
+import { themedStyles } from '../../theme/themedStyles';
+import { colors } from '../../theme/scheme';
 
 // The tab screens share most of their code, so they come in the tab view's download; the agenda
 // fetches its calendar library on its own.
@@ -72,8 +72,9 @@ function TabBar({ navigation }: DrawerScreenProps<DrawerParamList, 'tabs'>) {
       screenOptions={{
         headerShown: false,
         lazy: true,
-        tabBarActiveTintColor: themeColor,
-        tabBarInactiveTintColor: INACTIVE_TAB_COLOR,
+        tabBarActiveTintColor: colors().brandText,
+        tabBarInactiveTintColor: colors().textFaint,
+        tabBarStyle: styles.tabBar,
         sceneStyle: styles.scene,
       }}
     >
@@ -110,6 +111,7 @@ export function MainTabs() {
 
 export default MainTabs;
 
-const styles = createStyles({
-  scene: { backgroundColor: screenBackground },
-});
+const styles = themedStyles((c) => ({
+  scene: { backgroundColor: c.screen },
+  tabBar: { backgroundColor: c.surface, borderTopColor: c.divider },
+}));

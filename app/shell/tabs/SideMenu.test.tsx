@@ -1,8 +1,10 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { clearToken, getToken } from '../../api/tokenStore';
 import { fakeNavigation, renderWithProviders } from '../../testing/renderWithProviders';
 import { SideMenu } from './SideMenu';
+import { expectReadableFormOf } from '../../testing/readableColour';
 
 jest.mock('../../api/tokenStore', () => ({ getToken: jest.fn(), clearToken: jest.fn() }));
 
@@ -23,10 +25,14 @@ describe('SideMenu', () => {
     renderWithProviders(<SideMenu closeDrawer={jest.fn()} />, {
       preloadedState: { user_profile: { name: 'Ada Byron' } },
     });
-    expect(screen.getByLabelText('Initials AB')).toHaveStyle({
-      backgroundColor: '#FFA500',
-      width: 55,
-    });
+    const circle = screen.getByLabelText('Initials AB');
+    expect(circle).toHaveStyle({ width: 55 });
+    // Orange, as designed, darkened only as far as the white initials need.
+    expectReadableFormOf(
+      StyleSheet.flatten(circle.props.style).backgroundColor,
+      '#ffa500',
+      '#ffffff',
+    );
     expect(screen.getByText('AB')).toBeTruthy();
     expect(screen.getByText('Ada Byron')).toBeTruthy();
     expect(screen.queryByText('Streams')).toBeNull();

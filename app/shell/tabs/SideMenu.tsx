@@ -5,7 +5,7 @@ import { useSceneNavigation } from '../../navigation/useSceneNavigation';
 import { theme } from '../../theme/theme';
 import { drawerHeaderContent } from './drawerHeaderContent';
 import { logout } from './logout';
-import { createStyles } from '../../theme/styles';
+import { themedStyles } from '../../theme/themedStyles';
 
 type Props = { closeDrawer: () => void };
 
@@ -41,8 +41,8 @@ export function SideMenu({ closeDrawer }: Props) {
   );
 }
 
-const styles = createStyles({
-  menu: { flex: 1, backgroundColor: '#ffffff' },
+const styles = themedStyles((c) => ({
+  menu: { flex: 1, backgroundColor: c.surface },
   content: { flexGrow: 1 },
   header: {
     height: 160,
@@ -51,25 +51,25 @@ const styles = createStyles({
     paddingHorizontal: 16,
     paddingBottom: 16,
   },
-  headerText: { color: '#ffffff', fontSize: 18, fontWeight: '600', marginTop: 8 },
+  headerText: { color: c.onFill, fontSize: 18, fontWeight: '600', marginTop: 8 },
   circle: {
     width: 55,
     height: 55,
     borderRadius: 27.5,
-    backgroundColor: '#FFA500',
+    backgroundColor: c.orange,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initials: { color: '#ffffff', fontSize: 22, fontWeight: '500' },
+  initials: { color: c.onFill, fontSize: 22, fontWeight: '500' },
   sectionLabel: {
     fontSize: 12,
     fontWeight: '200',
     letterSpacing: 0.5,
-    color: '#696969',
+    color: c.textDimmer,
     paddingHorizontal: 16,
     paddingTop: 16,
     paddingBottom: 8,
   },
   row: { paddingHorizontal: 16, paddingVertical: 14 },
-  rowText: { fontSize: 16, color: '#000000' },
-});
+  rowText: { fontSize: 16, color: c.textBlack },
+}));

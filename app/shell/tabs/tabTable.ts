@@ -31,5 +31,3 @@ export const TABS: TabEntry[] = [
 ];
 
 export type TabScreens = Record<TabEntry['key'], ComponentType<TabScreenProps>>;
-
-export const INACTIVE_TAB_COLOR = '#9e9e9e';

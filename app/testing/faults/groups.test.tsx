@@ -93,11 +93,11 @@ faultTable('Groups', [
     operation: 'getDownloadFileS3Url',
     show: async () => {
       const view = await showWorkspace('DOCUMENTS');
-      fireEvent.press(screen.getByRole('button', { name: 'Open file Charter.txt' }));
+      fireEvent.press(screen.getByRole('button', { name: /^Open file Charter\.txt(,|$)/ }));
       return view;
     },
     expectFallback: () => {
-      expectOneOf('Open file Charter.txt');
+      expectOneOf(/^Open file Charter\.txt(,|$)/);
       nothingOpened();
     },
   },

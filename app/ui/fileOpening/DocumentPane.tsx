@@ -1,9 +1,9 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { PdfView } from '../../platform/pdfView';
-import { themeColor } from '../../theme/theme';
 import type { DocumentPaneProps } from './types';
-import { createStyles } from '../../theme/styles';
+import { themedStyles } from '../../theme/themedStyles';
+import { colors } from '../../theme/scheme';
 
 /** The PDF view of an opened file, under a "Loading..." overlay while `spinner` is on. */
 export function DocumentPane({ uri, onLoaded, onError, spinner }: DocumentPaneProps) {
@@ -17,7 +17,7 @@ export function DocumentPane({ uri, onLoaded, onError, spinner }: DocumentPanePr
           accessibilityLabel="Loading..."
         >
           <View style={styles.box}>
-            <ActivityIndicator size="large" color={themeColor} />
+            <ActivityIndicator size="large" color={colors().brandText} />
             <Text style={styles.caption}>Loading...</Text>
           </View>
         </View>
@@ -26,20 +26,20 @@ export function DocumentPane({ uri, onLoaded, onError, spinner }: DocumentPanePr
   );
 }
 
-const styles = createStyles({
+const styles = themedStyles((c) => ({
   fill: { flex: 1 },
   overlay: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.25)',
+    backgroundColor: c.veil,
   },
   box: {
     alignItems: 'center',
     paddingVertical: 20,
     paddingHorizontal: 32,
     borderRadius: 8,
-    backgroundColor: '#ffffff',
+    backgroundColor: c.surface,
   },
-  caption: { marginTop: 12, fontSize: 16, color: themeColor },
-});
+  caption: { marginTop: 12, fontSize: 16, color: c.brandText },
+}));

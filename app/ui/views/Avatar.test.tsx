@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Avatar } from './Avatar';
+import { expectReadableFormOf } from '../../testing/readableColour';
 
 function circleStyle() {
   return StyleSheet.flatten(screen.getByTestId('avatar').props.style);
@@ -19,12 +20,8 @@ describe('Avatar', () => {
     (name, rule, upper, initials, fill) => {
       render(<Avatar name={name} size={40} rule={rule} upper={upper} />);
       expect(screen.getByText(initials)).toBeTruthy();
-      expect(circleStyle()).toMatchObject({
-        width: 40,
-        height: 40,
-        borderRadius: 20,
-        backgroundColor: fill,
-      });
+      expect(circleStyle()).toMatchObject({ width: 40, height: 40, borderRadius: 20 });
+      expectReadableFormOf(circleStyle().backgroundColor, fill, '#ffffff');
     },
   );
 

@@ -1,7 +1,8 @@
 import { Text, View } from 'react-native';
 
 import { firstLetterColor, getShortName, twoLetterColor } from '../../lib/helpers';
-import { createStyles } from '../../theme/styles';
+import { themedStyles } from '../../theme/themedStyles';
+import { readableFill } from '../../theme/colors';
 
 type Props = {
   name?: string;
@@ -16,7 +17,8 @@ type Props = {
 export function Avatar({ name, size, rule, upper = false, initialsSize }: Props) {
   const initials = typeof name === 'string' ? getShortName(name) : '';
   const shortName = upper ? initials.toUpperCase() : initials;
-  const fill = rule === 'first' ? firstLetterColor(shortName) : twoLetterColor(shortName);
+  const picked = rule === 'first' ? firstLetterColor(shortName) : twoLetterColor(shortName);
+  const fill = picked && readableFill(picked);
   return (
     <View
       testID="avatar"
@@ -36,7 +38,7 @@ export function Avatar({ name, size, rule, upper = false, initialsSize }: Props)
   );
 }
 
-const styles = createStyles({
+const styles = themedStyles((c) => ({
   circle: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  initials: { color: '#ffffff', fontWeight: '500' },
-});
+  initials: { color: c.onFill, fontWeight: '500' },
+}));

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Modal, Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { Animated } from '../../platform/animation';
 
-import { themeColor } from '../../theme/theme';
 import { BallSpinner } from './BallSpinner';
-import { createStyles } from '../../theme/styles';
+import { LabelledModal } from './LabelledModal';
+import { themedStyles } from '../../theme/themedStyles';
+import { colors } from '../../theme/scheme';
 
 type Props = { successFlag: boolean };
 
@@ -32,7 +33,8 @@ export function LoaderModal({ successFlag }: Props) {
   }, [successFlag, opacity]);
 
   return (
-    <Modal
+    <LabelledModal
+      label="Signing in"
       transparent
       visible={mounted}
       animationType="none"
@@ -44,16 +46,16 @@ export function LoaderModal({ successFlag }: Props) {
           testID="loader-backdrop"
           style={[StyleSheet.absoluteFill, styles.backdrop]}
         />
-        <BallSpinner size={50} color={themeColor} />
+        <BallSpinner size={50} color={colors().brandText} />
       </Animated.View>
-    </Modal>
+    </LabelledModal>
   );
 }
 
 // The hardware back button must not close the overlay while a request is under way.
 function ignoreBackPress() {}
 
-const styles = createStyles({
+const styles = themedStyles((c) => ({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { backgroundColor: '#000000', opacity: BACKDROP_OPACITY },
-});
+  backdrop: { backgroundColor: c.mediaBackdrop, opacity: BACKDROP_OPACITY },
+}));

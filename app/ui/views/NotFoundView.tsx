@@ -1,7 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { themeColor } from '../../theme/theme';
-import { createStyles } from '../../theme/styles';
+import { themedStyles } from '../../theme/themedStyles';
 import { ScreenHeader } from './ScreenHeader';
 
 export const NOT_FOUND_TITLE = 'Not found';
@@ -31,16 +30,16 @@ export function NotFoundView({ onHome }: { onHome: () => void }) {
   );
 }
 
-const styles = createStyles({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+const styles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.surface },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  heading: { fontSize: 22, fontWeight: '600', color: '#212121', marginBottom: 12 },
-  text: { fontSize: 16, color: '#545454', textAlign: 'center', marginBottom: 24 },
+  heading: { fontSize: 22, fontWeight: '600', color: c.textStrong, marginBottom: 12 },
+  text: { fontSize: 16, color: c.textSubtle, textAlign: 'center', marginBottom: 24 },
   button: {
     paddingVertical: 10,
     paddingHorizontal: 24,
     borderRadius: 4,
-    backgroundColor: themeColor,
+    backgroundColor: c.brand,
   },
-  buttonText: { color: '#ffffff', fontSize: 15, fontWeight: '600' },
-});
+  buttonText: { color: c.onFill, fontSize: 15, fontWeight: '600' },
+}));

@@ -1,9 +1,9 @@
 import { ActivityIndicator, View } from 'react-native';
 
-import { themeColor } from '../../theme/theme';
 import { RetryMessage } from './RetryMessage';
 import { ScreenHeader } from './ScreenHeader';
-import { createStyles } from '../../theme/styles';
+import { themedStyles } from '../../theme/themedStyles';
+import { colors } from '../../theme/scheme';
 
 type Props = {
   title: string;
@@ -35,15 +35,19 @@ export function PendingScreen({
         {failed ? (
           <RetryMessage text={failedText} onRetry={onRetry} retryLabel={retryLabel} />
         ) : (
-          <ActivityIndicator size="large" color={themeColor} accessibilityLabel={loadingLabel} />
+          <ActivityIndicator
+            size="large"
+            color={colors().brandText}
+            accessibilityLabel={loadingLabel}
+          />
         )}
       </View>
     </View>
   );
 }
 
-const styles = createStyles({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+const styles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.surface },
   area: {
     position: 'absolute',
     top: 120,
@@ -54,4 +58,4 @@ const styles = createStyles({
     justifyContent: 'center',
     padding: 24,
   },
-});
+}));

@@ -2,9 +2,7 @@ import { ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { Easing, EasingFunction, StyleProp, View, ViewStyle } from 'react-native';
 
 import { Animated } from '../../platform/animation';
-
-import { themeColor } from '../../theme/theme';
-import { createStyles } from '../../theme/styles';
+import { themedStyles } from '../../theme/themedStyles';
 
 export type ProgressBarProps = {
   /** 0 is empty, 1 is full; above 1 the track clips the fill. Negative values are ignored. */
@@ -57,7 +55,7 @@ export function ProgressBar({
   );
 }
 
-const styles = createStyles({
-  track: { height: 5, backgroundColor: '#bbbbbb', overflow: 'hidden' },
-  fill: { height: 5, backgroundColor: themeColor },
-});
+const styles = themedStyles((c) => ({
+  track: { height: 5, backgroundColor: c.progressTrack, overflow: 'hidden' },
+  fill: { height: 5, backgroundColor: c.brand },
+}));

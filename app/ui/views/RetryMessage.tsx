@@ -1,7 +1,5 @@
 import { Pressable, StyleProp, Text, View, ViewStyle } from 'react-native';
-
-import { themeColor } from '../../theme/theme';
-import { createStyles } from '../../theme/styles';
+import { themedStyles } from '../../theme/themedStyles';
 
 type Props = {
   text: string;
@@ -27,15 +25,15 @@ export function RetryMessage({ text, onRetry, retryLabel = 'Retry', style }: Pro
   );
 }
 
-const styles = createStyles({
+const styles = themedStyles((c) => ({
   box: { alignItems: 'center' },
-  text: { fontSize: 15, color: '#545454', textAlign: 'center' },
+  text: { fontSize: 15, color: c.textSubtle, textAlign: 'center' },
   retry: {
     marginTop: 12,
     paddingVertical: 8,
     paddingHorizontal: 24,
     borderRadius: 4,
-    backgroundColor: themeColor,
+    backgroundColor: c.brand,
   },
-  retryText: { color: '#ffffff', fontSize: 15, fontWeight: '600' },
-});
+  retryText: { color: c.onFill, fontSize: 15, fontWeight: '600' },
+}));

@@ -3,8 +3,9 @@ import type { ReactNode } from 'react';
 import { ImageBackground, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { headerTextColor, theme } from '../../theme/theme';
+import { theme } from '../../theme/theme';
 import { createStyles } from '../../theme/styles';
+import { colors } from '../../theme/scheme';
 
 const headerImage = require('../../images/header.png');
 
@@ -23,7 +24,8 @@ export function ScreenHeader({ title, left, onLeft, right, overImage = false }: 
   // The app root leaves the top inset to the screens, so the band reaches under the status bar.
   const { top } = useSafeAreaInsets();
   const content = (
-    <View style={[styles.bar, { paddingTop: top, height: BAR_HEIGHT + top }]}>
+    // At least the band's height: larger system text grows the band instead of being clipped.
+    <View style={[styles.bar, { paddingTop: top, minHeight: BAR_HEIGHT + top }]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={left === 'menu' ? 'Open menu' : 'Back'}
@@ -34,7 +36,7 @@ export function ScreenHeader({ title, left, onLeft, right, overImage = false }: 
         <Ionicons
           name={left === 'menu' ? 'menu' : 'arrow-back'}
           size={26}
-          color={headerTextColor}
+          color={colors().onFill}
         />
       </Pressable>
       <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, theme.headerTxt]}>
@@ -57,7 +59,7 @@ const styles = createStyles({
   // On the web the band's picture keeps its own height unless the band clips it.
   band: { width: '100%', overflow: 'hidden' },
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  side: { minWidth: 44, height: 44, justifyContent: 'center', paddingHorizontal: 6 },
+  side: { minWidth: 44, minHeight: 44, justifyContent: 'center', paddingHorizontal: 6 },
   right: { alignItems: 'flex-end' },
   title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '600' },
 });
