@@ -301,10 +301,10 @@ test('walk into a group e-mail and a PDF, Back step by step to Home, then Forwar
   await visible(page.getByRole('tab', { name: 'DOCUMENTS' })).click();
   await expectAt(page, `${group}/documents`);
   await visible(page.getByRole('button', { name: /^Choose bucket, / })).click();
-  await page.getByRole('menuitem', { name: 'Document Uploads' }).click();
+  await page.getByRole('radio', { name: 'Document Uploads' }).click();
   await page.getByRole('button', { name: 'Open folder Reports' }).click();
   await expectAt(page, `${group}/documents/uploads/Reports`);
-  await page.getByRole('button', { name: /^Open file Annual report \d{4}\.pdf$/ }).click();
+  await page.getByRole('button', { name: /^Open file Annual report \d{4}\.pdf(,|$)/ }).click();
   await pdfShown(page)();
   await expectAt(page, pdf);
   await shot(page, 'links-pdf');
