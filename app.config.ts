@@ -81,7 +81,7 @@ export default function config(): ExpoConfig {
     version: '1.0.0',
     orientation: 'portrait',
     icon: './app/images/logo.png',
-    userInterfaceStyle: 'light',
+    userInterfaceStyle: 'automatic',
     backgroundColor: '#ffffff',
     scheme: links.scheme,
     android: { ...android, intentFilters: links.intentFilters },

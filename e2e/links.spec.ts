@@ -6,6 +6,7 @@ import {
   DEMO_EMAIL,
   DEMO_PASSWORD,
   expect,
+  loginToken,
   prepareSignedIn,
   shot,
   test,
@@ -239,26 +240,51 @@ const KINDS: Kind[] = [
   },
 ];
 
-test.describe('an address of every kind', () => {
+// One session and one look at the data per worker: the server allows an address only so many
+// logins a minute, and these thirty cases would spend them all.
+const everyKind = test.extend<object, { worker: { token: string; sample: Sample } }>({
+  worker: [
+    async ({ playwright }, use) => {
+      const request = await playwright.request.newContext();
+      const token = await loginToken(request);
+      const headers = { Authorization: `Token token=${token}`, Accept: 'application/json' };
+      const api: Api = {
+        token,
+        get: async (p) =>
+          (
+            await request.get(`${baseUrl()}${p}${p.includes('?') ? '&' : '?'}locale=en`, {
+              headers,
+            })
+          ).json(),
+        post: async () => undefined,
+      };
+      await use({ token, sample: await sample(api) });
+      await request.dispose();
+    },
+    { scope: 'worker' },
+  ],
+});
+
+everyKind.describe('an address of every kind', () => {
   for (const kind of KINDS) {
-    test(`signed in, ${kind.name} opens in a fresh page and stays on a reload`, async ({
-      page,
-      api,
-    }) => {
-      const s = await sample(api);
-      const address = kind.address(s);
-      await prepareSignedIn(page, api.token);
-      await page.goto(baseUrl() + address);
-      await kind.shows(page, s);
-      await expectAt(page, address);
+    everyKind(
+      `signed in, ${kind.name} opens in a fresh page and stays on a reload`,
+      async ({ page, worker }) => {
+        const s = worker.sample;
+        const address = kind.address(s);
+        await prepareSignedIn(page, worker.token);
+        await page.goto(baseUrl() + address);
+        await kind.shows(page, s);
+        await expectAt(page, address);
 
-      await page.reload();
-      await kind.shows(page, s);
-      await expectAt(page, address);
-    });
+        await page.reload();
+        await kind.shows(page, s);
+        await expectAt(page, address);
+      },
+    );
 
-    test(`signed out, ${kind.name} opens the login, then itself`, async ({ page, api }) => {
-      const s = await sample(api);
+    everyKind(`signed out, ${kind.name} opens the login, then itself`, async ({ page, worker }) => {
+      const s = worker.sample;
       const address = kind.address(s);
       await page.addInitScript(() => window.localStorage.setItem('APP_COUNT', '111'));
       await page.goto(baseUrl() + address);

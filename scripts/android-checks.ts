@@ -11,7 +11,7 @@ import { AndroidConfig } from 'expo/config-plugins';
 import { APP_SCHEME } from '../app/navigation/androidLinks';
 import { bundleProblems } from './android/bundleChecks';
 import { linkProblems } from './android/linkChecks';
-import { gradleProblems, manifestProblems } from './android/projectChecks';
+import { gradleProblems, manifestProblems, themeProblems } from './android/projectChecks';
 
 const root = path.resolve(__dirname, '..');
 const PACKAGE_NAME = 'org.torvel.app';
@@ -73,10 +73,15 @@ async function checkProject(work: string): Promise<string[]> {
       'utf8',
     ),
   };
+  const strings = readFileSync(
+    path.join(android, 'app', 'src', 'main', 'res', 'values', 'strings.xml'),
+    'utf8',
+  );
   return [
     ...manifestProblems(manifest),
     ...linkProblems(manifest, APP_SCHEME, new URL(buildEnv.EXPO_PUBLIC_SERVER_URL).hostname),
     ...gradleProblems(gradle, PACKAGE_NAME),
+    ...themeProblems(strings),
   ];
 }
 

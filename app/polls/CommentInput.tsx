@@ -68,8 +68,8 @@ const styles = themedStyles((c) => ({
     paddingHorizontal: 12,
     paddingVertical: 8,
     fontSize: 15,
-    // Set, so a phone in dark mode cannot draw light text on the light field.
-    color: '#212121',
+    // Set, so the phone's own input colour never draws on the field unreadably.
+    color: c.textStrong,
     borderRadius: 18,
     backgroundColor: c.muted,
     textAlignVertical: 'top',

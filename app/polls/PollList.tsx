@@ -151,12 +151,12 @@ const styles = themedStyles((c) => ({
     borderBottomColor: c.dividerSoft,
     backgroundColor: c.surface,
   },
-  // The text colour is set so a phone in dark mode cannot draw light text on the light bar.
+  // The text colour is set so a phone's own input colour never draws on the bar unreadably.
   searchField: {
     flex: 1,
     paddingVertical: 10,
     paddingHorizontal: 8,
     fontSize: 16,
-    color: c.textStrong,
+    color: c.textBody,
   },
 }));

@@ -1,7 +1,7 @@
 import { XML } from 'expo/config-plugins';
 import type { AndroidConfig } from 'expo/config-plugins';
 
-import { gradleProblems, manifestProblems, targetSdk } from './projectChecks';
+import { gradleProblems, manifestProblems, targetSdk, themeProblems } from './projectChecks';
 
 const removed = (name: string) =>
   `<uses-permission android:name="android.permission.${name}" tools:node="remove"/>`;
@@ -116,5 +116,30 @@ describe('the Gradle files', () => {
     expect(gradleProblems({ ...files, ...change }, 'org.torvel.app')).toContainEqual(
       expect.stringMatching(problem),
     );
+  });
+});
+
+describe('themeProblems', () => {
+  const strings = (style: string) =>
+    `<resources><string name="app_name">TORVEL</string>${style}</resources>`;
+
+  test.each([
+    [
+      'a fixed light style',
+      strings(
+        '<string name="expo_system_ui_user_interface_style" translatable="false">light</string>',
+      ),
+      1,
+    ],
+    [
+      'the style that follows the phone',
+      strings(
+        '<string name="expo_system_ui_user_interface_style" translatable="false">automatic</string>',
+      ),
+      0,
+    ],
+    ['no style at all (expo-system-ui missing)', strings(''), 1],
+  ])('%s gives %i problem(s)', (_case, xml, count) => {
+    expect(themeProblems(xml)).toHaveLength(count);
   });
 });

@@ -103,3 +103,17 @@ export function gradleProblems(files: GradleFiles, packageName: string): string[
   }
   return problems;
 }
+
+/**
+ * The app draws its light or dark set as the phone is set, so the native style must follow the
+ * phone too (expo-system-ui); a fixed style, or none, leaves native fields and the window
+ * background in the other theme's colours.
+ */
+export function themeProblems(stringsXml: string): string[] {
+  const style = /<string name="expo_system_ui_user_interface_style"[^>]*>([^<]*)<\/string>/.exec(
+    stringsXml,
+  )?.[1];
+  return style === 'automatic'
+    ? []
+    : [`the style does not follow the phone's setting natively (found ${style})`];
+}

@@ -14,13 +14,12 @@ jest.mock('react-native-blob-util', () => ({
 
 const blobUtil = jest.mocked(ReactNativeBlobUtil);
 const downloads = '/storage/emulated/0/Download';
-// The type the saved name gives, whatever the server labelled the file.
-const DOCX = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
 const minutes = {
   url: 'https://files.example.org/signed?sig=1',
   file_name: '../../data/minutes.docx',
   file_type: 'application/msword',
 };
+const docx = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
 
 /** The download manager as the library reports it: `wrote` is where the file actually went. */
 function downloadManager(wrote: string | Error) {
@@ -56,17 +55,52 @@ describe('downloadAndOpen on Android 10 and later', () => {
         notification: true,
         title: 'minutes.docx',
         description: 'File downloaded by download manager.',
-        mime: DOCX,
+        mime: docx,
         storeInDownloads: true,
       },
     });
     expect(fetch).toHaveBeenCalledWith('GET', minutes.url);
     expect(blobUtil.android.actionViewIntent).toHaveBeenCalledWith(
       'content://media/external/downloads/41',
-      DOCX,
+      docx,
     );
     expect(askStorage).not.toHaveBeenCalled();
   });
+
+  test('a second download of the same name opens the new copy, not the first', async () => {
+    downloadManager('content://media/external/downloads/41');
+    await downloadAndOpen(minutes);
+    downloadManager('content://media/external/downloads/42');
+    await downloadAndOpen(minutes);
+    expect(blobUtil.android.actionViewIntent).toHaveBeenLastCalledWith(
+      'content://media/external/downloads/42',
+      docx,
+    );
+  });
+
+  test('a file no app opens stays saved and says so', async () => {
+    downloadManager('content://media/external/downloads/43');
+    blobUtil.android.actionViewIntent.mockRejectedValue(
+      Object.assign(new Error('No app installed for application/msword'), { code: 'ENOAPP' }),
+    );
+    await expect(downloadAndOpen(minutes)).resolves.toBe('no-viewer');
+  });
+
+  test('a failed download opens nothing and rejects', async () => {
+    downloadManager(new Error('Download manager failed to download'));
+    await expect(downloadAndOpen(minutes)).rejects.toThrow('failed to download');
+    expect(blobUtil.android.actionViewIntent).not.toHaveBeenCalled();
+  });
+
+  test('a viewer that fails for another reason is a failure, not a missing app', async () => {
+    downloadManager('content://media/external/downloads/44');
+    blobUtil.android.actionViewIntent.mockRejectedValue(new Error('FileProvider refused'));
+    await expect(downloadAndOpen(minutes)).rejects.toThrow('FileProvider refused');
+  });
+});
+
+describe('the type a download is opened as', () => {
+  beforeEach(() => onAndroid(34));
 
   test.each([
     [
@@ -93,37 +127,6 @@ describe('downloadAndOpen on Android 10 and later', () => {
       expected,
     );
   });
-
-  test('a second download of the same name opens the new copy, not the first', async () => {
-    downloadManager('content://media/external/downloads/41');
-    await downloadAndOpen(minutes);
-    downloadManager('content://media/external/downloads/42');
-    await downloadAndOpen(minutes);
-    expect(blobUtil.android.actionViewIntent).toHaveBeenLastCalledWith(
-      'content://media/external/downloads/42',
-      DOCX,
-    );
-  });
-
-  test('a file no app opens stays saved and says so', async () => {
-    downloadManager('content://media/external/downloads/43');
-    blobUtil.android.actionViewIntent.mockRejectedValue(
-      Object.assign(new Error('No app installed for application/msword'), { code: 'ENOAPP' }),
-    );
-    await expect(downloadAndOpen(minutes)).resolves.toBe('no-viewer');
-  });
-
-  test('a failed download opens nothing and rejects', async () => {
-    downloadManager(new Error('Download manager failed to download'));
-    await expect(downloadAndOpen(minutes)).rejects.toThrow('failed to download');
-    expect(blobUtil.android.actionViewIntent).not.toHaveBeenCalled();
-  });
-
-  test('a viewer that fails for another reason is a failure, not a missing app', async () => {
-    downloadManager('content://media/external/downloads/44');
-    blobUtil.android.actionViewIntent.mockRejectedValue(new Error('FileProvider refused'));
-    await expect(downloadAndOpen(minutes)).rejects.toThrow('FileProvider refused');
-  });
 });
 
 describe('downloadAndOpen on Android 9 and older', () => {
@@ -142,7 +145,7 @@ describe('downloadAndOpen on Android 9 and older', () => {
     });
     expect(blobUtil.android.actionViewIntent).toHaveBeenCalledWith(
       `${downloads}/minutes-1.docx`,
-      DOCX,
+      docx,
     );
   });
 

@@ -41,9 +41,9 @@ export const downloadAndOpen: FileOpener['downloadAndOpen'] = async ({
     throw new Error('Downloading files is only available on Android and the web');
   }
   if ((await requestStoragePermission()) === 'denied') return 'permission-denied';
-  // The type follows the name the file is saved under, never the server's label.
-  const mime = viewerType(file_name);
   const name = safeFileName(file_name);
+  // The type follows the name the file is saved under, never the server's label.
+  const mime = viewerType(name);
   const reply = await ReactNativeBlobUtil.config({
     addAndroidDownloads: {
       useDownloadManager: true,

@@ -18,6 +18,5 @@ export const downloadAndOpen: FileOpener['downloadAndOpen'] = async ({ url, file
     title: 'Download started',
     message: `${name} goes to your downloads.`,
   });
-  // The browser keeps the file and offers it from its own downloads list.
   return 'opened';
 };

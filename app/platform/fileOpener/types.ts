@@ -17,7 +17,7 @@ export type DownloadOutcome = 'opened' | 'no-viewer' | 'permission-denied';
 export interface FileOpener {
   /**
    * Android: the system download manager saves the file into Downloads (with a notification) and
-   * the file it actually wrote is offered to the apps for `file_type`; a second download of the
+   * the file it actually wrote is offered to the apps for its name's type; a second download of the
    * same name is kept beside the first, never mistaken for it. Web: the browser downloads it.
    * Rejects when the download fails.
    */

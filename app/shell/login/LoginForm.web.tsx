@@ -1,7 +1,7 @@
 import type { FormEvent } from 'react';
 import { View } from 'react-native';
 
-import type { LoginFormProps } from './loginFormProps';
+import type { LoginFormProps } from './loginFormTypes';
 
 const formBox = { display: 'contents' } as const;
 
