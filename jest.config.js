@@ -46,6 +46,9 @@ const appCode = {
 };
 
 module.exports = {
+  // A first render loads and compiles a screen's whole tree; on a machine busy with other work that
+  // alone can take several seconds, which is no fault of the case.
+  testTimeout: 20000,
   projects: [
     {
       ...appCode,

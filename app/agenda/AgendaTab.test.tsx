@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApiClient } from '../api/ApiClient';
+import { RequestFailure } from '../api/requestFailure';
 import { jsonReply, renderWithProviders } from '../testing/renderWithProviders';
 import { AgendaTab } from './AgendaTab';
 import { loadMonthCalendar } from './loadMonthCalendar';
@@ -62,6 +63,17 @@ function renderAgenda(reply: () => Promise<Response>) {
 const eventCard = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title},`) });
 const fill = (title: string) => StyleSheet.flatten(eventCard(title).props.style).backgroundColor;
 
+type MonthCalendarModule = typeof import('./MonthCalendar');
+let monthCalendar: MonthCalendarModule;
+
+// The month view's calendar library is large; loading and drawing it once here, with a generous
+// time limit, keeps that cost out of the case that opens it.
+beforeAll(() => {
+  monthCalendar = jest.requireActual<MonthCalendarModule>('./MonthCalendar');
+  render(monthCalendar.renderMonthCalendar({ selected: today, marks: {}, onSelect: () => {} }));
+  screen.unmount();
+}, 60000);
+
 beforeEach(() => {
   jest.clearAllMocks();
   monthCode.mockReturnValue(new Promise(() => {}));
@@ -90,8 +102,14 @@ describe('AgendaTab', () => {
     expect(navigation.open).toHaveBeenCalledWith('eventshow', { eventId: board.id });
   });
 
+  test('shows the loading indicator before the reply arrives, not "No events"', async () => {
+    renderAgenda(() => new Promise<Response>(() => {}));
+    await waitFor(() => expect(getEvents).toHaveBeenCalled());
+    expect(screen.getByLabelText('Loading the agenda')).toBeTruthy();
+    expect(screen.queryByText('No events')).toBeNull();
+  });
+
   test.each([
-    ['before the reply arrives', () => new Promise<Response>(() => {})],
     ['when the reply has no calendar_data', () => Promise.resolve(jsonReply({ error: 'x' }))],
     ['when calendar_data is not a record', () => Promise.resolve(jsonReply({ calendar_data: [] }))],
     ['when today has no entry', () => Promise.resolve(jsonReply({ calendar_data: {} }))],
@@ -101,11 +119,16 @@ describe('AgendaTab', () => {
     expect(screen.getByText('No events')).toBeTruthy();
   });
 
-  test('a failed load is logged and leaves "No events", without an unhandled failure', async () => {
+  test('a failed load is logged and told as a failure, not "No events"; Retry loads it', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
-    renderAgenda(() => Promise.reject(new Error('offline')));
-    await waitFor(() => expect(error).toHaveBeenCalledWith(' Network error'));
-    expect(screen.getByText('No events')).toBeTruthy();
+    renderAgenda(() => Promise.reject(new RequestFailure('offline')));
+    expect(await screen.findByText('The agenda could not be loaded.')).toBeTruthy();
+    expect(error).toHaveBeenCalledWith(' Network error');
+    expect(screen.getByText('No connection')).toBeTruthy();
+    expect(screen.queryByText('No events')).toBeNull();
+    getEvents.mockResolvedValue(jsonReply(calendar));
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Board meeting')).toBeTruthy();
     error.mockRestore();
   });
 
@@ -140,7 +163,7 @@ describe('AgendaTab', () => {
     await screen.findByText('Board meeting');
     fireEvent.press(screen.getByRole('button', { name: 'Open month view' }));
     expect(screen.getByLabelText('Loading the month')).toBeTruthy();
-    await act(async () => arrive(jest.requireActual('./MonthCalendar')));
+    await act(async () => arrive(monthCalendar));
     expect(screen.getByTestId('month-calendar')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Next week' })).toBeNull();
     const target = addDays(today, 7);

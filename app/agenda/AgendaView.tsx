@@ -2,6 +2,8 @@ import { useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import type { UnknownRecord } from '../lib/guards';
+import { LoadStateView } from '../ui/loading/LoadStateView';
+import { LoadStatus, pendingView } from '../ui/loading/loadStatus';
 import { t } from '../lib/i18n';
 import { asRecordId } from '../navigation/recordId';
 import { useSceneNavigation } from '../navigation/useSceneNavigation';
@@ -16,10 +18,13 @@ import { themedStyles } from '../theme/themedStyles';
 
 type Props = {
   events: unknown;
+  /** The calendar's load: a failure is told as one, never as a day without events. */
+  status: LoadStatus;
+  onRetry: () => void;
   openDrawer: () => void;
 };
 
-export function AgendaView({ events, openDrawer }: Props) {
+export function AgendaView({ events, status, onRetry, openDrawer }: Props) {
   const navigation = useSceneNavigation();
   const [today] = useState(todayKey);
   const [selected, setSelected] = useState(today);
@@ -57,7 +62,18 @@ export function AgendaView({ events, openDrawer }: Props) {
         onSelect={chooseDay}
         onShiftWeek={shiftWeek}
       />
-      {rows ? <DayList rows={rows} today={today} onOpen={openEvent} /> : <NoEventsBox />}
+      {status !== 'loaded' ? (
+        <LoadStateView
+          state={pendingView(status)}
+          failedText="The agenda could not be loaded."
+          onRetry={onRetry}
+          loadingLabel="Loading the agenda"
+        />
+      ) : rows ? (
+        <DayList rows={rows} today={today} onOpen={openEvent} />
+      ) : (
+        <NoEventsBox />
+      )}
     </View>
   );
 }

@@ -1,7 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import type { FailureReason } from '../api/requestFailure';
 import { DocumentPane, useAttachmentOpener } from '../ui/fileOpening';
+import type { ViewState } from '../ui/loading/LoadStateView';
+import { useRetryWhenOnline } from '../ui/loading/useRetryWhenOnline';
 import { asText } from '../lib/guards';
 import { useSceneNavigation, useSceneParams } from '../navigation/useSceneNavigation';
 import { NotFoundView } from '../ui/views/NotFoundView';
@@ -15,7 +18,7 @@ import { themedStyles } from '../theme/themedStyles';
 
 export const EVENT_FAILED_TEXT = 'The event could not be loaded.';
 
-type CalendarLoad = 'loading' | 'failed' | 'done';
+type CalendarLoad = 'loading' | 'done' | { failed: FailureReason };
 
 /** The event named by its id: from the agenda's calendar in the store, loaded first when absent. */
 function useCalendarEvent(eventId: number) {
@@ -26,25 +29,32 @@ function useCalendarEvent(eventId: number) {
 
   useEffect(() => {
     if (load !== 'loading') return;
-    dispatch(getEvents()).then(
-      () => setLoad('done'),
-      () => setLoad('failed'),
-    );
+    void dispatch(getEvents()).then((outcome) => {
+      if (outcome.ok) setLoad('done');
+      else if (outcome.reason !== 'stale') setLoad({ failed: outcome.reason });
+    });
   }, [dispatch, load]);
+
+  const failed = typeof load === 'object';
+  const state: ViewState = failed
+    ? { status: 'failed', reason: load.failed }
+    : { status: 'loading' };
+  const retry = useCallback(() => setLoad('loading'), []);
+  useRetryWhenOnline(failed, retry);
 
   return {
     event: found ?? null,
-    loading: load === 'loading',
+    state,
     // The calendar came and has no such event: it does not exist or is not the member's.
     missing: load === 'done' && found === null,
-    retry: () => setLoad('loading'),
+    retry,
   };
 }
 
 export function EventDetails() {
   const { eventId } = useSceneParams<'eventshow'>();
   const navigation = useSceneNavigation();
-  const { event, loading, missing, retry } = useCalendarEvent(eventId);
+  const { event, state, missing, retry } = useCalendarEvent(eventId);
   const { resource, spinner, openFile, clearResource, onPdfLoaded, onPdfFailed } =
     useAttachmentOpener();
   const title = event ? asText(event.title) : '';
@@ -63,9 +73,8 @@ export function EventDetails() {
       <PendingScreen
         title="Meeting Details"
         onBack={navigation.back}
-        failed={!loading}
+        state={state}
         failedText={EVENT_FAILED_TEXT}
-        retryLabel="Retry"
         onRetry={retry}
         loadingLabel="Loading"
       />

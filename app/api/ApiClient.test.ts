@@ -204,10 +204,10 @@ describe('ApiClient', () => {
     expect(mockGetToken).not.toHaveBeenCalled();
   });
 
-  test('without a stored token the header still goes, with "null" as the token', async () => {
+  test('without a stored token nothing is sent', async () => {
     mockGetToken.mockResolvedValue(null);
-    const request = await sent(() => ApiClient.getUserData());
-    expect(request.headers.Authorization).toBe('Token token=null');
+    await expect(ApiClient.getUserData()).rejects.toThrow(/signedOut/);
+    expect(fetchMock).not.toHaveBeenCalled();
   });
 
   test('the token is read anew for every request', async () => {

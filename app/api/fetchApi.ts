@@ -7,6 +7,7 @@ export type ApiOptions = {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE';
   headers: Record<string, string>;
   body?: string;
+  signal?: AbortSignal;
 };
 
 /** Adds the locale to the query, keeping any query the url already has. */

@@ -1,11 +1,13 @@
 import { deleteSecureToken, readSecureToken, writeSecureToken } from '../platform/secureToken';
+import { sessionStarted } from './sessionEvents';
 
 export function getToken(): Promise<string | null> {
   return readSecureToken();
 }
 
-export function setToken(value: string): Promise<void> {
-  return writeSecureToken(value);
+export async function setToken(value: string): Promise<void> {
+  await writeSecureToken(value);
+  sessionStarted();
 }
 
 export function clearToken(): Promise<void> {

@@ -1,9 +1,10 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ApiClient } from '../api/ApiClient';
+import { RequestFailure } from '../api/requestFailure';
 import { jsonReply } from '../testing/renderWithProviders';
-import { coalesceLoads, commentsBody, CommentsSection, readComments } from './CommentsSection';
+import { commentsBody, CommentsSection, readComments } from './CommentsSection';
 import { deferred } from '../testing/deferred';
 import { expectReadableFormOf } from '../testing/readableColour';
 
@@ -57,7 +58,9 @@ describe('CommentsSection', () => {
     expect(screen.getByText(' No comments yet..!! ')).toBeTruthy();
     expect(screen.queryByText(/Comments$/)).toBeNull();
     expect(screen.queryByTestId('comments-busy')).toBeNull();
-    await waitFor(() => expect(getComments).toHaveBeenCalledWith(4, poll({ comment_count: 0 })));
+    await waitFor(() =>
+      expect(getComments).toHaveBeenCalledWith(4, poll({ comment_count: 0 }), expect.anything()),
+    );
   });
 
   it('shows the heading and the busy indicator until the list arrives, then the newest first', async () => {
@@ -117,23 +120,23 @@ describe('CommentsSection', () => {
   });
 
   it.each([
-    ['a failed request', () => Promise.reject(new TypeError('Network request failed'))],
-    [
-      'an error record',
-      () => Promise.resolve(jsonReply({ errors: 'Unauthorized' }, { status: 401 })),
-    ],
-  ])('keeps the busy indicator after %s', async (_, reply) => {
-    getComments.mockImplementation(reply);
+    ['a failed request', () => Promise.reject(new RequestFailure('unreachable'))],
+    ['an error status', () => Promise.resolve(jsonReply({ errors: 'x' }, { status: 500 }))],
+  ])('shows the failure after %s; Retry loads the comments', async (_, reply) => {
+    getComments.mockImplementationOnce(reply);
     render(<CommentsSection element={poll()} count={3} />);
-    await waitFor(() => expect(getComments).toHaveBeenCalledTimes(1));
-    await act(async () => undefined);
-    expect(screen.getByTestId('comments-busy')).toBeTruthy();
+    expect(await screen.findByText('The comments could not be loaded.')).toBeTruthy();
+    getComments.mockResolvedValue(jsonReply([comment(1, 'one')]));
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('one')).toBeTruthy();
   });
 
-  it('reloads on every redraw of its host but not on its own updates', async () => {
+  it('reloads when the host counts a new comment, not when the host merely redraws', async () => {
     getComments.mockImplementation(() => Promise.resolve(jsonReply([comment(1, 'one')])));
     const { rerender } = render(<CommentsSection element={poll()} count={3} />);
     expect(await screen.findByText('one')).toBeTruthy();
+    // A keystroke in the host's comment field redraws it with a new element object each time.
+    for (let i = 0; i < 5; i += 1) rerender(<CommentsSection element={poll()} count={3} />);
     await act(async () => undefined);
     expect(getComments).toHaveBeenCalledTimes(1);
 
@@ -141,36 +144,22 @@ describe('CommentsSection', () => {
       Promise.resolve(jsonReply([comment(1, 'one'), comment(2, 'two')])),
     );
     rerender(<CommentsSection element={poll()} count={4} />);
+    expect(screen.getByText('one')).toBeTruthy();
     expect(await screen.findByText('two')).toBeTruthy();
     expect(screen.getByText('2 Comments')).toBeTruthy();
     expect(getComments).toHaveBeenCalledTimes(2);
   });
 
-  it('collapses redraws during a load into one follow-up request', async () => {
+  it('another element loads its own comments; a late reply for the first is dropped', async () => {
     const first = deferred<Response>();
     getComments
       .mockReturnValueOnce(first.promise)
-      .mockImplementation(() => Promise.resolve(jsonReply([comment(1, 'latest')])));
+      .mockImplementation(() => Promise.resolve(jsonReply([comment(5, 'second poll')])));
     const { rerender } = render(<CommentsSection element={poll()} count={3} />);
-    for (let i = 0; i < 5; i += 1) rerender(<CommentsSection element={poll()} count={3} />);
-    expect(getComments).toHaveBeenCalledTimes(1);
-
-    await act(async () => first.resolve(jsonReply([comment(1, 'stale')])));
-    expect(await screen.findByText('latest')).toBeTruthy();
+    rerender(<CommentsSection element={poll({ id: 10 })} count={3} />);
+    expect(await screen.findByText('second poll')).toBeTruthy();
+    await act(async () => first.resolve(jsonReply([comment(1, 'first poll')])));
+    expect(screen.queryByText('first poll')).toBeNull();
     expect(getComments).toHaveBeenCalledTimes(2);
-  });
-});
-
-describe('coalesceLoads', () => {
-  it('runs the latest waiting call once, also after a failure', async () => {
-    const run = jest.fn().mockRejectedValueOnce(new Error('down')).mockResolvedValue(undefined);
-    const load = coalesceLoads(run);
-    load('a');
-    load('b');
-    load('c');
-    await waitFor(() => expect(run).toHaveBeenCalledTimes(2));
-    expect(run.mock.calls).toEqual([['a'], ['c']]);
-    load('d');
-    await waitFor(() => expect(run).toHaveBeenCalledTimes(3));
   });
 });

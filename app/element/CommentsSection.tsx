@@ -1,15 +1,16 @@
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import * as v from 'valibot';
 
-import { ApiClient } from '../api/ApiClient';
+import { loadJson } from '../api/callApi';
 import { lenientList, lenientText } from '../api/lenient';
+import { RequestFailure } from '../api/requestFailure';
 import { CommentWire } from '../api/wire';
-import { readJson } from '../api/readJson';
 import { relativeTime } from '../lib/dates';
 import { getShortName, twoLetterColor } from '../lib/helpers';
+import { LoadStateView } from '../ui/loading/LoadStateView';
+import { useLoad } from '../ui/loading/useLoad';
 import { themedStyles } from '../theme/themedStyles';
-import { colors } from '../theme/scheme';
 import { readableFill } from '../theme/colors';
 
 export type CommentElement = {
@@ -61,70 +62,52 @@ export function commentsBody(count: number, commentCount: unknown, loaded: numbe
   return 'list';
 }
 
-/**
- * Wraps a load so that calls made while one runs collapse into a single follow-up with the latest
- * argument: at most one request in flight and one waiting, however often the host redraws (it does
- * so on every keystroke in its comment field).
- */
-export function coalesceLoads<A>(run: (arg: A) => Promise<void>): (arg: A) => void {
-  let running = false;
-  let waiting: { arg: A } | null = null;
-  const start = (arg: A) => {
-    running = true;
-    run(arg)
-      .catch(() => undefined)
-      .finally(() => {
-        running = false;
-        const next = waiting;
-        waiting = null;
-        if (next) start(next.arg);
-      });
-  };
-  return (arg) => {
-    if (running) waiting = { arg };
-    else start(arg);
-  };
-}
-
 const hasTakenPart = (element: CommentElement) =>
   element.attempt_data !== undefined && element.attempt_data !== null;
 
-/** Comments of one element; they show only once the member has taken part in it. */
+/**
+ * Comments of one element; they show only once the member has taken part in it. They load when
+ * the element or the host's count changes (a comment was added), not on every redraw of the host.
+ */
 export function CommentsSection(props: Props) {
   const { element } = props;
-  const [comments, setComments] = useState<Comment[]>([]);
-  const [count, setCount] = useState(props.count);
-
-  const [load] = useState(() =>
-    coalesceLoads(async (current: CommentElement) => {
+  const takenPart = hasTakenPart(element);
+  const key = `comments:${String(element.challenge_id)}:${String(element.type)}:${String(element.id)}`;
+  const { state, retry, refresh } = useLoad(
+    key,
+    async (signal) => {
       const list = readComments(
-        await readJson(await ApiClient.getComments(current.challenge_id, current)),
+        await loadJson('getComments', [element.challenge_id, element], { signal }),
       );
-      if (list) {
-        setComments(list);
-        setCount(list.length);
-      }
-    }),
+      if (!list) throw new RequestFailure('badReply');
+      return list;
+    },
+    takenPart,
   );
 
-  // The host hands over a new props object each time it redraws, and only then: own state changes
-  // keep the same one. So this reloads on every host redraw without looping on its own replies.
+  const shownCount = useRef(props.count);
   useEffect(() => {
-    if (hasTakenPart(props.element)) load(props.element);
-  }, [props, load]);
+    if (shownCount.current === props.count) return;
+    shownCount.current = props.count;
+    if (takenPart) void refresh();
+  }, [props.count, refresh, takenPart]);
 
-  if (!hasTakenPart(element)) return null;
+  if (!takenPart) return null;
 
+  const comments = state.status === 'loaded' ? state.data : [];
+  const count = state.status === 'loaded' ? comments.length : props.count;
   const body = commentsBody(count, element.comment_count, comments.length);
   return (
     <View>
       <View style={styles.separator} />
       {count !== 0 ? <Text style={styles.heading}>{count + ' Comments'}</Text> : null}
       {body === 'busy' ? (
-        <ActivityIndicator
+        <LoadStateView
+          state={state.status === 'failed' ? state : { status: 'loading' }}
+          failedText="The comments could not be loaded."
+          onRetry={retry}
+          loadingLabel="Loading comments"
           testID="comments-busy"
-          accessibilityLabel="Loading comments"
-          color={colors().brandText}
           style={styles.busy}
         />
       ) : null}
@@ -168,7 +151,7 @@ const styles = themedStyles((c) => ({
     marginVertical: 12,
   },
   heading: { fontWeight: 'bold', fontSize: 16, marginHorizontal: 16, marginBottom: 8 },
-  busy: { marginVertical: 16 },
+  busy: { flex: 0, marginVertical: 16 },
   empty: { color: c.textFaint, textAlign: 'center', marginVertical: 16 },
   row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 8 },
   avatar: {

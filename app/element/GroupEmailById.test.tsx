@@ -46,7 +46,7 @@ describe('GroupEmailById', () => {
     getGroupEmail.mockResolvedValue(jsonReply(email));
     renderEmail();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
-    expect(getGroupEmail).toHaveBeenCalledWith(4, 12);
+    expect(getGroupEmail).toHaveBeenCalledWith(4, 12, expect.anything());
 
     expect(await screen.findByText('Minutes & actions')).toBeTruthy();
     expect(screen.getByText('Conversation')).toBeTruthy();

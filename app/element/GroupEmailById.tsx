@@ -13,23 +13,22 @@ type Props = { groupId: number; emailId: number; onBack(): void };
 
 /** A group e-mail named by its group and id, loaded from the server and shown as a thread. */
 export function GroupEmailById({ groupId, emailId, onBack }: Props) {
-  const { groupEmail, failed, missing, retry } = useGroupEmail(groupId, emailId);
+  const { state, missing, retry } = useGroupEmail(groupId, emailId);
   const { openTabView, setTitle } = useSceneNavigation();
-  const title = groupEmail ? plainText(groupEmail.title) : '';
+  const title = state.status === 'loaded' ? plainText(state.data.title) : '';
 
   useEffect(() => {
     if (title) setTitle(title);
   }, [setTitle, title]);
 
-  if (groupEmail) return <ConversationView topic={groupEmail} />;
+  if (state.status === 'loaded') return <ConversationView topic={state.data} />;
   if (missing) return <NotFoundView onHome={openTabView} />;
   return (
     <PendingScreen
       title="Conversation"
       onBack={onBack}
-      failed={failed}
+      state={state}
       failedText={GROUP_EMAIL_FAILED_TEXT}
-      retryLabel="Retry"
       onRetry={retry}
       loadingLabel="Loading"
     />

@@ -1,7 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
 
+import type { FailureReason } from '../api/requestFailure';
+import { LoadStateView } from '../ui/loading/LoadStateView';
 import type { DocumentEntry } from './documentEntries';
 import type { Bucket, Crumb } from './documentLocation';
 import { DocumentRow } from './DocumentRow';
@@ -16,6 +18,8 @@ type Props = {
   crumbs: Crumb[];
   entries: DocumentEntry[];
   loading: boolean;
+  failure: FailureReason | null;
+  onRetry: () => void;
   onSelectBucket: (bucket: Bucket) => void;
   onOpen: (entry: DocumentEntry) => void;
   onGoTo: (depth: number) => void;
@@ -23,17 +27,19 @@ type Props = {
 
 export function DocumentList(props: Props) {
   const endInset = useListEndInset();
-  const { bucket, crumbs, entries, loading, onSelectBucket, onOpen, onGoTo } = props;
+  const { bucket, crumbs, entries, loading, failure, onRetry, onSelectBucket, onOpen, onGoTo } =
+    props;
   const [dialogVisible, setDialogVisible] = useState(false);
 
   let body;
-  if (loading) {
+  if (loading || failure) {
     body = (
-      <ActivityIndicator
+      <LoadStateView
+        state={failure ? { status: 'failed', reason: failure } : { status: 'loading' }}
+        failedText="The documents could not be loaded."
+        onRetry={onRetry}
+        loadingLabel="Loading documents"
         testID="documents-loading"
-        size="large"
-        color={colors().brandText}
-        style={styles.spinner}
       />
     );
   } else if (entries.length > 0) {
@@ -87,6 +93,5 @@ const styles = themedStyles((c) => ({
     paddingVertical: 10,
   },
   bucket: { fontWeight: 'bold', fontSize: 14, color: c.textDeep, marginRight: 6 },
-  spinner: { marginTop: 40 },
   empty: { textAlign: 'center', marginTop: 60, fontSize: 16, color: c.textMuted },
 }));

@@ -56,7 +56,12 @@ test('lists the top folder of "Email Attachments" with sizes and dates', async (
   render();
   expect(screen.getByTestId('documents-loading')).toBeTruthy();
   expect(await screen.findByText('1.5 KB | 07 December 2026')).toBeTruthy();
-  expect(api.getDocuments).toHaveBeenCalledWith(7, 'Digital Policy/', 'Email Attachments');
+  expect(api.getDocuments).toHaveBeenCalledWith(
+    7,
+    'Digital Policy/',
+    'Email Attachments',
+    expect.anything(),
+  );
   // Folders carry no size line and the top folder needs no way up.
   expect(screen.queryByLabelText('Up to parent folder')).toBeNull();
 });
@@ -70,6 +75,7 @@ test('folders always go one level down, and the trail and the arrow lead back up
     7,
     'Digital Policy/Minutes/2026/',
     'Email Attachments',
+    expect.anything(),
   );
 
   fireEvent.press(screen.getByLabelText('Up to parent folder'));
@@ -80,6 +86,7 @@ test('folders always go one level down, and the trail and the arrow lead back up
     7,
     'Digital Policy/Minutes/Minutes/',
     'Email Attachments',
+    expect.anything(),
   );
 
   fireEvent.press(screen.getByLabelText('Go to folder Digital Policy'));
@@ -126,7 +133,12 @@ test('the bucket dialog closes only by choosing; a new bucket starts at its top 
   fireEvent.press(screen.getByLabelText('Choose bucket, Email Attachments shown'));
   fireEvent.press(screen.getByRole('radio', { name: 'Chat Attachments' }));
   await screen.findByLabelText('Open folder Minutes');
-  expect(api.getDocuments).toHaveBeenLastCalledWith(7, 'Digital Policy/', 'Chat Attachments');
+  expect(api.getDocuments).toHaveBeenLastCalledWith(
+    7,
+    'Digital Policy/',
+    'Chat Attachments',
+    expect.anything(),
+  );
   expect(screen.getByText('Chat Attachments')).toBeTruthy();
 });
 
@@ -189,12 +201,17 @@ test.each([
   expect(openFile).not.toHaveBeenCalled();
 });
 
-test('an error record as a listing shows the empty text', async () => {
-  api.getDocuments.mockImplementation(async () =>
-    jsonReply({ error: 'Forbidden' }, { status: 403 }),
-  );
+test('a refused listing shows the failure; Retry lists the same folder again', async () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   render();
-  expect(await screen.findByText('No documents found !')).toBeTruthy();
+  fireEvent.press(await screen.findByLabelText('Open folder Minutes'));
+  await screen.findByLabelText('Open folder 2026');
+  api.getDocuments.mockResolvedValueOnce(jsonReply({ error: 'Forbidden' }, { status: 403 }));
+  fireEvent.press(screen.getByLabelText('Open folder 2026'));
+  expect(await screen.findByText('The documents could not be loaded.')).toBeTruthy();
+  expect(screen.getByText('The server sent an unexpected reply')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+  expect(await screen.findByLabelText(/^Open file notes\.txt/)).toBeTruthy();
 });
 
 test('a group without a title never asks the server', () => {

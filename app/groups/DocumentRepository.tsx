@@ -22,6 +22,8 @@ export function DocumentRepository({ streamId, group, start, moves }: Props) {
       crumbs={breadcrumb(title, listing.location)}
       entries={listing.entries}
       loading={listing.loading}
+      failure={listing.failure}
+      onRetry={listing.retry}
       onSelectBucket={listing.selectBucket}
       onOpen={(entry) => void listing.openEntry(entry)}
       onGoTo={listing.goTo}

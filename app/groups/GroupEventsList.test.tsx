@@ -47,7 +47,7 @@ test('days are labelled and events show times, place and ADD', async () => {
   render();
   expect(screen.getByTestId('events-loading')).toBeTruthy();
   expect(await screen.findByText('Today')).toBeTruthy();
-  expect(api.getGroupEvents).toHaveBeenCalledWith(7);
+  expect(api.getGroupEvents).toHaveBeenCalledWith(7, expect.anything());
   expect(screen.getByText('Tomorrow')).toBeTruthy();
   expect(screen.getByText('Wednesday 5 March 2031')).toBeTruthy();
   expect(screen.getByText('Mar 05')).toBeTruthy();
@@ -85,9 +85,11 @@ test('ADD fills the calendar dialog; a failure to open it is only logged', async
 test.each([
   ['only empty days', { calendar_data: { '2030-01-15': [] } }],
   ['no calendar_data', { error: 'Not found' }],
+  ['an error status', { errors: 'Not found' }, 404, "The group's events could not be loaded."],
   ['a list', [board]],
-])('%s shows "No events found!"', async (_case, body) => {
-  api.getGroupEvents.mockResolvedValue(jsonReply(body));
+])('%s shows its state', async (_case, body, status = 200, shown = 'No events found!') => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  api.getGroupEvents.mockResolvedValue(jsonReply(body, { status }));
   render();
-  expect(await screen.findByText('No events found!')).toBeTruthy();
+  expect(await screen.findByText(shown)).toBeTruthy();
 });

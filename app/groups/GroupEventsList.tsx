@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
-import { ActivityIndicator, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
+import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 
-import { ApiClient } from '../api/ApiClient';
 import { openCalendarDialog } from '../platform/calendarDialog';
 import { asText } from '../lib/guards';
+import { LoadStateView } from '../ui/loading/LoadStateView';
 import type { Id } from '../state/types';
 import {
   calendarEntry,
@@ -18,7 +18,6 @@ import {
 import { useTabReply } from './useTabReply';
 import { useListEndInset } from './listEndInset';
 import { themedStyles } from '../theme/themedStyles';
-import { colors } from '../theme/scheme';
 
 function addToCalendar(event: GroupEvent) {
   openCalendarDialog(calendarEntry(event)).catch((error: unknown) => {
@@ -29,27 +28,23 @@ function addToCalendar(event: GroupEvent) {
 /** The AGENDA tab: the group's events by day, each with a button to copy it into the calendar. */
 export function GroupEventsList({ streamId }: { streamId: Id }) {
   const endInset = useListEndInset();
-  const { reply, loading } = useTabReply(() => ApiClient.getGroupEvents(streamId), 'Group events');
+  const { state, retry } = useTabReply('getGroupEvents', [streamId], 'Group events');
+  const reply = state.status === 'loaded' ? state.data : undefined;
   const sections = useMemo(
     () => eventDays(reply).map((day) => ({ key: day.key, data: day.events })),
     [reply],
   );
 
-  if (loading) {
+  if (state.status !== 'loaded' || sections.length === 0) {
     return (
-      <ActivityIndicator
+      <LoadStateView
+        state={state.status === 'loaded' ? { status: 'empty' } : state}
+        failedText="The group's events could not be loaded."
+        emptyText="No events found!"
+        onRetry={retry}
+        loadingLabel="Loading events"
         testID="events-loading"
-        size="large"
-        color={colors().brandText}
-        style={styles.spinner}
       />
-    );
-  }
-  if (sections.length === 0) {
-    return (
-      <View style={styles.centre}>
-        <Text style={styles.empty}>No events found!</Text>
-      </View>
     );
   }
   const now = new Date();
@@ -92,9 +87,6 @@ export function GroupEventsList({ streamId }: { streamId: Id }) {
 }
 
 const styles = themedStyles((c) => ({
-  spinner: { marginTop: 120 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 16, color: c.textMuted },
   band: { height: 8, backgroundColor: c.band },
   dayHeader: {
     flexDirection: 'row',

@@ -1,6 +1,7 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '../api/ApiClient';
+import { RequestFailure } from '../api/requestFailure';
 import { jsonReply, renderWithProviders } from '../testing/renderWithProviders';
 import { GroupMembersList } from './GroupMembersList';
 import { expectReadableFormOf } from '../testing/readableColour';
@@ -29,7 +30,7 @@ test('lists subscribers with badge, name and organisation', async () => {
   renderWithProviders(<GroupMembersList streamId={7} />);
   expect(screen.getByTestId('members-loading')).toBeTruthy();
   expect(await screen.findByText('Ada Lovelace')).toBeTruthy();
-  expect(api.getSubscribedUsers).toHaveBeenCalledWith(7);
+  expect(api.getSubscribedUsers).toHaveBeenCalledWith(7, expect.anything());
   expect(screen.getByText('Analytical Engines')).toBeTruthy();
   // "A" is code 65: palette index 5 for both, whatever the second letter.
   expectReadableFormOf(fill('Initials AL'), 'indianred', '#ffffff');
@@ -46,12 +47,14 @@ test.each([
   expect(await screen.findByText('No members found!')).toBeTruthy();
 });
 
-test('a failed request keeps the indicator and is logged', async () => {
+test('a failed request is logged and shown with its reason; Retry loads the members', async () => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  api.getSubscribedUsers.mockRejectedValue(new Error('offline'));
+  api.getSubscribedUsers.mockRejectedValueOnce(new RequestFailure('offline'));
+  api.getSubscribedUsers.mockResolvedValue(jsonReply([{ id: 1, name: 'Ada Lovelace' }]));
   renderWithProviders(<GroupMembersList streamId={7} />);
-  await screen.findByTestId('members-loading');
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(await screen.findByText("The group's members could not be loaded.")).toBeTruthy();
+  expect(screen.getByText('No connection')).toBeTruthy();
   expect(warn).toHaveBeenCalledWith(expect.stringContaining('offline'));
-  expect(screen.getByTestId('members-loading')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+  expect(await screen.findByText('Ada Lovelace')).toBeTruthy();
 });

@@ -1,39 +1,31 @@
 import { useMemo } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { ApiClient } from '../api/ApiClient';
+import { LoadStateView } from '../ui/loading/LoadStateView';
 import { Avatar } from '../ui/views/Avatar';
 import type { Id } from '../state/types';
 import { subscribers } from './subscribers';
 import { useTabReply } from './useTabReply';
 import { useListEndInset } from './listEndInset';
 import { themedStyles } from '../theme/themedStyles';
-import { colors } from '../theme/scheme';
 
 /** The MEMBERS tab: the group's subscribers in server order, read only. */
 export function GroupMembersList({ streamId }: { streamId: Id }) {
   const endInset = useListEndInset();
-  const { reply, loading } = useTabReply(
-    () => ApiClient.getSubscribedUsers(streamId),
-    'Group members',
-  );
+  const { state, retry } = useTabReply('getSubscribedUsers', [streamId], 'Group members');
+  const reply = state.status === 'loaded' ? state.data : undefined;
   const members = useMemo(() => subscribers(reply), [reply]);
 
-  if (loading) {
+  if (state.status !== 'loaded' || members.length === 0) {
     return (
-      <ActivityIndicator
+      <LoadStateView
+        state={state.status === 'loaded' ? { status: 'empty' } : state}
+        failedText="The group's members could not be loaded."
+        emptyText="No members found!"
+        onRetry={retry}
+        loadingLabel="Loading members"
         testID="members-loading"
-        size="large"
-        color={colors().brandText}
-        style={styles.spinner}
       />
-    );
-  }
-  if (members.length === 0) {
-    return (
-      <View style={styles.centre}>
-        <Text style={styles.empty}>No members found!</Text>
-      </View>
     );
   }
   return (
@@ -62,9 +54,6 @@ export function GroupMembersList({ streamId }: { streamId: Id }) {
 }
 
 const styles = themedStyles((c) => ({
-  spinner: { marginTop: 120 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 16, color: c.textMuted },
   band: { height: 8, backgroundColor: c.band },
   list: { backgroundColor: c.surface },
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 14, paddingVertical: 8 },

@@ -118,6 +118,7 @@ test('every switch creates the tab anew; the tab shown ignores a second tap', as
     7,
     'Digital Policy/Minutes/',
     'Email Attachments',
+    expect.anything(),
   );
 
   tab('DOCUMENTS');
@@ -130,7 +131,12 @@ test('every switch creates the tab anew; the tab shown ignores a second tap', as
 
   tab('DOCUMENTS');
   expect(await screen.findByLabelText('Open folder Minutes')).toBeTruthy();
-  expect(api.getDocuments).toHaveBeenLastCalledWith(7, 'Digital Policy/', 'Email Attachments');
+  expect(api.getDocuments).toHaveBeenLastCalledWith(
+    7,
+    'Digital Policy/',
+    'Email Attachments',
+    expect.anything(),
+  );
   expect(api.getDocuments).toHaveBeenCalledTimes(3);
 
   tab('MEMBERS');

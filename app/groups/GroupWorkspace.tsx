@@ -5,6 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 import { DocumentPane, useAttachmentOpener } from '../ui/fileOpening';
 import { asText } from '../lib/guards';
 import { useSceneNavigation, useSceneParams } from '../navigation/useSceneNavigation';
+import type { ViewState } from '../ui/loading/LoadStateView';
 import { NotFoundView } from '../ui/views/NotFoundView';
 import { PendingScreen } from '../ui/views/PendingScreen';
 import { ScreenHeader } from '../ui/views/ScreenHeader';
@@ -32,14 +33,14 @@ export function GroupWorkspace() {
   const params = useSceneParams<'showStreamTab'>();
   const { streamId, tab } = params;
   const navigation = useSceneNavigation();
-  const { load, retry } = useWorkspaceGroup(streamId);
+  const groupLoad = useWorkspaceGroup(streamId);
   const opener = useAttachmentOpener();
   const start: DocumentLocation = {
     bucket: params.bucket ?? DEFAULT_BUCKET,
     folders: params.folders ?? [],
   };
   const pdf = useRepositoryPdf(streamId, params.file, start.bucket, opener.openFile);
-  const title = load.status === 'found' ? asText(load.group.title) : '';
+  const title = groupLoad.state.status === 'loaded' ? asText(groupLoad.state.data.title) : '';
   const { setTitle, setParams, open } = navigation;
 
   useEffect(() => {
@@ -76,24 +77,27 @@ export function GroupWorkspace() {
   };
   const back = () => run({ type: 'back' });
 
-  if (load.status === 'missing' || pdf.load === 'missing') {
+  if (groupLoad.missing || pdf.missing) {
     return <NotFoundView onHome={navigation.openTabView} />;
   }
-  if (load.status !== 'found' || pdf.load === 'failed') {
+  const groupState = groupLoad.state;
+  // The group's own load first; once it is here, only a failed PDF keeps the screen pending.
+  const pendingState: ViewState | null =
+    groupState.status !== 'loaded' ? groupState : pdf.state.status === 'failed' ? pdf.state : null;
+  if (groupState.status !== 'loaded' || pendingState) {
     return (
       <PendingScreen
         title=""
         onBack={back}
-        failed={load.status === 'failed' || pdf.load === 'failed'}
+        state={pendingState ?? { status: 'loading' }}
         failedText={GROUP_FAILED_TEXT}
-        retryLabel="Retry"
-        onRetry={load.status === 'failed' ? retry : pdf.retry}
+        onRetry={groupLoad.state.status === 'failed' ? groupLoad.retry : pdf.retry}
         loadingLabel="Loading"
       />
     );
   }
 
-  const group: Stream = load.group;
+  const group: Stream = groupState.data;
   const moderator = moderatorAddress(group);
   const openFile = (file: Parameters<typeof opener.openFile>[0]) => void opener.openFile(file);
 

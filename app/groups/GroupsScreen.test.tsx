@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiClient } from '../api/ApiClient';
+import { RequestFailure } from '../api/requestFailure';
 import { jsonReply } from '../testing/renderWithProviders';
 import { renderInSafeArea } from '../testing/renderInSafeArea';
 import { GroupsScreen } from './GroupsScreen';
@@ -109,7 +110,7 @@ test('the selected pillar reloads; Cancel and a tap outside change nothing', asy
 });
 
 test('opening a group clears its elements, selects it and opens the workspace', async () => {
-  api.getStreamElements.mockRejectedValue(new Error('offline'));
+  api.getStreamElements.mockRejectedValue(new RequestFailure('offline'));
   const { store, navigation } = render({
     preloadedState: { streamElements: [{ id: 1, type: 'Post' }] },
   });
@@ -118,11 +119,9 @@ test('opening a group clears its elements, selects it and opens the workspace', 
   expect(store.getState().selectedStream).toBe(1);
   expect(store.getState().loader).toBe(true);
   expect(navigation.open).toHaveBeenCalledWith('showStreamTab', { streamId: 1, tab: 'activity' });
-  // The rejected load is caught and logged; the loader stays up as the workspace expects.
-  await waitFor(() =>
-    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('offline')),
-  );
-  expect(store.getState().loader).toBe(true);
+  // The failure is kept for the workspace's conversation tab, which shows it with a Retry.
+  await waitFor(() => expect(store.getState().streamElementsFailure).toBe('offline'));
+  expect(store.getState().loader).toBe(false);
 });
 
 test('elements that arrive for a group opened before the current one are dropped', async () => {

@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { asArray, asText } from '../lib/guards';
 import { asRecordId } from '../navigation/recordId';
 import { useSceneNavigation } from '../navigation/useSceneNavigation';
 import { ScreenHeader } from '../ui/views/ScreenHeader';
-import { RetryMessage } from '../ui/views/RetryMessage';
+import { LoadStateView } from '../ui/loading/LoadStateView';
+import { isFailed } from '../ui/loading/loadStatus';
 import { clearStreamElements, selectStream } from '../state/actions';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import type { Pillar, Stream } from '../state/types';
@@ -37,10 +38,8 @@ export function GroupsScreen({ openDrawer, pillarId, onPillarShown }: Props) {
     const streamId = asRecordId(group.id);
     if (!streamId) return;
     dispatch(clearStreamElements());
-    // A failed load keeps the workspace's indicator up; the failure is only logged.
-    dispatch(selectStream(group.id)).catch((error: unknown) => {
-      console.warn('Group elements could not be loaded: ' + String(error));
-    });
+    // A failed load shows in the workspace's conversation tab, with its Retry.
+    void dispatch(selectStream(group.id));
     navigation.open('showStreamTab', { streamId, tab: initialWorkspaceView.tab });
   };
 
@@ -64,23 +63,24 @@ export function GroupsScreen({ openDrawer, pillarId, onPillarShown }: Props) {
     </Pressable>
   );
 
+  const { pillarsStatus, groupsStatus } = screen;
   let body;
-  if (screen.pillarsStatus === 'failed') {
+  if (isFailed(pillarsStatus)) {
     body = (
-      <RetryMessage
-        text="The pillars could not be loaded."
+      <LoadStateView
+        state={{ status: 'failed', reason: pillarsStatus.failed }}
+        failedText="The pillars could not be loaded."
         onRetry={screen.retry}
-        style={styles.failure}
       />
     );
-  } else if (screen.groupsStatus === 'failed') {
+  } else if (isFailed(groupsStatus)) {
     body = (
       <>
         {pickerRow}
-        <RetryMessage
-          text="The groups could not be loaded."
+        <LoadStateView
+          state={{ status: 'failed', reason: groupsStatus.failed }}
+          failedText="The groups could not be loaded."
           onRetry={screen.retry}
-          style={styles.failure}
         />
       </>
     );
@@ -111,11 +111,15 @@ export function GroupsScreen({ openDrawer, pillarId, onPillarShown }: Props) {
         </ScrollView>
       </>
     );
-  } else if (screen.pillarsStatus === 'loading' || screen.groupsStatus === 'loading') {
+  } else if (pillarsStatus === 'loading' || groupsStatus === 'loading') {
     body = (
-      <View style={styles.centre}>
-        <ActivityIndicator testID="groups-loading" size="large" color={colors().brandText} />
-      </View>
+      <LoadStateView
+        state={{ status: 'loading' }}
+        failedText=""
+        onRetry={screen.retry}
+        loadingLabel="Loading groups"
+        testID="groups-loading"
+      />
     );
   } else {
     body = (
@@ -143,8 +147,6 @@ export function GroupsScreen({ openDrawer, pillarId, onPillarShown }: Props) {
 
 const styles = themedStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.screen },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failure: { paddingHorizontal: 24, paddingTop: 60 },
   picker: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,4 +1,7 @@
-import { asArray, asText, isRecord } from '../lib/guards';
+import * as v from 'valibot';
+
+import { lenientList, lenientText } from '../api/lenient';
+import { DocumentEntryWire } from '../api/wire';
 import { dayMonthYear } from '../lib/dates';
 import { formatBytes, getMimeType } from '../lib/helpers';
 
@@ -12,17 +15,23 @@ export type DocumentEntry = {
 
 export type DocumentIconKind = 'folder' | 'pdf' | 'txt' | 'image' | 'doc' | 'excel' | 'default';
 
+const DocumentEntryReading = v.object({
+  name: lenientText,
+  type: v.fallback(v.optional(v.string()), undefined),
+  key: lenientText,
+  size: v.fallback(v.optional(v.pipe(v.number(), v.minValue(0))), undefined),
+  last_modified: v.optional(v.unknown()),
+} satisfies Record<keyof typeof DocumentEntryWire.entries, v.GenericSchema>);
+
 /** A listing reply as rows; anything that is not a list of records is an empty folder. */
 export function documentEntries(reply: unknown): DocumentEntry[] {
-  return asArray(reply)
-    .filter(isRecord)
-    .map((entry) => ({
-      name: asText(entry.name),
-      isFolder: entry.type === 'folder',
-      key: asText(entry.key),
-      size: typeof entry.size === 'number' && entry.size >= 0 ? entry.size : undefined,
-      lastModified: entry.last_modified,
-    }));
+  return v.parse(lenientList(DocumentEntryReading), reply).map((entry) => ({
+    name: entry.name,
+    isFolder: entry.type === 'folder',
+    key: entry.key,
+    size: entry.size,
+    lastModified: entry.last_modified,
+  }));
 }
 
 const ICON_BY_EXTENSION: Record<string, DocumentIconKind> = {

@@ -1,10 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiClient } from '../api/ApiClient';
+import { loadJson } from '../api/callApi';
 import { readJson } from '../api/readJson';
+import { FailureReason, failureReason } from '../api/requestFailure';
 import type { AttachmentDescriptor } from '../ui/fileOpening';
 // The rule alone: the listing must not pull the PDF view in with the folder index.
 import { isPdfFileName } from '../ui/fileOpening/fileExtension';
+import { useRetryWhenOnline } from '../ui/loading/useRetryWhenOnline';
 import { asRecord, asText } from '../lib/guards';
 import type { Id } from '../state/types';
 import { DocumentEntry, documentEntries, documentMimeType } from './documentEntries';
@@ -17,14 +20,21 @@ import {
   locationPath,
 } from './documentLocation';
 
-type Listing = { location: DocumentLocation; entries: DocumentEntry[]; loading: boolean };
+type Listing = {
+  location: DocumentLocation;
+  entries: DocumentEntry[];
+  loading: boolean;
+  /** Why the listing of `location` did not arrive; null while none failed. */
+  failure: FailureReason | null;
+};
 
 async function requestListing(
   streamId: Id,
   path: string,
   bucket: Bucket,
+  signal: AbortSignal,
 ): Promise<DocumentEntry[]> {
-  return documentEntries(await readJson(await ApiClient.getDocuments(streamId, path, bucket)));
+  return documentEntries(await loadJson('getDocuments', [streamId, path, bucket], { signal }));
 }
 
 export type DocumentMoves = {
@@ -50,21 +60,26 @@ export function useDocumentListing(
     location: start,
     entries: [],
     loading: title !== '',
+    failure: null,
   });
   const startAt = useRef(start);
-  const latestRequest = useRef(0);
+  const latestRequest = useRef<AbortController | null>(null);
 
   const fetchListing = useCallback(
     (location: DocumentLocation) => {
-      const request = ++latestRequest.current;
-      requestListing(streamId, locationPath(title, location), location.bucket).then(
+      latestRequest.current?.abort();
+      const request = new AbortController();
+      latestRequest.current = request;
+      requestListing(streamId, locationPath(title, location), location.bucket, request.signal).then(
         (entries) => {
           if (request !== latestRequest.current) return;
-          setListing({ location, entries, loading: false });
+          setListing({ location, entries, loading: false, failure: null });
         },
         (error: unknown) => {
-          // The indicator stays: choosing the tab again or another folder asks anew.
+          const reason = failureReason(error);
+          if (request !== latestRequest.current || reason === 'aborted') return;
           console.warn('Document listing failed: ' + String(error));
+          setListing({ location, entries: [], loading: false, failure: reason });
         },
       );
     },
@@ -74,7 +89,7 @@ export function useDocumentListing(
   const show = useCallback(
     (location: DocumentLocation) => {
       if (title === '') return;
-      setListing((current) => ({ ...current, location, loading: true }));
+      setListing((current) => ({ ...current, location, loading: true, failure: null }));
       onLocation(location);
       fetchListing(location);
     },
@@ -84,9 +99,13 @@ export function useDocumentListing(
   useEffect(() => {
     // A group without a title has no top folder to list.
     if (title !== '') fetchListing(startAt.current);
+    return () => latestRequest.current?.abort();
   }, [fetchListing, title]);
 
-  const { location } = listing;
+  const { location, failure } = listing;
+  const retry = useCallback(() => show(location), [show, location]);
+
+  useRetryWhenOnline(failure !== null, retry);
 
   const selectBucket = (bucket: Bucket) => {
     const next = chooseBucket(location, bucket);
@@ -113,6 +132,7 @@ export function useDocumentListing(
 
   return {
     ...listing,
+    retry,
     selectBucket,
     openEntry,
     goTo: (depth: number) => {

@@ -1,16 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 
-import { ApiClient } from '../api/ApiClient';
-import { readJson } from '../api/readJson';
+import { loadJson } from '../api/callApi';
+import { failureReason, RequestFailure } from '../api/requestFailure';
 import { asArray, isRecord } from '../lib/guards';
 import { asRecordId } from '../navigation/recordId';
+import { isFailed, LoadStatus } from '../ui/loading/loadStatus';
+import { useRetryWhenOnline } from '../ui/loading/useRetryWhenOnline';
 import { clearStream, fetchGroups } from '../state/actions';
 import { useAppDispatch } from '../state/hooks';
-import type { RootState } from '../state/store';
 import type { Id, Pillar } from '../state/types';
-
-export type LoadStatus = 'loading' | 'loaded' | 'failed';
 
 function pillarsOf(reply: unknown): Pillar[] {
   return asArray(reply).filter(
@@ -19,14 +17,11 @@ function pillarsOf(reply: unknown): Pillar[] {
   );
 }
 
-/** The pillars in server order; a failed request or an unusable reply gives none. */
-async function requestPillars(): Promise<Pillar[]> {
-  try {
-    return pillarsOf(await readJson(await ApiClient.getCommunityPillars()));
-  } catch (error) {
-    console.warn('Pillars could not be loaded: ' + String(error));
-    return [];
-  }
+/** The pillars in server order; the screen cannot work without one, so none is a failure. */
+async function requestPillars(signal: AbortSignal): Promise<Pillar[]> {
+  const pillars = pillarsOf(await loadJson('getCommunityPillars', [], { signal }));
+  if (pillars.length === 0) throw new RequestFailure('badReply');
+  return pillars;
 }
 
 /**
@@ -35,12 +30,11 @@ async function requestPillars(): Promise<Pillar[]> {
  */
 export function useGroupsScreen(pillarId?: Id, onPillarShown?: (pillarId: number) => void) {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const [pillars, setPillars] = useState<Pillar[]>([]);
   const [selectedPillarId, setSelectedPillarId] = useState<Id | ''>('');
   const [pillarsStatus, setPillarsStatus] = useState<LoadStatus>('loading');
   const [groupsStatus, setGroupsStatus] = useState<LoadStatus>('loading');
-  const latestGroupsLoad = useRef(0);
+  const pillarsRequest = useRef<AbortController | null>(null);
   const wanted = useRef(pillarId);
   const reportShown = useRef(onPillarShown);
   useEffect(() => {
@@ -53,39 +47,46 @@ export function useGroupsScreen(pillarId?: Id, onPillarShown?: (pillarId: number
 
   const loadGroups = useCallback(
     async (pillar: Pillar) => {
-      const load = ++latestGroupsLoad.current;
       setGroupsStatus('loading');
-      const before = store.getState().streams.data;
-      await dispatch(fetchGroups(pillar));
-      if (load !== latestGroupsLoad.current) return;
-      // fetchGroups logs a failure and stores nothing, so an untouched list means it failed.
-      const after: unknown = store.getState().streams.data;
-      setGroupsStatus(after !== before && Array.isArray(after) ? 'loaded' : 'failed');
-    },
-    [dispatch, store],
-  );
-
-  const applyPillars = useCallback(
-    (list: Pillar[]) => {
-      if (list.length === 0) {
-        setPillarsStatus('failed');
+      const outcome = await dispatch(fetchGroups(pillar));
+      if (outcome.ok) {
+        setGroupsStatus('loaded');
         return;
       }
-      const pillar = list.find((candidate) => candidate.id === wanted.current) ?? list[0];
-      setPillars(list);
-      setSelectedPillarId(pillar.id);
-      setPillarsStatus('loaded');
-      report(pillar);
-      void loadGroups(pillar);
+      const { reason } = outcome;
+      // A later choice of pillar has overtaken this load and will set the state itself.
+      if (reason !== 'stale') setGroupsStatus({ failed: reason });
     },
-    [loadGroups, report],
+    [dispatch],
   );
 
   const loadPillars = useCallback(() => {
-    void requestPillars().then(applyPillars);
-  }, [applyPillars]);
+    pillarsRequest.current?.abort();
+    const request = new AbortController();
+    pillarsRequest.current = request;
+    requestPillars(request.signal).then(
+      (list) => {
+        if (request.signal.aborted) return;
+        const pillar = list.find((candidate) => candidate.id === wanted.current) ?? list[0];
+        setPillars(list);
+        setSelectedPillarId(pillar.id);
+        setPillarsStatus('loaded');
+        report(pillar);
+        void loadGroups(pillar);
+      },
+      (error: unknown) => {
+        const reason = failureReason(error);
+        if (request.signal.aborted || reason === 'aborted') return;
+        console.warn('Pillars could not be loaded: ' + String(error));
+        setPillarsStatus({ failed: reason });
+      },
+    );
+  }, [loadGroups, report]);
 
-  useEffect(loadPillars, [loadPillars]);
+  useEffect(() => {
+    loadPillars();
+    return () => pillarsRequest.current?.abort();
+  }, [loadPillars]);
 
   /** Choosing a pillar, the shown one too, empties the list and loads that pillar's groups. */
   const choosePillar = useCallback(
@@ -100,13 +101,15 @@ export function useGroupsScreen(pillarId?: Id, onPillarShown?: (pillarId: number
 
   const retry = useCallback(() => {
     const pillar = pillars.find((candidate) => candidate.id === selectedPillarId);
-    if (pillarsStatus === 'failed' || !pillar) {
+    if (isFailed(pillarsStatus) || !pillar) {
       setPillarsStatus('loading');
       loadPillars();
     } else {
       void loadGroups(pillar);
     }
   }, [loadGroups, loadPillars, pillars, pillarsStatus, selectedPillarId]);
+
+  useRetryWhenOnline(isFailed(pillarsStatus) || isFailed(groupsStatus), retry);
 
   return {
     pillars,

@@ -1,30 +1,25 @@
-import { useEffect, useState } from 'react';
-
-import { readJson } from '../api/readJson';
-
-type TabReply = { reply: unknown; loading: boolean };
+import type { OperationArgs, OperationName } from '../api/ApiClient';
+import { loadJson } from '../api/callApi';
+import { failureReason } from '../api/requestFailure';
+import { Load, useLoad } from '../ui/loading/useLoad';
 
 /**
- * One request when the tab is created. A failed request leaves the indicator up (the tab asks
- * again when it is chosen anew); it is logged, never thrown at the member.
+ * One workspace tab's reply, asked for when the tab is created (choosing the tab again creates it
+ * anew). A failure is logged and shown with its Retry.
  */
-export function useTabReply(request: () => Promise<Response>, what: string): TabReply {
-  const [state, setState] = useState<TabReply>({ reply: undefined, loading: true });
-  useEffect(() => {
-    let shown = true;
-    request()
-      .then(readJson)
-      .then(
-        (reply) => {
-          if (shown) setState({ reply, loading: false });
-        },
-        (error: unknown) => console.warn(`${what} could not be loaded: ${String(error)}`),
-      );
-    return () => {
-      shown = false;
-    };
-    // The tab asks once per creation; a new request function each render must not ask again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return state;
+export function useTabReply<K extends OperationName>(
+  operation: K,
+  args: OperationArgs<K>,
+  what: string,
+): Load<unknown> {
+  return useLoad(`${operation}:${args.map(String).join(':')}`, async (signal) => {
+    try {
+      return await loadJson(operation, args, { signal });
+    } catch (error) {
+      if (failureReason(error) !== 'aborted') {
+        console.warn(`${what} could not be loaded: ${String(error)}`);
+      }
+      throw error;
+    }
+  });
 }

@@ -18,9 +18,9 @@ const ENTRY_TYPES = { post: 'PostActivityStream', meeting: 'GroupEventActivitySt
 /** A post or a meeting of the feed, named by its entry: from the store, else from the server. */
 function FeedEntryScreen({ kind, entryId }: { kind: 'post' | 'meeting'; entryId: number }) {
   const { back, openTabView, setTitle } = useSceneNavigation();
-  const { load, retry } = useFeedEntry(entryId);
+  const { state, missing, retry } = useFeedEntry(entryId);
   const entry =
-    load.status === 'found' && load.entry.type === ENTRY_TYPES[kind] ? load.entry : null;
+    state.status === 'loaded' && state.data.type === ENTRY_TYPES[kind] ? state.data : null;
   const element = entry && (kind === 'post' ? postElement(entry) : meetingElement(entry));
   const title = element ? plainText(element.title) : '';
 
@@ -36,16 +36,15 @@ function FeedEntryScreen({ kind, entryId }: { kind: 'post' | 'meeting'; entryId:
     );
   }
   // An entry of another type under this address names nothing here either.
-  if (load.status === 'missing' || load.status === 'found') {
+  if (missing || state.status === 'loaded') {
     return <NotFoundView onHome={openTabView} />;
   }
   return (
     <PendingScreen
       title=""
       onBack={back}
-      failed={load.status === 'failed'}
+      state={state}
       failedText={FEED_ENTRY_FAILED_TEXT}
-      retryLabel="Retry"
       onRetry={retry}
       loadingLabel="Loading"
     />

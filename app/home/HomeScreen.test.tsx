@@ -4,6 +4,8 @@ import { FlatList, Modal } from 'react-native';
 
 import { ApiClient } from '../api/ApiClient';
 import { pollVoted } from '../state/actions';
+import { RequestFailure } from '../api/requestFailure';
+import { showNotice } from '../platform/notices';
 import { renderInSafeArea } from '../testing/renderInSafeArea';
 import { jsonReply } from '../testing/renderWithProviders';
 import { FEED_FAILED_TEXT, HomeScreen, MORE_FAILED_TEXT } from './HomeScreen';
@@ -13,6 +15,7 @@ import { deferred } from '../testing/deferred';
 jest.mock('../api/ApiClient', () => ({
   ApiClient: { getThemes: jest.fn(), getHomePublicStreams: jest.fn() },
 }));
+jest.mock('../platform/notices', () => ({ showNotice: jest.fn() }));
 jest.mock('../platform/videoPlayer', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { VideoPlayer: ({ url }: { url: string }) => <Text>{`Playing ${url}`}</Text> };
@@ -185,21 +188,30 @@ describe('failures', () => {
     await waitFor(() => expect(requestedPages()).toEqual([1, 2, 2, 3]));
   });
 
-  test('a failed pull-to-refresh offers a retry instead of a lasting spinner', async () => {
-    getPage.mockImplementation(feedOf(100));
+  test('a failed pull-to-refresh keeps the feed, ends its spinner and tells the member why', async () => {
+    getPage.mockImplementation(feedOf(150));
     renderHome();
     await screen.findByText('Post 1');
-    getPage.mockRejectedValueOnce(new TypeError('Network request failed'));
+    await endReached();
+    await waitFor(() => expect(shown()).toHaveLength(100));
+    getPage.mockRejectedValueOnce(new RequestFailure('offline'));
     await pullToRefresh();
-    await screen.findByText(FEED_FAILED_TEXT);
-    fireEvent.press(screen.getByLabelText('Retry'));
-    await screen.findByText('Post 1');
-    expect(shown()).toHaveLength(50);
+    await waitFor(() => expect(showNotice).toHaveBeenCalledTimes(1));
+    expect(showNotice).toHaveBeenCalledWith({
+      kind: 'error',
+      title: 'The feed could not be refreshed',
+      message: 'No connection',
+    });
+    expect(shown()).toHaveLength(100);
+    expect(list().props.refreshControl.props.refreshing).toBe(false);
+    // Paging goes on from where the shown feed ends.
+    await endReached();
+    await waitFor(() => expect(requestedPages()).toEqual([1, 2, 1, 3]));
   });
 });
 
 describe('pull-to-refresh and the reload after a vote', () => {
-  test('pull-to-refresh empties the feed, asks for page 1 anyway and starts paging again', async () => {
+  test('pull-to-refresh keeps the feed while it loads, asks for page 1 anyway and pages again', async () => {
     // 30 entries: the headers of page 1 end the paging, but a refresh is not held back by them.
     getPage.mockImplementation(feedOf(30));
     renderHome();
@@ -208,8 +220,8 @@ describe('pull-to-refresh and the reload after a vote', () => {
     getPage.mockImplementationOnce(() => reply.promise);
 
     await pullToRefresh();
-    expect(screen.UNSAFE_queryByType(FlatList)).toBeNull();
-    expect(screen.getByLabelText('Loading the activity feed')).toBeTruthy();
+    expect(shown()).toHaveLength(30);
+    expect(list().props.refreshControl.props.refreshing).toBe(true);
 
     getPage.mockImplementation(feedOf(100));
     await act(async () => reply.resolve(await feedOf(100)(1)));
@@ -217,6 +229,26 @@ describe('pull-to-refresh and the reload after a vote', () => {
     expect(list().props.refreshControl.props.refreshing).toBe(false);
     await endReached();
     await waitFor(() => expect(requestedPages()).toEqual([1, 1, 2]));
+  });
+
+  test('a page asked for before a refresh and answered after it is dropped, not appended', async () => {
+    getPage.mockImplementation(feedOf(200));
+    renderHome();
+    await screen.findByText('Post 1');
+    const held = deferred<Response>();
+    getPage.mockImplementationOnce(() => held.promise);
+    await endReached();
+    expect(requestedPages()).toEqual([1, 2]);
+
+    await pullToRefresh();
+    await waitFor(() => expect(list().props.refreshControl.props.refreshing).toBe(false));
+    await act(async () => held.resolve(await feedOf(200)(2)));
+    expect(shown()).toEqual(posts(1, 50).map((entry) => entry.id));
+
+    await endReached();
+    await waitFor(() => expect(shown()).toHaveLength(100));
+    expect(new Set(shown()).size).toBe(100);
+    expect(requestedPages()).toEqual([1, 2, 1, 2]);
   });
 
   test('a vote reloads page 1 in place, and scrolling then asks for page 2', async () => {

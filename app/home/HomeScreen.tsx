@@ -1,6 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   ListRenderItem,
   NativeScrollEvent,
@@ -10,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { RetryMessage } from '../ui/views/RetryMessage';
+import { LoadStateView } from '../ui/loading/LoadStateView';
 import { useAppSelector } from '../state/hooks';
 import { ActivityCard } from './ActivityCard';
 import { greeting } from './greeting';
@@ -40,7 +39,12 @@ export function HomeScreen({ openDrawer }: { openDrawer: () => void }) {
   const [showVideoModal, setShowVideoModal] = useState(false);
   const [currentVideo, setCurrentVideo] = useState<string | undefined>(undefined);
   const webPull = useWebPullRefresh(handleOnRefresh);
-  const endReached = useEndReached(homeStream.length, handleLoadMore, LOAD_MORE_SCREENS);
+  const endReached = useEndReached(
+    homeStream.length,
+    handleLoadMore,
+    LOAD_MORE_SCREENS,
+    feed.feedVersion,
+  );
   const { onScroll: wheelScroll } = webPull;
   const { onScroll: endScroll } = endReached;
   const onScroll = useCallback(
@@ -65,7 +69,12 @@ export function HomeScreen({ openDrawer }: { openDrawer: () => void }) {
   const footer = useMemo(
     () =>
       failure ? (
-        <RetryMessage text={MORE_FAILED_TEXT} onRetry={feed.retry} style={styles.notice} />
+        <LoadStateView
+          state={{ status: 'failed', reason: failure.reason }}
+          failedText={MORE_FAILED_TEXT}
+          onRetry={feed.retry}
+          style={styles.footer}
+        />
       ) : null,
     [failure, feed.retry],
   );
@@ -102,17 +111,14 @@ export function HomeScreen({ openDrawer }: { openDrawer: () => void }) {
         testID="home-feed"
       />
     );
-  } else if (failure) {
-    content = <RetryMessage text={FEED_FAILED_TEXT} onRetry={feed.retry} style={styles.notice} />;
   } else {
     content = (
-      <View style={styles.centre}>
-        <ActivityIndicator
-          size="large"
-          color={colors().brandText}
-          accessibilityLabel="Loading the activity feed"
-        />
-      </View>
+      <LoadStateView
+        state={failure ? { status: 'failed', reason: failure.reason } : { status: 'loading' }}
+        failedText={FEED_FAILED_TEXT}
+        onRetry={feed.retry}
+        loadingLabel="Loading the activity feed"
+      />
     );
   }
 
@@ -132,6 +138,5 @@ export function HomeScreen({ openDrawer }: { openDrawer: () => void }) {
 const styles = themedStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.sunken },
   feed: { flex: 1, backgroundColor: c.sunken },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  footer: { flex: 0 },
 }));

@@ -18,7 +18,13 @@ const AT_TOP: Scrolled = { offset: 0, visibleLength: 0 };
  * The list's own end signal waits until its last row is drawn, which would keep every row that
  * far ahead mounted; this one needs only the rows near the screen.
  */
-export function useEndReached(entries: number, onEndReached: () => void, screens: number) {
+export function useEndReached(
+  entries: number,
+  onEndReached: () => void,
+  screens: number,
+  /** Changes when the list is replaced by a fresh one (a refresh), which pages anew. */
+  listKey = 0,
+) {
   // Read together: the list reports the entries in view right after the scroll that moved them.
   const scrolled = useRef(AT_TOP);
   const view = useRef(UNKNOWN);
@@ -35,12 +41,19 @@ export function useEndReached(entries: number, onEndReached: () => void, screens
   );
   const latestCheck = useRef(check);
   const previousEntries = useRef(entries);
+  const previousList = useRef(listKey);
 
   useEffect(() => {
     latestCheck.current = check;
     const before = previousEntries.current;
     previousEntries.current = entries;
-    if (entries === 0) {
+    const replaced = previousList.current !== listKey;
+    previousList.current = listKey;
+    if (replaced) {
+      // A fresh list pages from its start; what was in view is known again at the next report.
+      view.current = UNKNOWN;
+      askedAt.current = 0;
+    } else if (entries === 0) {
       // An emptied feed (a refresh) starts again from the top, as a newly drawn list would.
       scrolled.current = AT_TOP;
       view.current = UNKNOWN;
@@ -52,7 +65,7 @@ export function useEndReached(entries: number, onEndReached: () => void, screens
       // Entries reloaded in place: what was in view is known again at the next report.
       view.current = UNKNOWN;
     }
-  }, [check, entries]);
+  }, [check, entries, listKey]);
 
   const onScroll = useCallback(({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     scrolled.current = {

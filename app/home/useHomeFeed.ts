@@ -1,20 +1,27 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { ApiClient } from '../api/ApiClient';
-import { readJson } from '../api/readJson';
+import { callApi, loadJson } from '../api/callApi';
+import { FailureReason, failureReason } from '../api/requestFailure';
+import { showNotice } from '../platform/notices';
 import { isRecord } from '../lib/guards';
 import { useAppSelector } from '../state/hooks';
+import { failureText } from '../ui/loading/failureText';
+import { useRetryWhenOnline } from '../ui/loading/useRetryWhenOnline';
 import type { HomeActivity } from './homeActivity';
 import { PagingHeader, readPagingHeaders, shouldLoadPage } from './homePaging';
+
+export const REFRESH_FAILED_TITLE = 'The feed could not be refreshed';
 
 /** How a page reply is applied: appended (first show, load more), or replacing the feed. */
 type LoadMode = 'append' | 'refresh' | 'reload';
 
-/** A page request that failed and can be asked again. */
-export type FeedFailure = { page: number; mode: LoadMode };
+/** A page request that failed and can be asked again, with the reason it failed. */
+export type FeedFailure = { page: number; mode: LoadMode; reason: FailureReason };
 
 export type HomeFeed = {
   homeStream: HomeActivity[];
+  /** Counts the times the feed was replaced by a fresh first page. */
+  feedVersion: number;
   refreshing: boolean;
   failure: FeedFailure | null;
   /** The themes reply; its first entry may carry the welcome message. */
@@ -24,52 +31,90 @@ export type HomeFeed = {
   retry(): void;
 };
 
-type PageReply = { ok: true; entries: HomeActivity[] } | { ok: false };
+type PageReply =
+  | { ok: true; entries: HomeActivity[]; header: PagingHeader }
+  | { ok: false; reason: FailureReason; header: PagingHeader | null };
 
-async function fetchPage(
-  page: number,
-  header: { current: PagingHeader | null },
-): Promise<PageReply> {
+async function fetchPage(page: number, signal: AbortSignal): Promise<PageReply> {
+  let header: PagingHeader | null = null;
   try {
-    const reply = await ApiClient.getHomePublicStreams(page);
+    const reply = await callApi('getHomePublicStreams', [page], { signal });
     // The paging headers count even when the body turns out to be unusable.
-    header.current = readPagingHeaders(reply.headers);
-    if (!reply.ok) return { ok: false };
-    const body = await readJson(reply);
-    return Array.isArray(body) ? { ok: true, entries: body.filter(isRecord) } : { ok: false };
-  } catch {
-    return { ok: false };
+    header = readPagingHeaders(reply.headers);
+    if (!reply.ok) return { ok: false, reason: 'badReply', header };
+    const body: unknown = await reply.json();
+    return Array.isArray(body)
+      ? { ok: true, entries: body.filter(isRecord), header }
+      : { ok: false, reason: 'badReply', header };
+  } catch (error) {
+    return { ok: false, reason: failureReason(error), header };
   }
 }
 
-/** The home feed: paged loading, load more, pull-to-refresh, the reload after any poll vote. */
+/**
+ * The home feed: paged loading, load more, pull-to-refresh, the reload after any poll vote. A
+ * refresh or reload starts a new generation of the feed: page replies asked for before it are
+ * dropped, so a late page can never land on (and repeat itself in) the fresh feed.
+ */
 export function useHomeFeed(): HomeFeed {
   const [homeStream, setHomeStream] = useState<HomeActivity[]>([]);
+  const [feedVersion, setFeedVersion] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const [failure, setFailure] = useState<FeedFailure | null>(null);
   const [theme, setTheme] = useState<unknown>(undefined);
   // Request logic reads these between renders, so they live in refs.
   const page = useRef(1);
   const header = useRef<PagingHeader | null>(null);
+  const shownCount = useRef(0);
   const lastRequest = useRef(0);
+  const generation = useRef(0);
+  const pending = useRef(new Set<AbortController>());
   const failed = useRef(false);
 
   const request = useCallback(async (pageNumber: number, mode: LoadMode) => {
+    if (mode !== 'append') {
+      generation.current += 1;
+      for (const controller of pending.current) controller.abort();
+    }
+    const startedIn = generation.current;
     const id = ++lastRequest.current;
-    setFailure(null);
-    const reply = await fetchPage(pageNumber, header);
+    const controller = new AbortController();
+    pending.current.add(controller);
+    if (mode !== 'refresh') setFailure(null);
+    const reply = await fetchPage(pageNumber, controller.signal);
+    pending.current.delete(controller);
+    if (startedIn !== generation.current || (!reply.ok && reply.reason === 'aborted')) return;
+    if (reply.header) header.current = reply.header;
     if (reply.ok) {
       failed.current = false;
-      if (mode === 'append') setHomeStream((list) => [...list, ...reply.entries]);
-      else setHomeStream(reply.entries);
-      if (mode === 'reload') page.current = 1;
+      setFailure(null);
+      if (mode === 'append') {
+        setHomeStream((list) => [...list, ...reply.entries]);
+      } else {
+        setHomeStream(reply.entries);
+        setFeedVersion((version) => version + 1);
+        page.current = 1;
+      }
+    } else if (mode !== 'append' && shownCount.current > 0) {
+      // A refresh that fails keeps the feed that is shown, paging where it was.
+      if (mode === 'refresh') {
+        showNotice({
+          kind: 'error',
+          title: REFRESH_FAILED_TITLE,
+          message: failureText(reply.reason),
+        });
+      }
     } else if (id === lastRequest.current) {
       // Only the newest request reports: an older one's failure says nothing about the feed now.
       failed.current = true;
-      setFailure({ page: pageNumber, mode });
+      setFailure({ page: pageNumber, mode, reason: reply.reason });
     }
-    setRefreshing(false);
+    if (mode === 'refresh') setRefreshing(false);
   }, []);
+
+  useEffect(() => {
+    shownCount.current = homeStream.length;
+  }, [homeStream]);
 
   const getHomeStream = useCallback(() => {
     if (shouldLoadPage(header.current)) void request(page.current, 'append');
@@ -84,9 +129,7 @@ export function useHomeFeed(): HomeFeed {
   }, [getHomeStream]);
 
   const handleOnRefresh = useCallback(() => {
-    page.current = 1;
     setRefreshing(true);
-    setHomeStream([]);
     void request(1, 'refresh');
   }, [request]);
 
@@ -102,20 +145,26 @@ export function useHomeFeed(): HomeFeed {
   const retry = useCallback(() => {
     if (failure) void request(failure.page, failure.mode);
   }, [failure, request]);
+  useRetryWhenOnline(failure !== null, retry);
 
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    ApiClient.getThemes()
-      .then(readJson)
-      .then(setTheme)
-      .catch(() => undefined);
+    const themes = new AbortController();
+    loadJson('getThemes', [], { signal: themes.signal }).then(setTheme, () => undefined);
     getHomeStream();
+    return () => themes.abort();
   }, [getHomeStream]);
+
+  useEffect(() => {
+    const inFlight = pending.current;
+    return () => inFlight.forEach((controller) => controller.abort());
+  }, []);
 
   return {
     homeStream,
+    feedVersion,
     refreshing,
     failure,
     theme,

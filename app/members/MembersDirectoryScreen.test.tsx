@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApiClient } from '../api/ApiClient';
+import { RequestFailure } from '../api/requestFailure';
 import { handleEmail } from '../groups/handleEmail';
 import { jsonReply, renderWithProviders } from '../testing/renderWithProviders';
 import { MembersDirectoryScreen } from './MembersDirectoryScreen';
@@ -114,20 +115,38 @@ describe('MembersDirectoryScreen', () => {
     expect(screen.queryByRole('button', { name: 'Write to bart janssens' })).toBeNull();
   });
 
-  test.each([
-    ['an empty directory', () => Promise.resolve(jsonReply([]))],
-    [
-      'an error record',
-      () => Promise.resolve(jsonReply({ error: 'Unauthorized' }, { status: 401 })),
-    ],
-    ['a failed request', () => Promise.reject(new Error('offline'))],
-  ])('%s keeps the loading indicator until the member types', async (_, reply) => {
-    renderScreen(reply());
-    await waitFor(() => expect(allUersData).toHaveBeenCalledTimes(1));
-    expect(screen.getByLabelText('Loading members')).toBeTruthy();
-    search('x');
+  test('an empty directory says so', async () => {
+    renderScreen(Promise.resolve(jsonReply([])));
     expect(await screen.findByText('No Members found')).toBeTruthy();
   });
+
+  test.each([
+    [
+      'an error status',
+      () => Promise.resolve(jsonReply({ error: 'x' }, { status: 500 })),
+      'The server sent an unexpected reply',
+    ],
+    [
+      'a reply that is not a list',
+      () => Promise.resolve(jsonReply({ length: 1 })),
+      'The server sent an unexpected reply',
+    ],
+    [
+      'no reply',
+      () => Promise.reject(new RequestFailure('unreachable')),
+      'The server could not be reached',
+    ],
+  ])(
+    '%s shows the failure with its reason; Retry loads the directory',
+    async (_, reply, reason) => {
+      renderScreen(reply());
+      expect(await screen.findByText('The members could not be loaded.')).toBeTruthy();
+      expect(screen.getByText(reason)).toBeTruthy();
+      allUersData.mockResolvedValue(jsonReply(directory));
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      expect(await screen.findByText('Ann Peeters')).toBeTruthy();
+    },
+  );
 
   test('the menu button opens the side menu', async () => {
     const { openDrawer } = renderScreen(Promise.resolve(jsonReply(directory)));

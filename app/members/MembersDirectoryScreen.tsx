@@ -1,6 +1,7 @@
 import { useCallback, useDeferredValue, useMemo, useState } from 'react';
-import { ActivityIndicator, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { LoadStateView } from '../ui/loading/LoadStateView';
 import { ScreenHeader } from '../ui/views/ScreenHeader';
 import type { Id } from '../state/types';
 import { MemberList } from './MemberList';
@@ -9,10 +10,11 @@ import { MemberSearchBox } from './MemberSearchBox';
 import { showMore } from './showMore';
 import { useMembersDirectory } from './useMembersDirectory';
 import { themedStyles } from '../theme/themedStyles';
-import { colors } from '../theme/scheme';
 
 export function MembersDirectoryScreen({ openDrawer }: { openDrawer: () => void }) {
-  const members = useMembersDirectory();
+  const directory = useMembersDirectory();
+  const { state } = directory;
+  const members = useMemo(() => (state.status === 'loaded' ? state.data : []), [state]);
   const [query, setQuery] = useState('');
   const [expanded, setExpanded] = useState<Id[]>([]);
   // The box shows every keystroke at once; filtering and the list follow as soon as React is free.
@@ -22,18 +24,17 @@ export function MembersDirectoryScreen({ openDrawer }: { openDrawer: () => void 
   const toggle = useCallback((id: Id) => setExpanded((current) => showMore(current, id)), []);
 
   let body;
-  if (found.length > 0) {
-    body = <MemberList entries={found} expanded={expanded} onToggle={toggle} />;
-  } else if (appliedQuery === '') {
+  if (state.status !== 'loaded') {
     body = (
-      <View style={styles.center}>
-        <ActivityIndicator
-          accessibilityLabel="Loading members"
-          size="large"
-          color={colors().brandText}
-        />
-      </View>
+      <LoadStateView
+        state={state}
+        failedText="The members could not be loaded."
+        onRetry={directory.retry}
+        loadingLabel="Loading members"
+      />
     );
+  } else if (found.length > 0) {
+    body = <MemberList entries={found} expanded={expanded} onToggle={toggle} />;
   } else {
     body = (
       <View style={styles.center}>

@@ -1,21 +1,24 @@
-import { useEffect, useState } from 'react';
+import * as v from 'valibot';
 
-import { ApiClient } from '../api/ApiClient';
-import { readJson } from '../api/readJson';
+import { loadJson } from '../api/callApi';
+import { lenientList, lenientText } from '../api/lenient';
+import { expectList } from '../api/replyShapes';
+import { DirectoryWire, IdWire } from '../api/wire';
 import { isRecord, UnknownRecord } from '../lib/guards';
+import { Load, useLoad } from '../ui/loading/useLoad';
 
-/** Loads the whole directory once; a failed load or a reply that is not a list leaves it empty. */
-export function useMembersDirectory(): UnknownRecord[] {
-  const [members, setMembers] = useState<UnknownRecord[]>([]);
-  useEffect(() => {
-    ApiClient.allUersData()
-      .then(readJson)
-      .then((body) => {
-        if (Array.isArray(body)) setMembers(body.filter(isRecord));
-      })
-      .catch(() => {
-        // The directory keeps its loading state; nothing is reported to the member.
-      });
-  }, []);
-  return members;
+const MemberReading = v.looseObject({
+  id: v.fallback(v.optional(IdWire), undefined),
+  name: lenientText,
+  email: lenientText,
+  organization_name: lenientText,
+  subscribed_groups: lenientList(v.looseObject({ name: lenientText })),
+} satisfies Record<keyof typeof DirectoryWire.item.entries, v.GenericSchema>);
+
+/** The whole directory, loaded once; a reply that is not a list is a failed load. */
+export function useMembersDirectory(): Load<UnknownRecord[]> {
+  return useLoad('members', async (signal) => {
+    const members = expectList(await loadJson('allUersData', [], { signal })).filter(isRecord);
+    return v.parse(lenientList(MemberReading), members);
+  });
 }

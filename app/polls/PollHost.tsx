@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 
 import { useSceneNavigation } from '../navigation/useSceneNavigation';
 import { NotFoundView } from '../ui/views/NotFoundView';
+import type { ViewState } from '../ui/loading/LoadStateView';
 import { PendingScreen } from '../ui/views/PendingScreen';
 import { useAppSelector } from '../state/hooks';
 import { commentsEnabled } from './commentsEnabled';
@@ -12,20 +13,20 @@ type Props = { groupId: unknown; pollId: unknown };
 
 /** Loads a poll by its ids and shows it; shared by the poll list's screen and the feed's. */
 export function PollHost({ groupId, pollId }: Props) {
-  const { poll, failed, missing, reload, submitVote } = usePoll(groupId, pollId);
+  const { state, missing, reload, submitVote } = usePoll(groupId, pollId);
   const user_profile = useAppSelector((state) => state.user_profile);
   const commentsOn = useAppSelector((state) => commentsEnabled(state.theme));
   const { setTitle, openTabView } = useSceneNavigation();
-  const title = poll?.title;
+  const title = state.status === 'loaded' ? state.data.title : undefined;
 
   useEffect(() => {
     if (title) setTitle(title);
   }, [setTitle, title]);
 
-  if (poll) {
+  if (state.status === 'loaded') {
     return (
       <PollView
-        poll={poll}
+        poll={state.data}
         user_profile={user_profile}
         commentsOn={commentsOn}
         submitVote={submitVote}
@@ -33,18 +34,17 @@ export function PollHost({ groupId, pollId }: Props) {
     );
   }
   if (missing) return <NotFoundView onHome={openTabView} />;
-  return <PollPending failed={failed} onRetry={reload} />;
+  return <PollPending state={state} onRetry={reload} />;
 }
 
-function PollPending({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
+function PollPending({ state, onRetry }: { state: ViewState; onRetry: () => void }) {
   const { back } = useSceneNavigation();
   return (
     <PendingScreen
       title="Poll"
       onBack={back}
-      failed={failed}
+      state={state}
       failedText="This poll could not be loaded."
-      retryLabel="Try again"
       onRetry={onRetry}
       loadingLabel="Loading poll"
     />

@@ -1,8 +1,11 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ApiClient } from '../api/ApiClient';
+import { RequestFailure } from '../api/requestFailure';
+import { showNotice } from '../platform/notices';
 import { fakeNavigation, jsonReply } from '../testing/renderWithProviders';
 import { pollVoted } from '../state/actions';
 import { PollList } from './PollList';
@@ -10,6 +13,7 @@ import { pollRecord, renderPollScreen } from './pollTestKit';
 import { expectReadableFormOf } from '../testing/readableColour';
 
 jest.mock('../api/ApiClient', () => ({ ApiClient: { getPolls: jest.fn() } }));
+jest.mock('../platform/notices', () => ({ showNotice: jest.fn() }));
 
 const getPolls = ApiClient.getPolls as jest.Mock;
 
@@ -129,7 +133,7 @@ describe('PollList', () => {
     getPolls.mockImplementationOnce(failure).mockResolvedValue(jsonReply(polls));
     showList();
     expect(await screen.findByText('The polls could not be loaded.')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('Budget 2027')).toBeTruthy();
     expect(screen.queryByText('The polls could not be loaded.')).toBeNull();
   });
@@ -166,5 +170,50 @@ describe('PollList', () => {
     await screen.findByText('No Poll Data');
     fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
     expect(openDrawer).toHaveBeenCalled();
+  });
+
+  it('a pull that fails keeps the list and tells the member why', async () => {
+    getPolls.mockResolvedValue(jsonReply(polls));
+    showList();
+    await screen.findByText('Budget 2027');
+    getPolls.mockRejectedValueOnce(new RequestFailure('timeout'));
+    await act(async () => screen.getByTestId('poll-list').props.refreshControl.props.onRefresh());
+    expect(screen.getByText('Budget 2027')).toBeTruthy();
+    expect(showNotice).toHaveBeenCalledWith({
+      kind: 'error',
+      title: 'The polls could not be refreshed',
+      message: 'The server did not answer',
+    });
+  });
+
+  it('a vote elsewhere reloads the list when the tab is shown again', async () => {
+    const listeners: (() => void)[] = [];
+    let focused = false;
+    const tab = {
+      isFocused: () => focused,
+      addListener: (_event: string, listener: () => void) => {
+        listeners.push(listener);
+        return () => undefined;
+      },
+    } as unknown as React.ContextType<typeof NavigationContext>;
+    getPolls.mockResolvedValue(jsonReply(polls));
+    const { store } = renderPollScreen(
+      <NavigationContext.Provider value={tab}>
+        <PollList openDrawer={jest.fn()} />
+      </NavigationContext.Provider>,
+    );
+    await screen.findByText('Budget 2027');
+    getPolls.mockResolvedValue(jsonReply([{ ...polls[0], status: 'attempted' }]));
+    act(() => {
+      store.dispatch(pollVoted());
+    });
+    await act(async () => {});
+    expect(getPolls).toHaveBeenCalledTimes(1);
+
+    focused = true;
+    await act(async () => listeners.forEach((listener) => listener()));
+    expect(tile(1).getByText('You have already attempted')).toBeTruthy();
+    await act(async () => listeners.forEach((listener) => listener()));
+    expect(getPolls).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Pressable,
+  RefreshControl,
   StyleSheet,
   Text,
   TextInput,
@@ -11,6 +11,8 @@ import {
 } from 'react-native';
 
 import { useSceneNavigation } from '../navigation/useSceneNavigation';
+import { useWebPullRefresh } from '../home/useWebPullRefresh';
+import { LoadStateView } from '../ui/loading/LoadStateView';
 import { ScreenHeader } from '../ui/views/ScreenHeader';
 import { filterPollsByTitle } from './filterPollsByTitle';
 import { pollAddressIds } from './pollAddressIds';
@@ -23,7 +25,8 @@ import { colors } from '../theme/scheme';
 /** The Polls tab: every public poll with its state; a button opens it for voting or results. */
 export function PollList({ openDrawer }: { openDrawer: () => void }) {
   const navigation = useSceneNavigation();
-  const { polls, loader, failed, retry } = usePollList();
+  const { state, refreshing, pullRefresh, retry } = usePollList();
+  const webPull = useWebPullRefresh(pullRefresh);
   const [searching, setSearching] = useState(false);
   const [query, setQuery] = useState('');
 
@@ -37,40 +40,37 @@ export function PollList({ openDrawer }: { openDrawer: () => void }) {
     if (ids) navigation.open('pollContent', ids);
   };
 
+  const polls = state.status === 'loaded' ? state.data : [];
   const shown = filterPollsByTitle(polls, query);
 
   let body;
-  if (loader) {
-    body = failed ? (
-      <View style={styles.centre}>
-        <Text style={styles.message}>The polls could not be loaded.</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Try again"
-          onPress={retry}
-          style={styles.retry}
-        >
-          <Text style={styles.retryText}>Try again</Text>
-        </Pressable>
-      </View>
-    ) : (
-      <View style={styles.centre}>
-        <ActivityIndicator
-          accessibilityLabel="Loading polls"
-          size="large"
-          color={colors().brandText}
-        />
-      </View>
-    );
-  } else if (polls.length === 0) {
+  if (state.status !== 'loaded' || polls.length === 0) {
     body = (
-      <View style={styles.centre}>
-        <Text style={styles.message}>No Poll Data</Text>
-      </View>
+      <LoadStateView
+        state={state.status === 'loaded' ? { status: 'empty' } : state}
+        failedText="The polls could not be loaded."
+        emptyText="No Poll Data"
+        onRetry={retry}
+        loadingLabel="Loading polls"
+        style={styles.centre}
+      />
     );
   } else {
     body = (
       <FlatList
+        testID="poll-list"
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={pullRefresh}
+            colors={[colors().brandText]}
+            tintColor={colors().brandText}
+          />
+        }
+        onScroll={webPull.onScroll}
+        scrollEventThrottle={16}
+        {...{ onWheel: webPull.onWheel }}
+        {...webPull.touch}
         style={styles.list}
         contentContainerStyle={styles.listContent}
         data={shown}
@@ -131,15 +131,6 @@ const styles = themedStyles((c) => ({
     backgroundColor: c.surface,
     padding: 24,
   },
-  message: { fontSize: 16, color: c.textGrey, textAlign: 'center' },
-  retry: {
-    marginTop: 16,
-    backgroundColor: c.brand,
-    borderRadius: 4,
-    paddingVertical: 10,
-    paddingHorizontal: 24,
-  },
-  retryText: { color: c.onFill, fontWeight: 'bold' },
   list: { flex: 1, backgroundColor: c.agendaList },
   listContent: { paddingBottom: 12 },
   noMatch: { textAlign: 'center', color: c.textGrey, marginTop: 32 },

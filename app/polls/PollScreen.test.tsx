@@ -67,7 +67,7 @@ describe.each([
     open();
     expect(screen.getByLabelText('Loading poll')).toBeTruthy();
     expect(await screen.findByText('Poll is open')).toBeTruthy();
-    expect(getPoll).toHaveBeenCalledWith(5, 11);
+    expect(getPoll).toHaveBeenCalledWith(5, 11, expect.anything());
   });
 
   it('tells the store about an accepted vote, names the page and shows the reply', async () => {
@@ -107,9 +107,9 @@ describe.each([
       .mockResolvedValue(jsonReply(pollRecord()));
     open();
     expect(await screen.findByText('This poll could not be loaded.')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('This poll could not be loaded.')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('Poll is open')).toBeTruthy();
     await settle();
   });

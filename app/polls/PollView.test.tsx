@@ -199,6 +199,16 @@ describe('PollView comments', () => {
     expect(screen.getByLabelText('Initials GH')).toBeTruthy();
   });
 
+  it('typing a comment asks for no comments: only the element or its count reloads them', async () => {
+    await show(voted);
+    await screen.findByText(' No comments yet..!! ');
+    const asked = getComments.mock.calls.length;
+    for (const text of ['C', 'Co', 'Cou', 'Coun', 'Count'])
+      fireEvent.changeText(commentField()!, text);
+    await act(async () => undefined);
+    expect(getComments).toHaveBeenCalledTimes(asked);
+  });
+
   it('does nothing on send while the field is empty or blank', async () => {
     await show(voted);
     fireEvent.press(screen.getByRole('button', { name: 'Send comment' }));

@@ -1,39 +1,30 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { ApiClient } from '../api/ApiClient';
-import { isMissingRecord } from '../api/missingRecord';
 import { readJson } from '../api/readJson';
+import { RequestFailure } from '../api/requestFailure';
 import { showNotice } from '../platform/notices';
 import { pollVoted } from '../state/actions';
 import { useAppDispatch } from '../state/hooks';
+import type { LoadState } from '../ui/loading/useLoad';
+import { useRecordLoad } from '../ui/loading/useRecordLoad';
 import type { Id } from '../state/types';
 import { Poll, readPoll } from './readPoll';
 
 export type SubmitVote = (groupId: unknown, pollId: Id, answerId: Id) => Promise<boolean>;
 
 export type PollLoad = {
-  poll: Poll | null;
-  failed: boolean;
+  state: LoadState<Poll>;
   /** The poll does not exist or is not open to the member. */
   missing: boolean;
   reload: () => void;
   submitVote: SubmitVote;
 };
 
-const MISSING = 'missing';
-
-async function requestPoll(
-  groupId: unknown,
-  pollId: unknown,
-): Promise<Poll | typeof MISSING | null> {
-  try {
-    const reply = await ApiClient.getPoll(groupId, pollId);
-    if (isMissingRecord(reply)) return MISSING;
-    return readPoll(await readJson(reply));
-  } catch {
-    console.warn(' Network error');
-    return null;
-  }
+function readFoundPoll(body: unknown): Poll {
+  const poll = readPoll(body);
+  if (!poll) throw new RequestFailure('badReply');
+  return poll;
 }
 
 /** The accepted poll, or null for a failed request, an error status or an error record. */
@@ -60,24 +51,16 @@ export function acceptVote(
 /** Loads one poll and sends votes for it; the store hears of each accepted vote first. */
 export function usePoll(groupId: unknown, pollId: unknown): PollLoad {
   const dispatch = useAppDispatch();
-  const [poll, setPoll] = useState<Poll | null>(null);
-  const [failed, setFailed] = useState(false);
-  const [missing, setMissing] = useState(false);
-
-  const [attempt, setAttempt] = useState(0);
-
-  useEffect(() => {
-    requestPoll(groupId, pollId).then((loaded) => {
-      if (loaded === MISSING) setMissing(true);
-      else if (loaded) setPoll(loaded);
-      else setFailed(true);
-    });
-  }, [groupId, pollId, attempt]);
-
-  const reload = useCallback(() => {
-    setFailed(false);
-    setAttempt((n) => n + 1);
-  }, []);
+  const load = useRecordLoad(
+    `poll:${String(groupId)}:${String(pollId)}`,
+    'getPoll',
+    [groupId, pollId],
+    readFoundPoll,
+  );
+  // The poll as the server gave it back after a vote, in place of the loaded one.
+  const [voted, setVoted] = useState<Poll | null>(null);
+  const state: LoadState<Poll> =
+    voted && load.state.status === 'loaded' ? { status: 'loaded', data: voted } : load.state;
 
   const submitVote = useCallback<SubmitVote>(
     async (voteGroupId, votePollId, answerId) => {
@@ -90,11 +73,11 @@ export function usePoll(groupId: unknown, pollId: unknown): PollLoad {
         });
         return false;
       }
-      acceptVote(updated, () => dispatch(pollVoted()), setPoll);
+      acceptVote(updated, () => dispatch(pollVoted()), setVoted);
       return true;
     },
     [dispatch],
   );
 
-  return { poll, failed, missing, reload, submitVote };
+  return { state, missing: load.missing, reload: load.retry, submitVote };
 }

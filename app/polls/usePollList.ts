@@ -1,66 +1,72 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { ApiClient } from '../api/ApiClient';
-import { readJson } from '../api/readJson';
+import { loadJson } from '../api/callApi';
+import { RequestFailure } from '../api/requestFailure';
+import { showNotice } from '../platform/notices';
 import { useAppSelector } from '../state/hooks';
+import { failureText } from '../ui/loading/failureText';
+import { LoadState, useLoad } from '../ui/loading/useLoad';
 import { Poll, readPolls } from './readPoll';
 
+export const REFRESH_FAILED_TITLE = 'The polls could not be refreshed';
+
 export type PollListLoad = {
-  polls: Poll[];
-  /** The first list has not arrived yet. */
-  loader: boolean;
-  /** The first load failed; the list stays empty until a retry succeeds. */
-  failed: boolean;
+  state: LoadState<Poll[]>;
+  /** A pull-to-refresh is under way. */
+  refreshing: boolean;
+  /** Pull-to-refresh: reloads quietly and tells the member when it failed. */
+  pullRefresh: () => void;
   retry: () => void;
 };
 
-async function requestPolls(): Promise<Poll[] | null> {
+async function requestPolls(signal: AbortSignal): Promise<Poll[]> {
   try {
-    return readPolls(await readJson(await ApiClient.getPolls()));
-  } catch {
+    const polls = readPolls(await loadJson('getPolls', [], { signal }));
+    if (!polls) throw new RequestFailure('badReply');
+    return polls;
+  } catch (error) {
     console.warn(' Network error');
-    return null;
+    throw error;
   }
 }
 
+/**
+ * The Polls tab's list. A vote anywhere makes it stale: it reloads when the tab is shown again
+ * (at once when it is already in view).
+ */
 export function usePollList(): PollListLoad {
-  const [polls, setPolls] = useState<Poll[]>([]);
-  const [loader, setLoader] = useState(true);
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-
-  useEffect(() => {
-    requestPolls().then((list) => {
-      if (!list) {
-        setFailed(true);
-        return;
-      }
-      setPolls(list);
-      setLoader(false);
-    });
-  }, [attempt]);
-
-  const fetchPoll = useCallback(async () => {
-    const list = await requestPolls();
-    if (!list) return;
-    setPolls(list);
-    setLoader(false);
-    setFailed(false);
-  }, []);
-
+  const { state, retry, refresh } = useLoad('polls', requestPolls);
+  const [refreshing, setRefreshing] = useState(false);
   // Every accepted vote, wherever it was cast, changes the list's counts and states.
   const votes = useAppSelector((state) => state.pollVotes);
-  const seenVotes = useRef(votes);
-  useEffect(() => {
-    if (seenVotes.current === votes) return;
-    seenVotes.current = votes;
-    void fetchPoll();
-  }, [votes, fetchPoll]);
+  const loadedAt = useRef(votes);
+  const navigation = useContext(NavigationContext);
 
-  const retry = useCallback(() => {
-    setFailed(false);
-    setAttempt((n) => n + 1);
+  const pullRefresh = useCallback(() => {
+    setRefreshing(true);
+    void refresh().then((reason) => {
+      setRefreshing(false);
+      if (reason) {
+        showNotice({ kind: 'error', title: REFRESH_FAILED_TITLE, message: failureText(reason) });
+      }
+    });
+  }, [refresh]);
+
+  const current = useRef({ votes, reload: refresh });
+  useLayoutEffect(() => {
+    current.current = { votes, reload: refresh };
+  });
+  const reloadIfStale = useCallback(() => {
+    if (loadedAt.current === current.current.votes) return;
+    loadedAt.current = current.current.votes;
+    void current.current.reload();
   }, []);
 
-  return { polls, loader, failed, retry };
+  useEffect(() => {
+    if (!navigation || navigation.isFocused()) reloadIfStale();
+  }, [navigation, votes, reloadIfStale]);
+  useEffect(() => navigation?.addListener('focus', reloadIfStale), [navigation, reloadIfStale]);
+
+  return { state, refreshing, pullRefresh, retry };
 }

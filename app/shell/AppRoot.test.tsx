@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '../api/ApiClient';
+import { reportRefusedToken } from '../api/sessionEvents';
+import { clearToken, getToken } from '../api/tokenStore';
 import { isHistoryMove } from '../platform/pageHistory';
 import { hideSplash } from '../platform/splash';
 import AppRoot from './AppRoot';
@@ -24,7 +26,13 @@ jest.mock('../api/ApiClient', () => ({
   ApiClient: { getUserData: jest.fn(), getThemes: jest.fn() },
 }));
 
+jest.mock('../api/tokenStore', () => ({
+  getToken: jest.fn(async () => null),
+  clearToken: jest.fn(async () => undefined),
+}));
+
 const api = jest.mocked(ApiClient);
+const mockGetToken = jest.mocked(getToken);
 
 async function launch() {
   render(<AppRoot />);
@@ -75,11 +83,23 @@ describe('AppRoot', () => {
     expect(appShown()).toBe(true);
   });
 
-  test('loads the member once at start-up, signed in or not, and stays quiet when it fails', async () => {
+  test.each([
+    ['without a stored session asks for nothing', null, 0],
+    ['with a stored session loads the member once, quietly when it fails', 'tk', 1],
+  ])('the start %s', async (_case, token, asked) => {
+    mockGetToken.mockResolvedValue(token);
     const error = jest.spyOn(console, 'error');
     await launch();
-    expect(api.getUserData).toHaveBeenCalledTimes(1);
+    expect(api.getUserData).toHaveBeenCalledTimes(asked);
+    expect(api.getThemes).not.toHaveBeenCalled();
     expect(error).not.toHaveBeenCalled();
+  });
+
+  test('a token the server refuses during the start ends the session: the token goes', async () => {
+    mockGetToken.mockResolvedValue('tk');
+    await launch();
+    await act(async () => reportRefusedToken('tk'));
+    expect(clearToken).toHaveBeenCalledTimes(1);
   });
 
   test('"Skip" shows the app at once, and the next launch shows the intro again', async () => {

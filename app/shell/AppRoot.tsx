@@ -3,6 +3,7 @@ import { useColorScheme } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { getToken } from '../api/tokenStore';
 import { AlertHost } from '../platform/alerts';
 import * as keyValue from '../platform/keyValue';
 import { NoticeHost } from '../platform/notices';
@@ -13,6 +14,8 @@ import { getAppsInitialData } from '../state/actions';
 import { store } from '../state/store';
 import { GestureRoot } from './GestureRoot';
 import { IntroScreen } from './intro/IntroScreen';
+import { OfflineBanner } from '../ui/loading/OfflineBanner';
+import { keepSessions } from './session/keepSessions';
 import { SceneRouter } from './router/SceneRouter';
 import { isRenderAppIntro, storeFun } from './startup/launchCounter';
 import { themedStyles } from '../theme/themedStyles';
@@ -22,6 +25,7 @@ type Launch = { count: string | null; flag: boolean };
 
 // The splash covers the blank frame while the launch counter is read.
 preventAutoHideSplash();
+keepSessions(store.dispatch);
 
 export default function AppRoot() {
   const [introDone, setIntroDone] = useState(false);
@@ -32,8 +36,12 @@ export default function AppRoot() {
     // Back or Forward onto the app is not a launch: it neither counts nor brings the intro back.
     const counted = isHistoryMove() ? Promise.resolve(null) : storeFun(keyValue);
     counted.then((count) => setLaunch({ count, flag: true }));
-    // Loaded whether or not anyone is signed in; its failures stay silent.
-    store.dispatch(getAppsInitialData());
+    // Only a stored session has a profile to load; the login loads it for a new one.
+    getToken()
+      .then((token) => {
+        if (token !== null) void store.dispatch(getAppsInitialData());
+      })
+      .catch(() => undefined);
   }, []);
 
   useEffect(() => {
@@ -52,6 +60,7 @@ export default function AppRoot() {
         {/* Light icons over the blue headers; the white login screen sets dark ones. */}
         <StatusBar icons="light" />
         <Provider store={store}>
+          <OfflineBanner />
           {launch.flag ? (
             // Screens draw their headers under the status bar themselves.
             <SafeAreaView key={scheme} edges={['left', 'right', 'bottom']} style={styles.app}>

@@ -1,3 +1,5 @@
+import type { FailureReason } from '../api/requestFailure';
+
 export const RECEIVE_STREAMS = 'RECEIVE_STREAMS';
 export const CLEAR_STREAM = 'CLEAR_STREAM';
 export const SELECT_STREAM = 'SELECT_STREAM';
@@ -10,6 +12,8 @@ export const RECEIVE_PROFILE = 'RECEIVE_PROFILE';
 export const RECEIVE_THEME = 'RECEIVE_THEME';
 export const POLL_VOTED = 'POLL_VOTED';
 export const OPEN_FEED_ENTRY = 'OPEN_FEED_ENTRY';
+export const RESET_SESSION = 'RESET_SESSION';
+export const STREAM_ELEMENTS_FAILED = 'STREAM_ELEMENTS_FAILED';
 
 export type AppAction =
   | { type: typeof RECEIVE_STREAMS; streams: unknown }
@@ -23,4 +27,6 @@ export type AppAction =
   | { type: typeof RECEIVE_PROFILE; user_profile: unknown }
   | { type: typeof RECEIVE_THEME; theme: unknown }
   | { type: typeof POLL_VOTED }
-  | { type: typeof OPEN_FEED_ENTRY; entry: unknown };
+  | { type: typeof OPEN_FEED_ENTRY; entry: unknown }
+  | { type: typeof RESET_SESSION }
+  | { type: typeof STREAM_ELEMENTS_FAILED; reason: FailureReason | null };

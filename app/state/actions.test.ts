@@ -1,4 +1,5 @@
 import { ApiClient } from '../api/ApiClient';
+import { RequestFailure } from '../api/requestFailure';
 import { jsonReply } from '../testing/renderWithProviders';
 import {
   clearStream,
@@ -26,7 +27,7 @@ jest.mock('../api/ApiClient', () => ({
 
 const api = jest.mocked(ApiClient);
 
-type Thunk = (dispatch: AppDispatch, getState: () => RootState) => Promise<void>;
+type Thunk = (dispatch: AppDispatch, getState: () => RootState) => Promise<unknown>;
 
 /** A real store whose dispatch also records every action record, in order. */
 function recordingStore(preloaded?: Partial<RootState>) {
@@ -42,7 +43,9 @@ function recordingStore(preloaded?: Partial<RootState>) {
 }
 
 const notJson = () => new Response('<html>Bad gateway</html>', { status: 502 });
-const offline = () => Promise.reject(new TypeError('Network request failed'));
+// The request layer turns a request without a reply into a RequestFailure with its reason.
+const offline = () =>
+  Promise.reject(new RequestFailure('unreachable', new TypeError('Network request failed')));
 
 let logs: Record<'log' | 'warn' | 'error', jest.SpyInstance>;
 
@@ -85,13 +88,12 @@ describe('getAppsInitialData', () => {
     expect(store.getState().theme).toEqual([{ appWelcomeMessage: 'Welcome' }]);
   });
 
-  test('an error status is stored like a profile', async () => {
-    const { store, run } = recordingStore();
-    api.getUserData.mockResolvedValue(jsonReply({ errors: 'Unauthorized' }, { status: 401 }));
-    api.getThemes.mockResolvedValue(jsonReply({ errors: 'Unauthorized' }, { status: 401 }));
-    await run(getAppsInitialData());
-    expect(store.getState().user_profile).toEqual({ errors: 'Unauthorized' });
-    expect(store.getState().theme).toEqual({ errors: 'Unauthorized' });
+  test('an error status is a failed load: the stored profile stays', async () => {
+    const { store, run } = recordingStore({ user_profile: { name: 'Earlier' } });
+    api.getUserData.mockResolvedValue(jsonReply({ errors: 'Internal error' }, { status: 500 }));
+    await expect(run(getAppsInitialData())).resolves.toEqual({ ok: false, reason: 'badReply' });
+    expect(store.getState().user_profile).toEqual({ name: 'Earlier' });
+    expect(api.getThemes).not.toHaveBeenCalled();
   });
 
   const before = { user_profile: { name: 'Earlier' }, theme: [{ appWelcomeMessage: 'Old' }] };
@@ -113,7 +115,7 @@ describe('getAppsInitialData', () => {
       api.getUserData.mockImplementation(profileReply);
       if (themesReply) api.getThemes.mockImplementation(themesReply);
 
-      await expect(run(getAppsInitialData())).resolves.toBeUndefined();
+      await expect(run(getAppsInitialData())).resolves.toMatchObject({ ok: false });
 
       expect(types()).toEqual(dispatched);
       expect(store.getState().user_profile).toEqual(profile);
@@ -145,7 +147,7 @@ describe('fetchGroups', () => {
   const kept = { isFetching: false, error: null, data: [{ id: 77 }] };
   test.each([
     ['no reply', offline, { id: 4, policy_group_ids: [1] }, /Network request failed/],
-    ['no JSON', async () => notJson(), { id: 4, policy_group_ids: [1] }, /SyntaxError|JSON/],
+    ['no JSON', async () => notJson(), { id: 4, policy_group_ids: [1] }, /badReply/],
     [
       'a policy group without its lists',
       async () => jsonReply([{ id: 1, group_type: 'Policy Group' }]),
@@ -167,6 +169,24 @@ describe('fetchGroups', () => {
       expect(line).toMatch(why);
     },
   );
+});
+
+test('a groups reply for an earlier pillar does not land under the later one', async () => {
+  const { store, run } = recordingStore();
+  const first = deferred<Response>();
+  const second = deferred<Response>();
+  api.getStreams.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+  const groups = [
+    { id: 1, group_type: 'Policy Group', working_group_ids: [], issue_group_ids: [] },
+    { id: 2, group_type: 'Policy Group', working_group_ids: [], issue_group_ids: [] },
+  ];
+  const earlier = run(fetchGroups({ id: 'A', policy_group_ids: [1] }));
+  const later = run(fetchGroups({ id: 'B', policy_group_ids: [2] }));
+  second.resolve(jsonReply(groups));
+  await later;
+  first.resolve(jsonReply(groups));
+  await expect(earlier).resolves.toEqual({ ok: false, reason: 'stale' });
+  expect(store.getState().streams.data.map((group) => group.id)).toEqual([2]);
 });
 
 describe('selectStream', () => {
@@ -200,14 +220,16 @@ describe('selectStream', () => {
   });
 
   test.each([
-    ['no reply', offline],
-    ['no JSON', async () => notJson()],
-  ])('%s is passed on and the loader stays up', async (_case, reply) => {
-    const { store, run, types } = recordingStore();
+    ['no reply', offline, 'unreachable'],
+    ['no JSON', async () => notJson(), 'badReply'],
+  ])('%s is recorded with its reason and the loader comes down', async (_case, reply, reason) => {
+    const { store, run } = recordingStore();
     api.getStreamElements.mockImplementation(reply);
-    await expect(run(selectStream(8))).rejects.toThrow();
-    expect(types()).toEqual(['SELECT_STREAM', 'DATA_LOADER']);
-    expect(store.getState().loader).toBe(true);
+    await expect(run(selectStream(8))).resolves.toEqual({ ok: false, reason });
+    expect(store.getState()).toMatchObject({ loader: false, streamElementsFailure: reason });
+    api.getStreamElements.mockResolvedValue(jsonReply([{ id: 2, type: 'GroupEmail' }]));
+    await run(selectStream(8));
+    expect(store.getState()).toMatchObject({ loader: false, streamElementsFailure: null });
   });
 
   test("a late reply for a group the member has left does not replace the new group's elements", async () => {
@@ -234,25 +256,24 @@ describe('selectStream', () => {
 });
 
 describe('getEvents', () => {
-  test.each([
-    ['a calendar', 200, { calendar_data: { '2024-05-02': [] } }],
-    ['an error body', 500, { errors: 'boom' }],
-  ])('stores %s as the server sent it', async (_case, status, body) => {
+  test('stores a calendar as the server sent it', async () => {
+    const body = { calendar_data: { '2024-05-02': [] } };
     const { store, run, types } = recordingStore();
-    api.getEvents.mockResolvedValue(jsonReply(body, { status }));
-    await run(getEvents());
+    api.getEvents.mockResolvedValue(jsonReply(body));
+    await expect(run(getEvents())).resolves.toEqual({ ok: true });
     expect(types()).toEqual(['GET_EVENTS']);
     expect(store.getState().events).toEqual(body);
   });
 
   test.each([
-    ['no reply', offline],
-    ['no JSON', async () => notJson()],
-  ])('%s is logged as " Network error" and passed on', async (_case, reply) => {
+    ['no reply', offline, 'unreachable'],
+    ['no JSON', async () => notJson(), 'badReply'],
+    ['an error body', async () => jsonReply({ errors: 'boom' }, { status: 500 }), 'badReply'],
+  ])('%s is logged as " Network error" and told', async (_case, reply, reason) => {
     const events = { calendar_data: {} };
     const { store, run, types } = recordingStore({ events });
     api.getEvents.mockImplementation(reply);
-    await expect(run(getEvents())).rejects.toThrow();
+    await expect(run(getEvents())).resolves.toEqual({ ok: false, reason });
     expect(logs.error).toHaveBeenCalledWith(' Network error');
     expect(types()).toEqual([]);
     expect(store.getState().events).toBe(events);

@@ -22,6 +22,7 @@ test('starts empty: no group selected, no elements, nothing loading', () => {
     theme: {},
     pollVotes: 0,
     openedFeedEntry: null,
+    streamElementsFailure: null,
   });
 });
 
@@ -122,4 +123,23 @@ test('an action no reducer lists changes nothing', () => {
 test('the type constants are their own names', () => {
   const names = Object.entries(types).filter(([, value]) => typeof value === 'string');
   for (const [name, value] of names) expect(value).toBe(name);
+});
+
+test('an ended session empties every slice', () => {
+  const actions: AppAction[] = [
+    { type: types.RECEIVE_STREAMS, streams: [groupA] },
+    { type: types.SELECT_STREAM, stream_id: 1 },
+    { type: types.RECEIVE_STREAM_ELEMENTS, streamElements: [element] },
+    { type: types.SELECT_STREAM_ELEMENT, selectedElement: element },
+    { type: types.GET_EVENTS, events: { calendar_data: {} } },
+    { type: types.RECEIVE_PROFILE, user_profile: { name: 'Ada Byron' } },
+    { type: types.DATA_LOADER, isLoading: true },
+    { type: types.RECEIVE_THEME, theme: [{ appWelcomeMessage: 'Hi' }] },
+    { type: types.STREAM_ELEMENTS_FAILED, reason: 'timeout' },
+  ];
+  const used = actions.reduce(rootReducer, initial());
+  expect(
+    Object.entries(used).filter(([key, value]) => value === initial()[key as keyof State]),
+  ).toEqual([]);
+  expect(rootReducer(used, { type: types.RESET_SESSION })).toEqual(initial());
 });

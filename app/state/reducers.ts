@@ -1,5 +1,7 @@
 import { combineReducers, UnknownAction } from '@reduxjs/toolkit';
 
+import type { FailureReason } from '../api/requestFailure';
+
 import * as types from './actionTypes';
 import type { AppAction } from './actionTypes';
 import type { StreamsSlice } from './types';
@@ -78,7 +80,24 @@ export function openedFeedEntry(state: Reply = null, raw: UnknownAction): Reply 
   return action.type === types.OPEN_FEED_ENTRY ? action.entry : state;
 }
 
-export const rootReducer = combineReducers({
+/** Why the selected group's elements did not arrive; null while none failed. */
+export function streamElementsFailure(
+  state: FailureReason | null = null,
+  raw: UnknownAction,
+): FailureReason | null {
+  const action = asAppAction(raw);
+  switch (action.type) {
+    case types.STREAM_ELEMENTS_FAILED:
+      return action.reason;
+    case types.SELECT_STREAM:
+    case types.RECEIVE_STREAM_ELEMENTS:
+      return null;
+    default:
+      return state;
+  }
+}
+
+const slices = combineReducers({
   streams,
   selectedStream,
   streamElements,
@@ -89,4 +108,13 @@ export const rootReducer = combineReducers({
   theme,
   pollVotes,
   openedFeedEntry,
+  streamElementsFailure,
 });
+
+/** Every slice; an ended session empties them all, so nothing of one member reaches the next. */
+export function rootReducer(
+  state: ReturnType<typeof slices> | undefined,
+  action: UnknownAction,
+): ReturnType<typeof slices> {
+  return slices(action.type === types.RESET_SESSION ? undefined : state, action);
+}

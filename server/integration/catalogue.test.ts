@@ -1,3 +1,23 @@
+import * as v from 'valibot';
+import {
+  CalendarWire,
+  CommentListWire,
+  CommentWire,
+  DirectoryWire,
+  DocumentListingWire,
+  DownloadUrlWire,
+  FeedPageWire,
+  GroupElementListWire,
+  GroupEmailWire,
+  GroupListWire,
+  PillarListWire,
+  PollListWire,
+  PollWire,
+  ProfileWire,
+  SubscriberListWire,
+  ThemeListWire,
+  wireIssues,
+} from '../../app/api/wire';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
 let t: TestServer;
@@ -48,10 +68,9 @@ beforeAll(async () => {
 }, 90000);
 afterAll(() => t.close(), 30000);
 
-const isList = (body: unknown) => Array.isArray(body) && body.length > 0;
-const has = (field: string) => (body: unknown) =>
-  typeof body === 'object' && body !== null && field in body;
 const q = (value: string) => encodeURIComponent(value);
+/** A list reply of this shape that holds at least one record. */
+const some = (list: v.GenericSchema<unknown, unknown[]>) => v.pipe(list, v.minLength(1));
 
 // Each operation as the app's ApiClient sends it: JSON headers, the token, `locale` last.
 const OPERATIONS: [
@@ -60,21 +79,28 @@ const OPERATIONS: [
   () => string,
   (() => unknown) | null,
   number,
-  (body: unknown) => boolean,
+  v.GenericSchema,
 ][] = [
-  ['getUserData', 'GET', () => '/api/user', null, 200, has('user_profile')],
-  ['getThemes', 'GET', () => '/api/themes', null, 200, isList],
-  ['getStreams', 'GET', () => '/api/challenges', null, 200, isList],
-  ['getStreamElements', 'GET', () => `/api/challenges/${ids.group}`, null, 200, isList],
-  ['getCommunityPillars', 'GET', () => '/api/community_pillars', null, 200, isList],
-  ['getEvents', 'GET', () => '/api/event_calendars', null, 200, has('calendar_data')],
+  ['getUserData', 'GET', () => '/api/user', null, 200, ProfileWire],
+  ['getThemes', 'GET', () => '/api/themes', null, 200, some(ThemeListWire)],
+  ['getStreams', 'GET', () => '/api/challenges', null, 200, some(GroupListWire)],
+  [
+    'getStreamElements',
+    'GET',
+    () => `/api/challenges/${ids.group}`,
+    null,
+    200,
+    some(GroupElementListWire),
+  ],
+  ['getCommunityPillars', 'GET', () => '/api/community_pillars', null, 200, some(PillarListWire)],
+  ['getEvents', 'GET', () => '/api/event_calendars', null, 200, CalendarWire],
   [
     'getGroupEvents',
     'GET',
     () => `/api/challenges/${ids.group}/event_calendars`,
     null,
     200,
-    has('calendar_data'),
+    CalendarWire,
   ],
   [
     'getSubscribedUsers',
@@ -82,7 +108,7 @@ const OPERATIONS: [
     () => `/api/challenges/${ids.group}/subscribers`,
     null,
     200,
-    isList,
+    some(SubscriberListWire),
   ],
   [
     'getGroupEmail',
@@ -90,7 +116,7 @@ const OPERATIONS: [
     () => `/api/challenges/${ids.group}/group_emails/${ids.email}`,
     null,
     200,
-    has('email_chain'),
+    GroupEmailWire,
   ],
   [
     'getHomePublicStreams',
@@ -98,16 +124,16 @@ const OPERATIONS: [
     () => '/api/home_activity_streams?page=3&per_page=50',
     null,
     200,
-    isList,
+    some(FeedPageWire),
   ],
-  ['getPolls', 'GET', () => '/api/home_public_polls', null, 200, isList],
+  ['getPolls', 'GET', () => '/api/home_public_polls', null, 200, some(PollListWire)],
   [
     'getPoll',
     'GET',
     () => `/api/challenges/${ids.group}/questions/${ids.poll}`,
     null,
     200,
-    has('answers_data'),
+    PollWire,
   ],
   [
     'votePoll',
@@ -115,7 +141,7 @@ const OPERATIONS: [
     () => `/api/challenges/${ids.group}/questions/${ids.poll}/attempts`,
     () => ({ attempt: { attempt_answers_attributes: { '0': { answer_id: ids.answer } } } }),
     200,
-    has('attempt_data'),
+    PollWire,
   ],
   [
     'getComments',
@@ -123,7 +149,7 @@ const OPERATIONS: [
     () => `/api/challenges/${ids.group}/questions/${ids.poll}/comments`,
     null,
     200,
-    Array.isArray,
+    CommentListWire,
   ],
   [
     'addComment',
@@ -131,16 +157,16 @@ const OPERATIONS: [
     () => `/api/challenges/${ids.group}/posts/${ids.post}/comments`,
     () => ({ comment: { body: 'From the catalogue' } }),
     201,
-    has('user'),
+    CommentWire,
   ],
-  ['allUersData', 'GET', () => '/api/all_members', null, 200, isList],
+  ['allUersData', 'GET', () => '/api/all_members', null, 200, some(DirectoryWire)],
   [
     'getDocuments (e-mail attachments)',
     'GET',
     () => `/api/challenges/${ids.group}/email_attachments?path=${q(`${ids.groupTitle}/`)}`,
     null,
     200,
-    isList,
+    some(DocumentListingWire),
   ],
   [
     'getDocuments (uploads)',
@@ -148,7 +174,7 @@ const OPERATIONS: [
     () => `/api/challenges/${ids.group}/document_repository?path=${q(`${ids.groupTitle}/`)}`,
     null,
     200,
-    isList,
+    some(DocumentListingWire),
   ],
   [
     'getDocuments (chat)',
@@ -156,7 +182,7 @@ const OPERATIONS: [
     () => `/api/challenges/${ids.group}/chat_attachments`,
     null,
     200,
-    isList,
+    some(DocumentListingWire),
   ],
   [
     'getDownloadFileS3Url',
@@ -165,21 +191,24 @@ const OPERATIONS: [
       `/api/challenges/${ids.group}/document_repository/1?path=${q(`${ids.groupTitle}/Charter.txt`)}`,
     null,
     200,
-    has('url'),
+    DownloadUrlWire,
   ],
-  ['downloadEmailAttachment', 'GET', () => ids.attachmentUrl, null, 200, has('url')],
+  ['downloadEmailAttachment', 'GET', () => ids.attachmentUrl, null, 200, DownloadUrlWire],
 ];
 
-test.each(OPERATIONS)('%s is served', async (_name, method, path, body, status, looksRight) => {
-  const route = path();
-  const reply = await t.api(`${route}${route.includes('?') ? '&' : '?'}locale=en`, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    body: body === null ? undefined : JSON.stringify(body()),
-  });
-  expect(reply.status).toBe(status);
-  expect(looksRight(reply.body)).toBe(true);
-});
+test.each(OPERATIONS)(
+  '%s is served in its wire shape',
+  async (_name, method, path, body, status, shape) => {
+    const route = path();
+    const reply = await t.api(`${route}${route.includes('?') ? '&' : '?'}locale=en`, {
+      method,
+      headers: { 'Content-Type': 'application/json' },
+      body: body === null ? undefined : JSON.stringify(body()),
+    });
+    expect(reply.status).toBe(status);
+    expect(wireIssues(shape, reply.body)).toEqual([]);
+  },
+);
 
 test('a login as the app sends it gives a token', async () => {
   const reply = await t.login();

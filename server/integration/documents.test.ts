@@ -1,14 +1,9 @@
+import { DocumentListingWire, wireIssues, type WireDocumentEntry } from '../../app/api/wire';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
 let t: TestServer;
 
-interface Entry {
-  name: string;
-  type: string;
-  key: string;
-  size?: number;
-  last_modified?: string;
-}
+type Entry = WireDocumentEntry;
 
 const GROUP = 'Digital & Trade Policy';
 let groupId: number;
@@ -33,6 +28,7 @@ describe('folder listings', () => {
   test('the uploads bucket starts at the group folder with folders first', async () => {
     const reply = await listing('document_repository', `${GROUP}/`);
     expect(reply.status).toBe(200);
+    expect(wireIssues(DocumentListingWire, reply.body)).toEqual([]);
     expect(reply.body.map((e) => [e.name, e.type])).toEqual([
       ['Minutes', 'folder'],
       ['Position papers', 'folder'],
@@ -75,10 +71,14 @@ describe('folder listings', () => {
     expect(months.every((e) => e.type === 'folder')).toBe(true);
     const files = (await listing('email_attachments', months[0].key)).body;
     expect(files.some((e) => e.type === 'file')).toBe(true);
+    for (const level of [years, months, files]) {
+      expect(wireIssues(DocumentListingWire, level)).toEqual([]);
+    }
   });
 
   test('chat attachments are one flat list, whatever path is sent', async () => {
     const plain = (await listing('chat_attachments')).body;
+    expect(wireIssues(DocumentListingWire, plain)).toEqual([]);
     expect(plain.map((e) => e.name).sort()).toEqual([
       'agenda.pdf',
       'archive.zip',

@@ -1,3 +1,4 @@
+import { SubscriberListWire, wireIssues } from '../../app/api/wire';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
 let t: TestServer;
@@ -221,6 +222,7 @@ describe('subscribers', () => {
       approved.map((row) => row.member_id).sort((a, b) => a - b),
     );
     expect(reply.body.some((s) => s.organization_name)).toBe(true);
+    expect(wireIssues(SubscriberListWire, reply.body)).toEqual([]);
   });
 
   test('a group without subscribers gives an empty list', async () => {

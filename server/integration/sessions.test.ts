@@ -242,3 +242,21 @@ describe('settings', () => {
     }
   }, 90000);
 });
+
+describe('logout', () => {
+  test('ends only the session of its own token, which is refused from then on', async () => {
+    const mine = (await login({ user: { email: DEMO_EMAIL, password: TEST_PASSWORD } })).body
+      .authentication_token as string;
+    const other = (await login({ user: { email: DEMO_EMAIL, password: TEST_PASSWORD } })).body
+      .authentication_token as string;
+
+    const ended = await t.api('/api/sessions?locale=en', { method: 'DELETE', token: mine });
+    expect(ended.status).toBe(204);
+    expect((await t.api('/api/user?locale=en', { token: mine })).status).toBe(401);
+    expect((await t.api('/api/user?locale=en', { token: other })).status).toBe(200);
+    // The same logout again has no session to end.
+    expect((await t.api('/api/sessions?locale=en', { method: 'DELETE', token: mine })).status).toBe(
+      401,
+    );
+  });
+});

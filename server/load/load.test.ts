@@ -35,10 +35,12 @@ test('200 members at once for 30 seconds: no errors, nothing lost, no member lef
   expect(report).toMatchObject({ clients: 200, errors: 0 });
   expect(report.seconds).toBeGreaterThanOrEqual(30);
   expect(report.requestsServed).toBe(report.requestsSent);
-  // How many requests a run gets through depends on the machine; how evenly the server shares its
-  // time much less: no member waits far longer than the typical one. The bound leaves room for a
-  // machine busy with other work, where the slowest hundredth reached four times the median.
+  // How many requests a run gets through depends on the machine, and a machine busy with other
+  // work stalls every request now and then; how evenly the server shares its time much less. The
+  // slowest hundredth may wait ten times the median (it reached six on a busy machine), and no
+  // member's own typical wait may be far longer than everyone's.
   expect(report.latencyMs.p99).toBeLessThanOrEqual(10 * report.latencyMs.p50);
+  expect(report.memberMedianMs.highest).toBeLessThanOrEqual(4 * report.latencyMs.p50);
   for (const kind of ['feed', 'groups', 'group elements', 'polls', 'poll', 'vote', 'comment']) {
     expect(report.byAction[kind]).toBeGreaterThan(0);
   }

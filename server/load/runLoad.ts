@@ -31,6 +31,8 @@ export interface LoadReport {
   serverErrors: string[];
   byAction: Record<string, number>;
   latencyMs: { p50: number; p95: number; p99: number; max: number };
+  /** The members' own median latencies: the quickest and the slowest member's. */
+  memberMedianMs: { lowest: number; highest: number };
   slowest: string;
   /** The longest time the server itself spent on one request, from its log. */
   slowestServed: string;
@@ -146,6 +148,14 @@ export async function runLoad(options: LoadOptions): Promise<LoadReport> {
     const merged = mergeCounts(counts);
     const sorted = [...merged.latenciesMs].sort((a, b) => a - b);
     const round = (ms: number) => Math.round(ms * 10) / 10;
+    const memberMedians = counts
+      .map((own) =>
+        percentile(
+          [...own.latenciesMs].sort((a, b) => a - b),
+          0.5,
+        ),
+      )
+      .sort((a, b) => a - b);
     return {
       clients: options.clients,
       seconds: Math.round(elapsedSeconds * 10) / 10,
@@ -162,6 +172,10 @@ export async function runLoad(options: LoadOptions): Promise<LoadReport> {
         p95: round(percentile(sorted, 0.95)),
         p99: round(percentile(sorted, 0.99)),
         max: round(sorted[sorted.length - 1] ?? 0),
+      },
+      memberMedianMs: {
+        lowest: round(memberMedians[0] ?? 0),
+        highest: round(memberMedians[memberMedians.length - 1] ?? 0),
       },
       slowest: merged.slowest.what,
       slowestServed: slowestServed.line,
@@ -187,6 +201,7 @@ export function formatReport(report: LoadReport): string {
     `Load: ${report.clients} clients for ${report.seconds} s against a fresh server (ready in ${report.serverReadySeconds} s)`,
     `Requests sent ${report.requestsSent}, served ${report.requestsServed} (${report.requestsPerSecond} per second), errors ${report.errors}`,
     `Latency ms: p50 ${report.latencyMs.p50}, p95 ${report.latencyMs.p95}, p99 ${report.latencyMs.p99}, max ${report.latencyMs.max}`,
+    `Members' own median latency ms: lowest ${report.memberMedianMs.lowest}, highest ${report.memberMedianMs.highest}`,
     `Slowest as the client saw it: ${report.slowest}`,
     `Slowest in the server: ${report.slowestServed}`,
     `By kind: ${actions}`,

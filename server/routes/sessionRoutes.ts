@@ -4,7 +4,8 @@ import { ApiError } from '../http/apiError';
 import { createLoginThrottle } from '../security/loginThrottle';
 import { verifyAgainstDecoy, verifyPassword } from '../security/passwords';
 import { findLoginCandidate } from '../store/members';
-import { createSession } from '../store/sessions';
+import { tokenFromAuthorization } from '../security/sessionTokens';
+import { createSession, endSession } from '../store/sessions';
 import { readLoginBody } from '../validation/bodies';
 
 export const LOGIN_REFUSED = 'Invalid email or password';
@@ -37,4 +38,11 @@ export function sessionRoutes(api: FastifyInstance, ctx: AppContext): void {
       return { authentication_token: createSession(ctx.db, candidate.id, ctx.now()) };
     },
   );
+
+  // Logout: the session behind the request's own token ends (the hook has checked the token).
+  api.delete('/sessions', async (request, reply) => {
+    const token = tokenFromAuthorization(request.headers.authorization);
+    if (token) endSession(ctx.db, token);
+    return reply.code(204).send();
+  });
 }

@@ -50,3 +50,8 @@ export function checkSession(
   }
   return { memberId: row.member_id };
 }
+
+/** Ends the session of this token; the token is refused from then on. */
+export function endSession(db: Db, token: string): void {
+  db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(hashSessionToken(token));
+}

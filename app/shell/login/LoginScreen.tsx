@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { Animated } from '../../platform/animation';
 import { LOGINAPPNAME } from '../../lib/branding';
 import { StatusBar } from '../../platform/statusBar';
 import { t } from '../../lib/i18n';
@@ -20,6 +21,7 @@ import { LoginForm } from './LoginForm';
 import { bannerText } from './loginReply';
 import { MessageBanner } from './MessageBanner';
 import { useLogin } from './useLogin';
+import { useSessionGate } from '../session/sessionGate';
 import { themedStyles } from '../../theme/themedStyles';
 
 const logo = require('../../images/logo.png');
@@ -29,6 +31,9 @@ export function LoginScreen() {
   const { username, setUsername, password, setPassword, successFlag, errorDesc, login, banner } =
     useLogin();
   const bothFilled = username !== '' && password !== '';
+  // Why the member is here again stays in view until they press the button.
+  const { notice } = useSessionGate();
+  const [noticeOffset] = useState(() => new Animated.Value(0));
   const passwordField = useRef<TextInput>(null);
 
   return (
@@ -91,6 +96,9 @@ export function LoginScreen() {
         </ScrollView>
       </KeyboardAvoidingView>
       <LoaderModal successFlag={successFlag && bothFilled} />
+      {notice !== null && !banner.shown ? (
+        <MessageBanner offset={noticeOffset} shown text={notice} />
+      ) : null}
       <MessageBanner
         offset={banner.offset}
         shown={banner.shown}

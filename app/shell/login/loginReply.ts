@@ -1,14 +1,26 @@
-import * as v from 'valibot';
-
-import { LoginReplyWire } from '../../api/wire';
+import type { FailureReason } from '../../api/requestFailure';
+import type { LoginReplyWire } from '../../api/wire';
 import { isRecord } from '../../lib/guards';
 
 export const VALIDATION_TEXT = 'Please enter valid data for username or password!';
 export const NETWORK_FAILURE_TEXT =
   'The server could not be reached. Check your connection and try again.';
+export const OFFLINE_LOGIN_TEXT = 'No connection. Check your connection and try again.';
+export const TIMEOUT_LOGIN_TEXT = 'The server did not answer. Please try again.';
 export const UNEXPECTED_REPLY_TEXT = 'The server sent an unexpected reply. Please try again.';
 export const TOKEN_NOT_KEPT_TEXT =
   'Your session could not be saved on this device. Please try again.';
+
+/** The banner for a login request that got no reply. */
+export function loginFailureText(reason: FailureReason): string {
+  if (reason === 'offline') return OFFLINE_LOGIN_TEXT;
+  if (reason === 'timeout') return TIMEOUT_LOGIN_TEXT;
+  return NETWORK_FAILURE_TEXT;
+}
+
+// The login screen is the first download, so it reads the reply by hand rather than load the
+// schema library; the field is still the wire shape's, so renaming it there fails the type check.
+const TOKEN_FIELD = 'authentication_token' satisfies keyof (typeof LoginReplyWire)['entries'];
 
 const HTTP_DATE = /^[A-Z][a-z]{2}, \d{2} [A-Z][a-z]{2} \d{4} \d{2}:\d{2}:\d{2} GMT$/;
 const TOO_MANY_ATTEMPTS_TEXT = 'Too many login attempts. Please try again';
@@ -57,10 +69,9 @@ export function readLoginReply(body: unknown): LoginOutcome {
     return { kind: 'refused', errors };
   }
   // Storing anything but a token text would sign the member into a session the server never gave.
-  const accepted = v.safeParse(LoginReplyWire, body);
-  return accepted.success
-    ? { kind: 'accepted', token: accepted.output.authentication_token }
-    : { kind: 'unexpected' };
+  const token = body[TOKEN_FIELD];
+  if (typeof token !== 'string' || token === '') return { kind: 'unexpected' };
+  return { kind: 'accepted', token };
 }
 
 /** Writes an `errors` value for the banner: lists one item a line, records as "field: message". */

@@ -3,12 +3,14 @@ import { Keyboard } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import { readJson } from '../../api/readJson';
+import { failureReason } from '../../api/requestFailure';
 import { setToken } from '../../api/tokenStore';
 import { getAppsInitialData } from '../../state/actions';
 import { useAppDispatch } from '../../state/hooks';
 import { useSceneNavigation } from '../../navigation/useSceneNavigation';
+import { clearSessionNotice } from '../session/sessionGate';
 import {
-  NETWORK_FAILURE_TEXT,
+  loginFailureText,
   readLoginReply,
   TOKEN_NOT_KEPT_TEXT,
   tooManyAttemptsText,
@@ -58,9 +60,9 @@ export function useLogin() {
       let reply: Response;
       try {
         reply = await ApiClient.login(email, secret);
-      } catch {
-        // No reply at all: offline, or the host cannot be reached.
-        refuse(NETWORK_FAILURE_TEXT);
+      } catch (error) {
+        // No reply at all: offline, no answer in time, or the host cannot be reached.
+        refuse(loginFailureText(failureReason(error)));
         return;
       }
       if (reply.status === 429) {
@@ -95,6 +97,7 @@ export function useLogin() {
   const login = useCallback(() => {
     const anyFilled = username !== '' || password !== '';
     const bothFilled = username !== '' && password !== '';
+    clearSessionNotice();
     if (anyFilled) setSuccessFlag(true);
     // Without the overlay the member learns at once that a field is missing.
     if (anyFilled && !bothFilled) showBanner();

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { getToken } from '../../api/tokenStore';
+import { openLoginAfterSessionEnd } from '../session/sessionGate';
 import { SceneRouter } from './SceneRouter';
 
 jest.mock('../../api/tokenStore', () => ({ getToken: jest.fn() }));
@@ -115,5 +116,25 @@ describe('SceneRouter', () => {
     await press('open tabs');
     expect(await screen.findByText('scene tabView null')).toBeTruthy();
     expect(screen.queryByText('scene login null')).toBeNull();
+  });
+
+  test('an ended session replaces the whole stack with the login; signing in starts it anew', async () => {
+    mockGetToken.mockResolvedValue('abc');
+    await renderRouter();
+    await press('open group');
+    expect(screen.getByText('scene showStreamTab {"streamId":7}')).toBeTruthy();
+
+    await act(async () => openLoginAfterSessionEnd(null));
+    expect(screen.getByText('scene login null')).toBeTruthy();
+    expect(screen.queryByText(/scene (tabView|showStreamTab)/)).toBeNull();
+
+    await press('open tabs');
+    expect(screen.getByText('scene tabView null')).toBeTruthy();
+    expect(screen.queryByText(/scene showStreamTab/)).toBeNull();
+
+    // The stack started from the login ends the same way.
+    await act(async () => openLoginAfterSessionEnd(null));
+    expect(screen.getByText('scene login null')).toBeTruthy();
+    expect(screen.queryByText(/scene tabView/)).toBeNull();
   });
 });

@@ -3,6 +3,7 @@ import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { currentPath } from '../../platform/pageHistory';
 import { hideSplash } from '../../platform/splash';
 import { parseAppPath } from '../../navigation/appPaths';
+import { useSessionGate } from '../session/sessionGate';
 import { LoginStage } from './LoginStage';
 import { FROM_ADDRESS, StackStart, TAB_VIEW_ONLY } from './sceneNavigation';
 import { Spinner } from './Spinner';
@@ -18,20 +19,28 @@ function startAfterLogin(start: StackStart): StackStart {
   return path !== null && parseAppPath(path).name === 'login' ? TAB_VIEW_ONLY : FROM_ADDRESS;
 }
 
+type Started = { start: StackStart; endings: number };
+
 /**
  * The full-screen scenes: with a stored session the stack opens where the address points (the
  * tab view without one); without a session the login shows on its own until its first move
- * starts the stack.
+ * starts the stack. When a session ends, the whole stack goes and the login shows on its own
+ * again.
  */
 export function SceneRouter() {
   const { isLoaded, hasToken } = useStoredToken();
-  const [started, setStarted] = useState<StackStart | null>(null);
-  const startStack = useCallback((start: StackStart) => setStarted(startAfterLogin(start)), []);
+  const { endings } = useSessionGate();
+  const [started, setStarted] = useState<Started | null>(null);
+  const startStack = useCallback(
+    (start: StackStart) => setStarted({ start: startAfterLogin(start), endings }),
+    [endings],
+  );
 
   useEffect(() => hideSplash(), []);
 
   if (!isLoaded) return <Spinner />;
-  const start = started ?? (hasToken ? FROM_ADDRESS : null);
+  const stored = hasToken && endings === 0 ? FROM_ADDRESS : null;
+  const start = started?.endings === endings ? started.start : stored;
   if (!start) return <LoginStage startStack={startStack} />;
   return (
     <Suspense fallback={<Spinner />}>

@@ -1,15 +1,12 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { clearToken, getToken } from '../../api/tokenStore';
-import { fakeNavigation, renderWithProviders } from '../../testing/renderWithProviders';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import { logout } from '../session/logout';
 import { SideMenu } from './SideMenu';
 import { expectReadableFormOf } from '../../testing/readableColour';
 
-jest.mock('../../api/tokenStore', () => ({ getToken: jest.fn(), clearToken: jest.fn() }));
-
-const mockGetToken = jest.mocked(getToken);
-const mockClearToken = jest.mocked(clearToken);
+jest.mock('../session/logout', () => ({ logout: jest.fn(async () => true) }));
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -38,40 +35,11 @@ describe('SideMenu', () => {
     expect(screen.queryByText('Streams')).toBeNull();
   });
 
-  test('logout closes the menu, reads and removes the token, then opens the login', async () => {
-    const steps: string[] = [];
-    const closeDrawer = jest.fn(() => steps.push('closeDrawer'));
-    mockGetToken.mockImplementation(async () => {
-      steps.push('getToken');
-      return 'tk';
-    });
-    mockClearToken.mockImplementation(async () => {
-      steps.push('clearToken');
-    });
-    const navigation = fakeNavigation();
-    navigation.open.mockImplementation(() => steps.push('open login'));
-    renderWithProviders(<SideMenu closeDrawer={closeDrawer} />, { navigation });
-
+  test('LOGOUT closes the menu and logs out', async () => {
+    const closeDrawer = jest.fn();
+    renderWithProviders(<SideMenu closeDrawer={closeDrawer} />);
     fireEvent.press(screen.getByRole('button', { name: 'LOGOUT' }));
     await act(async () => {});
-
-    expect(steps).toEqual(['closeDrawer', 'getToken', 'clearToken', 'open login']);
-    expect(navigation.open).toHaveBeenCalledWith('login');
-  });
-
-  test('a token that cannot be removed is logged and the login still opens', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
-    mockGetToken.mockResolvedValue('tk');
-    mockClearToken.mockRejectedValue(new Error('keystore busy'));
-    const { navigation } = renderWithProviders(<SideMenu closeDrawer={jest.fn()} />);
-
-    fireEvent.press(screen.getByRole('button', { name: 'LOGOUT' }));
-    await act(async () => {});
-
-    expect(console.error).toHaveBeenCalledWith(
-      'Session token could not be removed:',
-      'keystore busy',
-    );
-    expect(navigation.open).toHaveBeenCalledWith('login');
+    expect(logout).toHaveBeenCalledWith(closeDrawer);
   });
 });

@@ -1,17 +1,15 @@
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../state/hooks';
-import { useSceneNavigation } from '../../navigation/useSceneNavigation';
 import { theme } from '../../theme/theme';
 import { drawerHeaderContent } from './drawerHeaderContent';
-import { logout } from './logout';
+import { logout } from '../session/logout';
 import { themedStyles } from '../../theme/themedStyles';
 
 type Props = { closeDrawer: () => void };
 
 export function SideMenu({ closeDrawer }: Props) {
   const profile = useAppSelector((state) => state.user_profile);
-  const navigation = useSceneNavigation();
   const header = drawerHeaderContent(profile);
 
   return (
@@ -32,7 +30,7 @@ export function SideMenu({ closeDrawer }: Props) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="LOGOUT"
-        onPress={() => logout(closeDrawer, navigation)}
+        onPress={() => void logout(closeDrawer)}
         style={styles.row}
       >
         <Text style={styles.rowText}> LOGOUT </Text>

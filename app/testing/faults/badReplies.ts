@@ -2,11 +2,32 @@ import { jsonResponse, ReplyMaker } from './fakeServer';
 
 /**
  * `failure`: nothing usable came back, so the screen must show its empty, loading or error state.
+ * `sessionEnded`: the server refused the session; it must end once (a refusal of the login itself
+ * is a `failure`).
  * `damaged`: the reply has the right outline but broken records; the screen must simply not break.
  */
-export type BadReplyKind = 'failure' | 'damaged';
+export type BadReplyKind = 'failure' | 'sessionEnded' | 'damaged';
 
-export type BadReply = { name: string; kind: BadReplyKind; reply: ReplyMaker };
+/**
+ * `stalls`: the server never answers; the case waits out the request's time limit.
+ * `unreadable`: no reply, an error status or a body that is not JSON: a load failed, which a
+ * screen must say (an unusable but readable reply may show as empty instead).
+ */
+export type BadReply = {
+  name: string;
+  kind: BadReplyKind;
+  reply: ReplyMaker;
+  stalls?: true;
+  unreadable?: true;
+};
+
+/** A request the server never answers: it fails only when aborted, as fetch does. */
+export const noAnswer: ReplyMaker = (init) =>
+  new Promise((_resolve, reject) => {
+    init?.signal?.addEventListener('abort', () =>
+      reject(new DOMException('The operation was aborted.', 'AbortError')),
+    );
+  });
 
 const LONG = 'W'.repeat(20_000);
 const LONG_WORDS = 'Lorem ipsum dolor '.repeat(2_000);
@@ -91,31 +112,47 @@ export function badReplies(good: unknown): BadReply[] {
     {
       name: 'no reply (network failure)',
       kind: 'failure',
+      unreadable: true,
       reply: () => Promise.reject(new TypeError('Network request failed')),
     },
     {
-      name: '401 with a JSON error',
+      name: 'no answer (the server stalls)',
       kind: 'failure',
+      reply: noAnswer,
+      stalls: true,
+      unreadable: true,
+    },
+    {
+      name: '401 with a JSON error',
+      kind: 'sessionEnded',
       reply: json({ errors: 'Unauthorized' }, 401),
     },
-    { name: '401 with an HTML page', kind: 'failure', reply: html(401) },
-    { name: '404 with a JSON error', kind: 'failure', reply: json({ errors: 'Not found' }, 404) },
-    { name: '404 with an HTML page', kind: 'failure', reply: html(404) },
+    { name: '401 with an HTML page', kind: 'sessionEnded', reply: html(401) },
+    {
+      name: '404 with a JSON error',
+      kind: 'failure',
+      unreadable: true,
+      reply: json({ errors: 'Not found' }, 404),
+    },
+    { name: '404 with an HTML page', kind: 'failure', unreadable: true, reply: html(404) },
     {
       name: '500 with a JSON error',
       kind: 'failure',
+      unreadable: true,
       reply: json({ errors: 'Internal error' }, 500),
     },
-    { name: '500 with an HTML page', kind: 'failure', reply: html(500) },
+    { name: '500 with an HTML page', kind: 'failure', unreadable: true, reply: html(500) },
     {
       name: 'an empty body',
       kind: 'failure',
+      unreadable: true,
       reply: async () =>
         new Response('', { status: 200, headers: { 'Content-Type': 'application/json' } }),
     },
     {
       name: 'a cut-off JSON body',
       kind: 'failure',
+      unreadable: true,
       reply: async () =>
         new Response(JSON.stringify(good).slice(0, 40), {
           status: 200,

@@ -75,9 +75,12 @@ faultTable('Conversation and agenda', [
   },
   {
     screen: 'Agenda',
+    failsVisibly: true,
     operation: 'getEvents',
     show: async () => renderScreen(<AgendaTab openDrawer={jest.fn()} />),
-    expectFallback: () => expectOneOf('No events'),
+    // A calendar that did not arrive is a failure; an unusable calendar has no events.
+    expectFallback: () => expectOneOf('The agenda could not be loaded.', 'No events'),
+    recover: { button: 'Retry', expectShown: () => expectOneOf('Digital Trade Committee') },
   },
   {
     screen: 'Event details, a document',

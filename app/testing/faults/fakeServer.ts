@@ -1,7 +1,7 @@
 import { goodReply, OperationName } from './goodReplies';
 
 /** Makes one reply; a rejected promise is a request that got no reply at all. */
-export type ReplyMaker = () => Promise<Response>;
+export type ReplyMaker = (init?: RequestInit) => Promise<Response>;
 
 type Route = { operation: OperationName; method: string; path: RegExp };
 
@@ -11,6 +11,7 @@ const BUCKET = '(document_repository|email_attachments|chat_attachments)';
 // More specific paths first: "/challenges/1/subscribers" must not read as "/challenges/1".
 const ROUTES: Route[] = [
   { operation: 'login', method: 'POST', path: /^\/api\/sessions$/ },
+  { operation: 'endSession', method: 'DELETE', path: /^\/api\/sessions$/ },
   { operation: 'getUserData', method: 'GET', path: /^\/api\/user$/ },
   { operation: 'getThemes', method: 'GET', path: /^\/api\/themes$/ },
   { operation: 'getCommunityPillars', method: 'GET', path: /^\/api\/community_pillars$/ },
@@ -109,7 +110,7 @@ export function installFakeServer(today: string): FakeServer {
     if (!operation) throw new Error(`The fake server has no route for ${method} ${url}`);
     sent.push(operation);
     const bad = faulty.get(operation);
-    if (bad) return bad();
+    if (bad) return bad(init);
     const good = goodReply(operation, today);
     // The feed pages itself by these headers; a single page ends the paging.
     return operation === 'getHomePublicStreams'

@@ -1,7 +1,18 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { REQUEST_TIMEOUT_MS } from '../../api/request';
+import type { FailureReason } from '../../api/requestFailure';
+import { onSessionEnd, sessionStarted } from '../../api/sessionEvents';
+import { failureText } from '../../ui/loading/failureText';
 import { badReplies, BadReply } from './badReplies';
-import { expectNoBreakage, faultTally, settle, startWatch, stopWatch } from './faultHarness';
+import {
+  expectNoBreakage,
+  expectOneOf,
+  faultTally,
+  settle,
+  startWatch,
+  stopWatch,
+} from './faultHarness';
 import { FakeServer, installFakeServer, jsonResponse } from './fakeServer';
 import { goodReply, OperationName } from './goodReplies';
 
@@ -10,10 +21,17 @@ export type Scenario = {
   screen: string;
   /** The server operation whose reply goes bad. */
   operation: OperationName;
+  /** A 401 is this operation's answer (the login, the logout), not a session that has ended. */
+  refusalIsAnswer?: true;
   /** Mounts the screen and does what makes it send the operation; returns how to leave it. */
   show(server: FakeServer): Promise<{ unmount(): void }>;
   /** What a screen shows when the reply was unusable: its loading, empty or error state. */
   expectFallback(): void;
+  /**
+   * The screen loads what it shows: a load that failed (no reply, no answer, an error status, a
+   * body that is not JSON) must be told as a failure with its reason and Retry, never as empty.
+   */
+  failsVisibly?: true;
   /** What the member typed or chose, still there after the failed request. */
   expectInputKept?(): void;
   /**
@@ -23,6 +41,14 @@ export type Scenario = {
    */
   recover?: { button: string; expectShown(): void };
 };
+
+const REASONS: FailureReason[] = ['offline', 'timeout', 'unreachable', 'badReply'];
+
+/** A failed load, said as one: a reason and the Retry button. */
+function expectFailureTold(): void {
+  expectOneOf(...REASONS.map(failureText));
+  expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+}
 
 /** Today as the agenda keys days, in local time. */
 export function localToday(): string {
@@ -49,8 +75,18 @@ export function faultTable(title: string, scenarios: Scenario[]): void {
   const run = faultTally(title);
   const today = localToday();
 
-  beforeEach(() => startWatch());
-  afterEach(() => stopWatch());
+  let sessionEnds: jest.Mock;
+  let stopListening = () => undefined as void;
+  beforeEach(() => {
+    startWatch();
+    sessionStarted();
+    sessionEnds = jest.fn();
+    stopListening = onSessionEnd(sessionEnds);
+  });
+  afterEach(() => {
+    stopListening();
+    stopWatch();
+  });
 
   describe.each(
     scenarios.map((scenario) => [`${scenario.screen} / ${scenario.operation}`, scenario] as const),
@@ -66,10 +102,19 @@ export function faultTable(title: string, scenarios: Scenario[]): void {
         await scenario.show(server);
         await settle();
         expect(server.count(scenario.operation)).toBeGreaterThan(0);
+        if (bad.stalls) {
+          await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS));
+          await settle();
+        }
         expectNoBreakage();
         expect(screen.toJSON()).not.toBeNull();
-        if (bad.kind !== 'failure') return;
+        const kind = bad.kind === 'sessionEnded' && scenario.refusalIsAnswer ? 'failure' : bad.kind;
+        // However many of the screen's requests the server refuses, the session ends once.
+        const expired = sessionEnds.mock.calls.filter(([end]) => end.reason === 'expired');
+        expect(expired).toHaveLength(kind === 'sessionEnded' ? 1 : 0);
+        if (kind !== 'failure') return;
         scenario.expectFallback();
+        if (scenario.failsVisibly && bad.unreadable) expectFailureTold();
         scenario.expectInputKept?.();
         const retry =
           scenario.recover && screen.queryByRole('button', { name: scenario.recover.button });

@@ -236,6 +236,8 @@ export function goodReply(operation: OperationName, today: string): unknown {
   switch (operation) {
     case 'login':
       return { authentication_token: 'fresh-session-token' };
+    case 'endSession':
+      return {};
     case 'getUserData':
       return {
         id: 1,

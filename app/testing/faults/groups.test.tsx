@@ -34,18 +34,19 @@ const nothingOpened = () => {
 faultTable('Groups', [
   {
     screen: 'Groups list',
+    failsVisibly: true,
     operation: 'getCommunityPillars',
     show: async () => renderScreen(<GroupsScreen openDrawer={jest.fn()} />),
-    expectFallback: () => expectOneOf('groups-loading', 'The pillars could not be loaded.'),
+    expectFallback: () => expectOneOf('The pillars could not be loaded.'),
     recover: { button: 'Retry', expectShown: () => expectOneOf(`Open group ${GROUP}`) },
   },
   {
     screen: 'Groups list',
+    failsVisibly: true,
     operation: 'getStreams',
     show: async () => renderScreen(<GroupsScreen openDrawer={jest.fn()} />),
     expectFallback: () =>
       expectOneOf(
-        'groups-loading',
         'The groups could not be loaded.',
         'This pillar has no groups yet.',
         'Not subscribed to any Group',
@@ -55,6 +56,7 @@ faultTable('Groups', [
   {
     // The list and the workspace share the store, as the list and the scene it opens do.
     screen: 'Group opened from the list',
+    failsVisibly: true,
     operation: 'getStreamElements',
     show: async () => {
       const view = renderScreen(
@@ -67,7 +69,12 @@ faultTable('Groups', [
       fireEvent.press(await screen.findByRole('button', { name: `Open group ${GROUP}` }));
       return view;
     },
-    expectFallback: () => expectOneOf('list-loading', 'No Emails Found!'),
+    expectFallback: () =>
+      expectOneOf("The group's e-mails could not be loaded.", 'No Emails Found!'),
+    recover: {
+      button: 'Retry',
+      expectShown: () => expectOneOf('Read more of Minutes & actions: Digital Trade Committee'),
+    },
   },
   {
     screen: 'Group conversation, an attachment',
@@ -84,9 +91,11 @@ faultTable('Groups', [
   },
   {
     screen: 'Group documents',
+    failsVisibly: true,
     operation: 'getDocuments',
     show: async () => showWorkspace('DOCUMENTS'),
-    expectFallback: () => expectOneOf('documents-loading', 'No documents found !'),
+    expectFallback: () => expectOneOf('The documents could not be loaded.', 'No documents found !'),
+    recover: { button: 'Retry', expectShown: () => expectOneOf(/^Open file Charter\.txt(,|$)/) },
   },
   {
     screen: 'Group documents, a file',
@@ -103,14 +112,20 @@ faultTable('Groups', [
   },
   {
     screen: 'Group members',
+    failsVisibly: true,
     operation: 'getSubscribedUsers',
     show: async () => showWorkspace('MEMBERS'),
-    expectFallback: () => expectOneOf('members-loading', 'No members found!'),
+    expectFallback: () =>
+      expectOneOf("The group's members could not be loaded.", 'No members found!'),
+    recover: { button: 'Retry', expectShown: () => expectOneOf('Oksana') },
   },
   {
     screen: 'Group events',
+    failsVisibly: true,
     operation: 'getGroupEvents',
     show: async () => showWorkspace('AGENDA'),
-    expectFallback: () => expectOneOf('events-loading', 'No events found!'),
+    expectFallback: () =>
+      expectOneOf("The group's events could not be loaded.", 'No events found!'),
+    recover: { button: 'Retry', expectShown: () => expectOneOf('Digital Trade Committee') },
   },
 ]);

@@ -47,7 +47,9 @@ faultTable('Home', [
   {
     screen: 'Home feed',
     operation: 'getHomePublicStreams',
+    failsVisibly: true,
     show: async () => renderScreen(<HomeScreen openDrawer={jest.fn()} />),
+    // An empty first page is no failure: the feed keeps waiting for entries.
     expectFallback: () => expectOneOf('Loading the activity feed', FEED_FAILED_TEXT),
     recover: {
       button: 'Retry',
@@ -56,9 +58,10 @@ faultTable('Home', [
   },
   {
     screen: 'Feed e-mail',
+    failsVisibly: true,
     operation: 'getGroupEmail',
     show: async () => showDetail({ kind: 'email', groupId: 1, emailId: 1 }),
-    expectFallback: () => expectOneOf('Loading', GROUP_EMAIL_FAILED_TEXT, NOT_FOUND_TITLE),
+    expectFallback: () => expectOneOf(GROUP_EMAIL_FAILED_TEXT, NOT_FOUND_TITLE),
     recover: { button: 'Retry', expectShown: () => expectOneOf('Marta Novak') },
   },
   {
@@ -74,11 +77,11 @@ faultTable('Home', [
   },
   {
     screen: 'Feed poll',
+    failsVisibly: true,
     operation: 'getPoll',
     show: async () => showDetail({ kind: 'poll', groupId: 1, questionId: 97 }),
-    expectFallback: () =>
-      expectOneOf('Loading poll', 'This poll could not be loaded.', NOT_FOUND_TITLE),
-    recover: { button: 'Try again', expectShown: () => expectOneOf('Poll is open') },
+    expectFallback: () => expectOneOf('This poll could not be loaded.', NOT_FOUND_TITLE),
+    recover: { button: 'Retry', expectShown: () => expectOneOf('Poll is open') },
   },
   {
     screen: 'Feed meeting, a document',

@@ -6,8 +6,10 @@ import { faultTable } from './faultTable';
 faultTable('Members directory', [
   {
     screen: 'Members directory',
+    failsVisibly: true,
     operation: 'allUersData',
     show: async () => renderScreen(<MembersDirectoryScreen openDrawer={jest.fn()} />),
-    expectFallback: () => expectOneOf('Loading members', 'No Members found'),
+    expectFallback: () => expectOneOf('The members could not be loaded.', 'No Members found'),
+    recover: { button: 'Retry', expectShown: () => expectOneOf('Oksana') },
   },
 ]);

@@ -35,19 +35,19 @@ const commentKept = () => expect(screen.getByLabelText('Comment').props.value).t
 const scenarios: Scenario[] = [
   {
     screen: 'Poll list',
+    failsVisibly: true,
     operation: 'getPolls',
     show: async () => renderScreen(<PollList openDrawer={jest.fn()} />),
-    expectFallback: () =>
-      expectOneOf('Loading polls', 'The polls could not be loaded.', 'No Poll Data'),
-    recover: { button: 'Try again', expectShown: () => expectOneOf(POLL_TITLE) },
+    expectFallback: () => expectOneOf('The polls could not be loaded.', 'No Poll Data'),
+    recover: { button: 'Retry', expectShown: () => expectOneOf(POLL_TITLE) },
   },
   {
     screen: 'Poll screen',
+    failsVisibly: true,
     operation: 'getPoll',
     show: async () => showPoll(),
-    expectFallback: () =>
-      expectOneOf('Loading poll', 'This poll could not be loaded.', NOT_FOUND_TITLE),
-    recover: { button: 'Try again', expectShown: () => expectOneOf(POLL_TITLE) },
+    expectFallback: () => expectOneOf('This poll could not be loaded.', NOT_FOUND_TITLE),
+    recover: { button: 'Retry', expectShown: () => expectOneOf(POLL_TITLE) },
   },
   {
     screen: 'Poll screen, voting',
@@ -70,7 +70,9 @@ const scenarios: Scenario[] = [
       await screen.findByText(POLL_TITLE);
       return view;
     },
-    expectFallback: () => expectOneOf('Loading comments', /No comments yet/),
+    failsVisibly: true,
+    expectFallback: () => expectOneOf('The comments could not be loaded.', /No comments yet/),
+    recover: { button: 'Retry', expectShown: () => expectOneOf('Filip Andersen') },
   },
   {
     screen: 'Poll screen, commenting',

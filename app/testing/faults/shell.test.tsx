@@ -1,7 +1,7 @@
 import './mockPlatform';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { writeSecureToken } from '../../platform/secureToken';
+import { deleteSecureToken, writeSecureToken } from '../../platform/secureToken';
 import { HomeScreen } from '../../home/HomeScreen';
 import { LoginScreen } from '../../shell/login/LoginScreen';
 import { SideMenu } from '../../shell/tabs/SideMenu';
@@ -16,6 +16,7 @@ faultTable('Shell', [
   {
     screen: 'Login',
     operation: 'login',
+    refusalIsAnswer: true,
     show: async () => {
       const view = renderScreen(<LoginScreen />);
       fireEvent.changeText(screen.getByLabelText('Username'), EMAIL);
@@ -32,6 +33,18 @@ faultTable('Shell', [
       expect(screen.getByLabelText('Username').props.value).toBe(EMAIL);
       expect(screen.getByLabelText('Password').props.value).toBe(PASSWORD);
     },
+  },
+  {
+    // However the server answers, or if it never does, the member is logged out on this device.
+    screen: 'Side menu, logging out',
+    operation: 'endSession',
+    refusalIsAnswer: true,
+    show: async () => {
+      const view = renderScreen(<SideMenu closeDrawer={jest.fn()} />);
+      fireEvent.press(screen.getByRole('button', { name: 'LOGOUT' }));
+      return view;
+    },
+    expectFallback: () => expect(deleteSecureToken).toHaveBeenCalledTimes(1),
   },
   {
     screen: 'Side menu and greeting',

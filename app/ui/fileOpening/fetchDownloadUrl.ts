@@ -1,6 +1,16 @@
+import * as v from 'valibot';
+
 import { ApiClient } from '../../api/ApiClient';
 import { readJson } from '../../api/readJson';
-import { asRecord } from '../../lib/guards';
+import { DownloadUrlWire } from '../../api/wire';
+
+// Any address that is not blank: which ones may be opened is the opener's decision.
+const DownloadUrlReading = v.object({
+  url: v.pipe(
+    v.string(),
+    v.check((address) => address.trim() !== ''),
+  ),
+} satisfies Record<keyof typeof DownloadUrlWire.entries, v.GenericSchema>);
 
 /**
  * Exchanges an attachment's server url for its signed download address. Resolves null when the
@@ -9,8 +19,8 @@ import { asRecord } from '../../lib/guards';
 export async function fetchDownloadUrl(url: string): Promise<string | null> {
   try {
     const reply = await ApiClient.downloadEmailAttachment(url);
-    const address = asRecord(await readJson(reply)).url;
-    return typeof address === 'string' && address.trim() !== '' ? address : null;
+    const read = v.safeParse(DownloadUrlReading, await readJson(reply));
+    return read.success ? read.output.url : null;
   } catch (error) {
     console.warn(
       'Download address request failed',

@@ -1,47 +1,33 @@
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 
-import { RetryMessage } from './RetryMessage';
+import { LoadStateView, ViewState } from '../loading/LoadStateView';
 import { ScreenHeader } from './ScreenHeader';
 import { themedStyles } from '../../theme/themedStyles';
-import { colors } from '../../theme/scheme';
 
 type Props = {
   title: string;
   onBack: () => void;
-  failed: boolean;
+  state: ViewState;
   failedText: string;
-  retryLabel: string;
   onRetry: () => void;
   loadingLabel: string;
 };
 
 /**
- * A detail screen whose record has not arrived: a spinner, or the failure with a retry. The header
- * keeps a way back, since the web has no back key.
+ * A detail screen whose record has not arrived: loading, or the failure with its reason and Retry.
+ * The header keeps a way back, since the web has no back key.
  */
-export function PendingScreen({
-  title,
-  onBack,
-  failed,
-  failedText,
-  retryLabel,
-  onRetry,
-  loadingLabel,
-}: Props) {
+export function PendingScreen({ title, onBack, state, failedText, onRetry, loadingLabel }: Props) {
   return (
     <View style={styles.screen}>
       <ScreenHeader title={title} left="back" onLeft={onBack} />
-      <View style={styles.area}>
-        {failed ? (
-          <RetryMessage text={failedText} onRetry={onRetry} retryLabel={retryLabel} />
-        ) : (
-          <ActivityIndicator
-            size="large"
-            color={colors().brandText}
-            accessibilityLabel={loadingLabel}
-          />
-        )}
-      </View>
+      <LoadStateView
+        state={state}
+        failedText={failedText}
+        onRetry={onRetry}
+        loadingLabel={loadingLabel}
+        style={styles.area}
+      />
     </View>
   );
 }
@@ -54,8 +40,5 @@ const styles = themedStyles((c) => ({
     left: 0,
     right: 0,
     bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
   },
 }));

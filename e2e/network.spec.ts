@@ -1,0 +1,355 @@
+import type { APIRequestContext, Locator, Page, Route } from '@playwright/test';
+import { decodeHTML } from 'entities';
+
+import {
+  baseUrl,
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  expect,
+  loginToken,
+  prepareSignedIn,
+  shot,
+  test,
+} from './fixtures';
+
+const TOKEN_KEY = '@Larkspur:token';
+const SESSION_ENDED = 'Your session has ended. Please log in again.';
+// The request time limit is 15 s; a failure must be told within 20 s of asking.
+const TOLD_WITHIN = { timeout: 20_000 };
+
+type Entry = { type: string; parameters: Record<string, unknown> };
+
+const storedToken = (page: Page) =>
+  page.evaluate((key) => window.localStorage.getItem(key), TOKEN_KEY);
+const loginButton = (page: Page) => page.getByRole('button', { name: 'LOGIN' });
+/** The matches on the scene in front; scenes and tabs below stay mounted, hidden. */
+const shown = (locator: Locator) => locator.filter({ visible: true });
+const plain = (html: unknown) => decodeHTML(String(html ?? '').replace(/<[^>]*>/g, ''));
+
+async function openApp(page: Page, token: string): Promise<void> {
+  await prepareSignedIn(page, token);
+  await page.goto(baseUrl());
+  await expect(page.getByTestId('home-feed')).toBeVisible({ timeout: 30_000 });
+}
+
+async function openTab(page: Page, name: string): Promise<void> {
+  await page.getByRole('tab', { name }).click();
+  await expect(page.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
+}
+
+/** The failure of `what`, with the reason and a Retry button, on the scene in front. */
+async function expectFailure(page: Page, what: string, reason: string, options = {}) {
+  await expect(shown(page.getByText(what, { exact: true }))).toBeVisible(options);
+  await expect(shown(page.getByText(reason, { exact: true })).first()).toBeVisible();
+  await expect(shown(page.getByRole('button', { name: 'Retry' })).first()).toBeVisible();
+}
+
+/** Cuts the network, lets `act` run into the failure, then brings the network back. */
+async function whileOffline(page: Page, act: () => Promise<void>): Promise<void> {
+  await page.context().setOffline(true);
+  await expect(page.getByText('You are offline')).toBeVisible();
+  await act();
+  await page.context().setOffline(false);
+  await expect(page.getByText('You are offline')).toHaveCount(0);
+}
+
+const sessionRefused = async (request: APIRequestContext, token: string) =>
+  (
+    await request.get(`${baseUrl()}/api/user?locale=en`, {
+      headers: { Authorization: `Token token=${token}`, Accept: 'application/json' },
+    })
+  ).status();
+
+test.describe('without a network', () => {
+  test('the feed fails with "No connection" and comes back by itself with the network', async ({
+    page,
+    api,
+  }) => {
+    await prepareSignedIn(page, api.token);
+    // The app itself loads; the feed's first request meets a network that has just gone.
+    await page.route(
+      '**/api/home_activity_streams?*',
+      async (route) => {
+        await page.context().setOffline(true);
+        await route.abort('internetdisconnected');
+      },
+      { times: 1 },
+    );
+    await page.goto(baseUrl());
+    await expectFailure(page, 'The activity feed could not be loaded.', 'No connection', {
+      timeout: 30_000,
+    });
+    await expect(page.getByText('You are offline')).toBeVisible();
+    await shot(page, 'network-feed-offline');
+    await page.context().setOffline(false);
+    await expect(page.getByTestId('home-feed')).toBeVisible();
+    await expect(page.getByText('You are offline')).toHaveCount(0);
+  });
+
+  test('every tab shows its failure with Retry and recovers when the network returns', async ({
+    page,
+    api,
+  }) => {
+    const members = (await api.get('/api/all_members')) as { name: string }[];
+    const polls = (await api.get('/api/home_public_polls')) as { id: number; title: string }[];
+    await openApp(page, api.token);
+    const tabs: [string, string, Locator][] = [
+      ['Groups', 'The pillars could not be loaded.', page.getByText('My Groups')],
+      ['Agenda', 'The agenda could not be loaded.', page.getByRole('button', { name: /month/i })],
+      [
+        'Members',
+        'The members could not be loaded.',
+        page.getByText(members[0].name, { exact: true }),
+      ],
+      ['Polls', 'The polls could not be loaded.', page.getByTestId(`poll-tile-${polls[0].id}`)],
+    ];
+    for (const [tab, failure, loaded] of tabs) {
+      await whileOffline(page, async () => {
+        await openTab(page, tab);
+        await expectFailure(page, failure, 'No connection');
+        await shot(page, `network-${tab.toLowerCase()}-offline`);
+      });
+      await expect(shown(page.getByText(failure, { exact: true }))).toHaveCount(0);
+      if (tab !== 'Agenda') await expect(shown(loaded).first()).toBeVisible();
+    }
+    // The agenda is the calendar again, not a failure and not a wrong "No events" in its place.
+    await openTab(page, 'Agenda');
+    await expect(shown(page.getByText('The agenda could not be loaded.'))).toHaveCount(0);
+  });
+
+  test('the group workspace, its documents, a poll and the feed e-mail recover too', async ({
+    page,
+    api,
+  }) => {
+    const polls = (await api.get('/api/home_public_polls')) as { title: string; status: string }[];
+    const open = polls.find((poll) => poll.status === 'open')!;
+    await openApp(page, api.token);
+    await openTab(page, 'Groups');
+    const group = page
+      .getByRole('button', { name: 'Open group Digital & Trade Policy', exact: true })
+      .first();
+    await expect(group).toBeVisible();
+
+    await whileOffline(page, async () => {
+      await group.click();
+      await expectFailure(page, "The group's e-mails could not be loaded.", 'No connection');
+    });
+    await expect(shown(page.getByRole('button', { name: /^Read more of / }).first())).toBeVisible();
+
+    const tabs: [string, string, Locator][] = [
+      [
+        'DOCUMENTS',
+        'The documents could not be loaded.',
+        page.getByRole('button', { name: /^Open (folder|file) / }),
+      ],
+      ['MEMBERS', "The group's members could not be loaded.", page.getByTestId('group-members')],
+      [
+        'AGENDA',
+        "The group's events could not be loaded.",
+        page.getByRole('button', { name: /to the calendar$/ }),
+      ],
+    ];
+    for (const [tab, failure, loaded] of tabs) {
+      await whileOffline(page, async () => {
+        await page.getByRole('tab', { name: tab }).click();
+        await expectFailure(page, failure, 'No connection');
+      });
+      await expect(shown(loaded).first()).toBeVisible();
+    }
+    await page.getByRole('button', { name: 'Back' }).click();
+
+    await openTab(page, 'Polls');
+    await whileOffline(page, async () => {
+      await page.getByRole('button', { name: `VOTE NOW: ${open.title}` }).click();
+      await expectFailure(page, 'This poll could not be loaded.', 'No connection');
+    });
+    await expect(page.getByRole('heading', { name: open.title, exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+
+    await openTab(page, 'Home');
+    await whileOffline(page, async () => {
+      await shown(page.getByRole('button', { name: 'Read more' }))
+        .first()
+        .click();
+      await expectFailure(page, 'The e-mail could not be loaded.', 'No connection');
+    });
+    await expect(page.getByText('Conversation')).toBeVisible();
+    await expect(shown(page.getByRole('button', { name: 'Retry' }))).toHaveCount(0);
+  });
+});
+
+test.describe('a server that never answers', () => {
+  // Requests to these paths are left unanswered for ever, until the route is removed.
+  const STALLED = /\/api\/(community_pillars|event_calendars|all_members|home_public_polls)(\?|$)/;
+
+  test('each tab tells "The server did not answer" within 20 s; Retry then loads it', async ({
+    page,
+    api,
+  }) => {
+    test.setTimeout(120_000);
+    await openApp(page, api.token);
+    const stall = () => undefined;
+    await page.route(STALLED, stall);
+    const tabs: [string, string][] = [
+      ['Groups', 'The pillars could not be loaded.'],
+      ['Agenda', 'The agenda could not be loaded.'],
+      ['Members', 'The members could not be loaded.'],
+      ['Polls', 'The polls could not be loaded.'],
+    ];
+    for (const [tab, failure] of tabs) {
+      await openTab(page, tab);
+      await expectFailure(page, failure, 'The server did not answer', TOLD_WITHIN);
+    }
+    await shot(page, 'network-polls-no-answer');
+    await page.unroute(STALLED, stall);
+    for (const [tab, failure] of tabs) {
+      await openTab(page, tab);
+      await shown(page.getByRole('button', { name: 'Retry' })).click();
+      await expect(shown(page.getByText(failure, { exact: true }))).toHaveCount(0);
+    }
+  });
+
+  test('the feed, a poll and its comments tell it within 20 s too', async ({ page, api }) => {
+    test.setTimeout(120_000);
+    const polls = (await api.get('/api/home_public_polls')) as {
+      title: string;
+      status: string;
+      comment_count: number;
+    }[];
+    const voted = polls.find((poll) => poll.status === 'attempted' && poll.comment_count > 0)!;
+    const stallFeed = () => undefined;
+    await page.route('**/api/home_activity_streams?*', stallFeed);
+    await prepareSignedIn(page, api.token);
+    await page.goto(baseUrl());
+    await expectFailure(
+      page,
+      'The activity feed could not be loaded.',
+      'The server did not answer',
+      { timeout: 45_000 },
+    );
+
+    await openTab(page, 'Polls');
+    const stallComments = () => undefined;
+    await page.route(/\/comments(\?|$)/, stallComments);
+    await page.getByRole('button', { name: `ALREADY VOTED: ${voted.title}` }).click();
+    await expect(page.getByRole('heading', { name: voted.title, exact: true })).toBeVisible();
+    await expectFailure(page, 'The comments could not be loaded.', 'The server did not answer', {
+      timeout: 20_000,
+    });
+    await page.unroute(/\/comments(\?|$)/, stallComments);
+    await shown(page.getByRole('button', { name: 'Retry' })).click();
+    await expect(page.getByText(`${voted.comment_count} Comments`)).toBeVisible();
+  });
+});
+
+test.describe('sessions', () => {
+  test('a token the server does not know leads to the login with the banner, token gone', async ({
+    page,
+  }) => {
+    await prepareSignedIn(page, 'a-token-the-server-never-gave');
+    await page.goto(baseUrl());
+    await expect(page.getByText(SESSION_ENDED)).toBeVisible({ timeout: 30_000 });
+    await expect(loginButton(page)).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Home' })).toHaveCount(0);
+    expect(await storedToken(page)).toBeNull();
+    await shot(page, 'network-session-ended');
+
+    await page.getByLabel('Username').fill(DEMO_EMAIL);
+    await page.getByLabel('Password').fill(DEMO_PASSWORD);
+    await loginButton(page).click();
+    await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true', {
+      timeout: 15_000,
+    });
+    await expect(page.getByText(SESSION_ENDED)).toHaveCount(0);
+  });
+
+  test('a session ended on the server while the app runs: the next load opens the login', async ({
+    page,
+    request,
+  }) => {
+    const token = await loginToken(request);
+    await openApp(page, token);
+    await request.delete(`${baseUrl()}/api/sessions?locale=en`, {
+      headers: { Authorization: `Token token=${token}` },
+    });
+    await page.getByRole('tab', { name: 'Members' }).click();
+    await expect(page.getByText(SESSION_ENDED)).toBeVisible();
+    await expect(loginButton(page)).toBeVisible();
+    expect(await storedToken(page)).toBeNull();
+  });
+
+  test('logout ends the session on the server, and the old token is refused', async ({
+    page,
+    request,
+  }) => {
+    const token = await loginToken(request);
+    await openApp(page, token);
+    expect(await sessionRefused(request, token)).toBe(200);
+    await page.getByRole('button', { name: 'Open menu' }).first().click();
+    await page.getByRole('button', { name: 'LOGOUT' }).click();
+    await expect(loginButton(page)).toBeVisible();
+    await expect(page.getByText(SESSION_ENDED)).toHaveCount(0);
+    expect(await storedToken(page)).toBeNull();
+    expect(await sessionRefused(request, token)).toBe(401);
+  });
+});
+
+test('a feed page answered after a pull-to-refresh is dropped: no entry shows twice', async ({
+  page,
+  api,
+}) => {
+  const secondPage = (await api.get('/api/home_activity_streams?page=2&per_page=50')) as Entry[];
+  let held: Route | null = null;
+  const pageTwoAsked: number[] = [];
+  await page.route('**/api/home_activity_streams?*', (route) => {
+    if (new URL(route.request().url()).searchParams.get('page') !== '2') return route.continue();
+    pageTwoAsked.push(Date.now());
+    if (held) return route.continue();
+    held = route;
+    return undefined;
+  });
+  await openApp(page, api.token);
+  const feed = page.getByTestId('home-feed');
+  await feed.hover();
+
+  // Down the feed until page 2 is asked for; its reply is held back.
+  await expect(async () => {
+    await page.mouse.wheel(0, 1500);
+    expect(pageTwoAsked).toHaveLength(1);
+  }).toPass({ timeout: 60_000 });
+
+  // Back at the top, a fresh upward gesture is a pull: page 1 comes anew.
+  await feed.evaluate((element) => element.scrollTo(0, 0));
+  await expect(feed).toHaveJSProperty('scrollTop', 0);
+  await page.waitForTimeout(800); // the pause that starts a new wheel gesture
+  const refreshed = page.waitForResponse(
+    (reply) => reply.url().includes('/api/home_activity_streams') && reply.url().includes('page=1'),
+  );
+  await page.mouse.wheel(0, -150);
+  await page.mouse.wheel(0, -150);
+  await refreshed;
+
+  // The held page 2 now arrives, marked so that any entry of it on screen would show.
+  const reply = await held!.fetch();
+  const entries = ((await reply.json()) as Entry[]).map((entry) => ({
+    ...entry,
+    parameters: Object.fromEntries(
+      Object.entries(entry.parameters).map(([key, value]) => [
+        key,
+        key === 'subject' || key === 'title' ? `LATE ${String(value)}` : value,
+      ]),
+    ),
+  }));
+  await held!.fulfill({ response: reply, json: entries });
+
+  // Paging goes on: page 2 is asked again, and its own entries show, unmarked.
+  const marker = secondPage.find((entry) => typeof entry.parameters.subject === 'string')!;
+  const fresh = shown(page.getByText(plain(marker.parameters.subject), { exact: true }));
+  await expect(async () => {
+    await page.mouse.wheel(0, 1200);
+    await expect(fresh.first()).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 60_000 });
+  expect(pageTwoAsked).toHaveLength(2);
+  await expect(page.getByText(/^LATE /)).toHaveCount(0);
+  await shot(page, 'network-refresh-race');
+});
