@@ -215,7 +215,7 @@ describe('the activityContent scene', () => {
     ['the chosen e-mail of another group', 4, 7],
   ])('asks the server by group and id for %s', (_case, selectedStream, emailId) => {
     open(selectedStream, emailId);
-    expect(ApiClient.getGroupEmail).toHaveBeenCalledWith(3, emailId);
+    expect(ApiClient.getGroupEmail).toHaveBeenCalledWith(3, emailId, expect.anything());
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByText('Budget 2027')).toBeNull();
   });

@@ -172,7 +172,12 @@ test('opened at a bucket and folder, the documents tab lists that folder', async
   render(state(), { tab: 'documents', bucket: 'Document Uploads', folders: ['Minutes'] });
   expect(await screen.findByLabelText(/^Open file old\.pdf(,|$)/)).toBeTruthy();
   expect(api.getDocuments).toHaveBeenCalledTimes(1);
-  expect(api.getDocuments).toHaveBeenCalledWith(7, 'Digital Policy/Minutes/', 'Document Uploads');
+  expect(api.getDocuments).toHaveBeenCalledWith(
+    7,
+    'Digital Policy/Minutes/',
+    'Document Uploads',
+    expect.anything(),
+  );
 });
 
 test('a repository PDF named by its key loads its address and shows in place of the tabs', async () => {
@@ -189,6 +194,7 @@ test('a repository PDF named by its key loads its address and shows in place of 
     7,
     'Digital Policy/Minutes/old.pdf',
     'Document Uploads',
+    expect.anything(),
   );
   expect(screen.queryAllByRole('tab')).toEqual([]);
   expect(screen.getByLabelText('Loading...')).toBeTruthy();

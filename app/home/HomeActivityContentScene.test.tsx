@@ -60,7 +60,7 @@ describe('the feed item scene picks its screen by the kind in its address', () =
     getEntry.mockResolvedValue(jsonReply(post));
     const { navigation } = openScene({ kind: 'post', entryId: 77 }, meeting);
     expect(await screen.findByText('Post text')).toBeTruthy();
-    expect(getEntry).toHaveBeenCalledWith(77);
+    expect(getEntry).toHaveBeenCalledWith(77, expect.anything());
     expect(navigation.setTitle).toHaveBeenCalledWith('Forum & recap');
   });
 

@@ -136,6 +136,8 @@ test('an ended session empties every slice', () => {
     { type: types.DATA_LOADER, isLoading: true },
     { type: types.RECEIVE_THEME, theme: [{ appWelcomeMessage: 'Hi' }] },
     { type: types.STREAM_ELEMENTS_FAILED, reason: 'timeout' },
+    { type: types.POLL_VOTED },
+    { type: types.OPEN_FEED_ENTRY, entry: { id: 3, type: 'PostActivityStream' } },
   ];
   const used = actions.reduce(rootReducer, initial());
   expect(

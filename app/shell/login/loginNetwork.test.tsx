@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { REQUEST_TIMEOUT_MS } from '../../api/request';
 import { isOnline } from '../../platform/connectivity';
-import { renderWithProviders } from '../../testing/renderWithProviders';
+import { renderInSafeArea } from '../../testing/renderInSafeArea';
 import { SESSION_ENDED_TEXT } from '../../ui/loading/failureText';
 import { openLoginAfterSessionEnd } from '../session/sessionGate';
 import { LoaderModal } from '../../ui/views/LoaderModal';
@@ -26,7 +26,7 @@ function silentFetch(_url: RequestInfo | URL, init?: RequestInit): Promise<Respo
 const overlayShown = () => screen.UNSAFE_getByType(LoaderModal).props.successFlag as boolean;
 
 function signIn() {
-  renderWithProviders(<LoginScreen />);
+  renderInSafeArea(<LoginScreen />);
   fireEvent.changeText(screen.getByLabelText('Username'), 'ada@example.test');
   fireEvent.changeText(screen.getByLabelText('Password'), 'a password');
   fireEvent.press(screen.getByRole('button', { name: 'LOGIN' }));
@@ -75,7 +75,7 @@ test('after an ended session the login says so until the member signs in again',
       new Response(JSON.stringify({ errors: 'Invalid email or password' }), { status: 401 }),
   ) as typeof fetch;
   act(() => openLoginAfterSessionEnd(SESSION_ENDED_TEXT));
-  renderWithProviders(<LoginScreen />);
+  renderInSafeArea(<LoginScreen />);
   expect(screen.getByRole('alert')).toHaveTextContent(SESSION_ENDED_TEXT);
   fireEvent.changeText(screen.getByLabelText('Username'), 'ada@example.test');
   expect(screen.getByText(SESSION_ENDED_TEXT)).toBeTruthy();

@@ -122,7 +122,7 @@ describe('SceneRouter', () => {
     mockGetToken.mockResolvedValue('abc');
     await renderRouter();
     await press('open group');
-    expect(screen.getByText('scene showStreamTab {"streamId":7}')).toBeTruthy();
+    expect(screen.getByText('scene showStreamTab {"streamId":7,"tab":"activity"}')).toBeTruthy();
 
     await act(async () => openLoginAfterSessionEnd(null));
     expect(screen.getByText('scene login null')).toBeTruthy();

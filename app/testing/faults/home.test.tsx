@@ -59,6 +59,7 @@ faultTable('Home', [
   {
     screen: 'Feed e-mail',
     failsVisibly: true,
+    recordById: true,
     operation: 'getGroupEmail',
     show: async () => showDetail({ kind: 'email', groupId: 1, emailId: 1 }),
     expectFallback: () => expectOneOf(GROUP_EMAIL_FAILED_TEXT, NOT_FOUND_TITLE),
@@ -66,10 +67,12 @@ faultTable('Home', [
   },
   {
     screen: 'Feed post opened from its address',
+    failsVisibly: true,
+    recordById: true,
     operation: 'getHomeActivityStream',
     show: async () =>
       renderScreen(<HomeActivityContentScene />, { params: { kind: 'post', entryId: 2 } }),
-    expectFallback: () => expectOneOf('Loading', FEED_ENTRY_FAILED_TEXT, NOT_FOUND_TITLE),
+    expectFallback: () => expectOneOf(FEED_ENTRY_FAILED_TEXT, NOT_FOUND_TITLE),
     recover: {
       button: 'Retry',
       expectShown: () => expectOneOf('The rapporteur has signalled openness.'),
@@ -78,6 +81,7 @@ faultTable('Home', [
   {
     screen: 'Feed poll',
     failsVisibly: true,
+    recordById: true,
     operation: 'getPoll',
     show: async () => showDetail({ kind: 'poll', groupId: 1, questionId: 97 }),
     expectFallback: () => expectOneOf('This poll could not be loaded.', NOT_FOUND_TITLE),

@@ -44,6 +44,7 @@ const scenarios: Scenario[] = [
   {
     screen: 'Poll screen',
     failsVisibly: true,
+    recordById: true,
     operation: 'getPoll',
     show: async () => showPoll(),
     expectFallback: () => expectOneOf('This poll could not be loaded.', NOT_FOUND_TITLE),
