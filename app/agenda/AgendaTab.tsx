@@ -8,7 +8,6 @@ import { AgendaView } from './AgendaView';
 
 export function AgendaTab({ openDrawer }: { openDrawer: () => void }) {
   const events = useAppSelector((state) => state.events);
-  const user_profile = useAppSelector((state) => state.user_profile);
   const dispatch = useAppDispatch();
   const [status, setStatus] = useState<LoadStatus>('loading');
   const requested = useRef(false);
@@ -31,13 +30,5 @@ export function AgendaTab({ openDrawer }: { openDrawer: () => void }) {
     requested.current = true;
     load();
   }, [load]);
-  return (
-    <AgendaView
-      events={events}
-      status={status}
-      onRetry={retry}
-      user_profile={user_profile}
-      openDrawer={openDrawer}
-    />
-  );
+  return <AgendaView events={events} status={status} onRetry={retry} openDrawer={openDrawer} />;
 }

@@ -1,32 +1,30 @@
 import { useCallback, useState } from 'react';
 
 import { ApiClient } from '../api/ApiClient';
-import { loadJson } from '../api/callApi';
 import { readJson } from '../api/readJson';
 import { RequestFailure } from '../api/requestFailure';
 import { showNotice } from '../platform/notices';
-import { LoadState, useLoad } from '../ui/loading/useLoad';
+import { pollVoted } from '../state/actions';
+import { useAppDispatch } from '../state/hooks';
+import type { LoadState } from '../ui/loading/useLoad';
+import { useRecordLoad } from '../ui/loading/useRecordLoad';
 import type { Id } from '../state/types';
-import { markPollsStale } from './pollsFreshness';
 import { Poll, readPoll } from './readPoll';
 
 export type SubmitVote = (groupId: unknown, pollId: Id, answerId: Id) => Promise<boolean>;
 
 export type PollLoad = {
   state: LoadState<Poll>;
+  /** The poll does not exist or is not open to the member. */
+  missing: boolean;
   reload: () => void;
   submitVote: SubmitVote;
 };
 
-async function requestPoll(groupId: unknown, pollId: unknown, signal: AbortSignal): Promise<Poll> {
-  try {
-    const poll = readPoll(await loadJson('getPoll', [groupId, pollId], { signal }));
-    if (!poll) throw new RequestFailure('badReply');
-    return poll;
-  } catch (error) {
-    console.warn(' Network error');
-    throw error;
-  }
+function readFoundPoll(body: unknown): Poll {
+  const poll = readPoll(body);
+  if (!poll) throw new RequestFailure('badReply');
+  return poll;
 }
 
 /** The accepted poll, or null for a failed request, an error status or an error record. */
@@ -46,15 +44,18 @@ export function acceptVote(
   afterVote: (() => void) | undefined,
   replacePoll: (poll: Poll) => void,
 ): void {
-  markPollsStale();
   afterVote?.();
   replacePoll(updated);
 }
 
-/** Loads one poll and sends votes for it; `afterVote` hears of each accepted vote first. */
-export function usePoll(groupId: unknown, pollId: unknown, afterVote?: () => void): PollLoad {
-  const load = useLoad(`poll:${String(groupId)}:${String(pollId)}`, (signal) =>
-    requestPoll(groupId, pollId, signal),
+/** Loads one poll and sends votes for it; the store hears of each accepted vote first. */
+export function usePoll(groupId: unknown, pollId: unknown): PollLoad {
+  const dispatch = useAppDispatch();
+  const load = useRecordLoad(
+    `poll:${String(groupId)}:${String(pollId)}`,
+    'getPoll',
+    [groupId, pollId],
+    readFoundPoll,
   );
   // The poll as the server gave it back after a vote, in place of the loaded one.
   const [voted, setVoted] = useState<Poll | null>(null);
@@ -72,11 +73,11 @@ export function usePoll(groupId: unknown, pollId: unknown, afterVote?: () => voi
         });
         return false;
       }
-      acceptVote(updated, afterVote, setVoted);
+      acceptVote(updated, () => dispatch(pollVoted()), setVoted);
       return true;
     },
-    [afterVote],
+    [dispatch],
   );
 
-  return { state, reload: load.retry, submitVote };
+  return { state, missing: load.missing, reload: load.retry, submitVote };
 }

@@ -4,9 +4,9 @@ import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState }
 import { loadJson } from '../api/callApi';
 import { RequestFailure } from '../api/requestFailure';
 import { showNotice } from '../platform/notices';
+import { useAppSelector } from '../state/hooks';
 import { failureText } from '../ui/loading/failureText';
 import { LoadState, useLoad } from '../ui/loading/useLoad';
-import { useVoteCount } from './pollsFreshness';
 import { Poll, readPolls } from './readPoll';
 
 export const REFRESH_FAILED_TITLE = 'The polls could not be refreshed';
@@ -15,8 +15,6 @@ export type PollListLoad = {
   state: LoadState<Poll[]>;
   /** A pull-to-refresh is under way. */
   refreshing: boolean;
-  /** Reloads quietly; a failure keeps the list that is shown. */
-  fetchPoll: () => Promise<void>;
   /** Pull-to-refresh: reloads quietly and tells the member when it failed. */
   pullRefresh: () => void;
   retry: () => void;
@@ -40,13 +38,10 @@ async function requestPolls(signal: AbortSignal): Promise<Poll[]> {
 export function usePollList(): PollListLoad {
   const { state, retry, refresh } = useLoad('polls', requestPolls);
   const [refreshing, setRefreshing] = useState(false);
-  const votes = useVoteCount();
+  // Every accepted vote, wherever it was cast, changes the list's counts and states.
+  const votes = useAppSelector((state) => state.pollVotes);
   const loadedAt = useRef(votes);
   const navigation = useContext(NavigationContext);
-
-  const fetchPoll = useCallback(async () => {
-    await refresh();
-  }, [refresh]);
 
   const pullRefresh = useCallback(() => {
     setRefreshing(true);
@@ -58,9 +53,9 @@ export function usePollList(): PollListLoad {
     });
   }, [refresh]);
 
-  const current = useRef({ votes, reload: fetchPoll });
+  const current = useRef({ votes, reload: refresh });
   useLayoutEffect(() => {
-    current.current = { votes, reload: fetchPoll };
+    current.current = { votes, reload: refresh };
   });
   const reloadIfStale = useCallback(() => {
     if (loadedAt.current === current.current.votes) return;
@@ -73,5 +68,5 @@ export function usePollList(): PollListLoad {
   }, [navigation, votes, reloadIfStale]);
   useEffect(() => navigation?.addListener('focus', reloadIfStale), [navigation, reloadIfStale]);
 
-  return { state, refreshing, fetchPoll, pullRefresh, retry };
+  return { state, refreshing, pullRefresh, retry };
 }

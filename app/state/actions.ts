@@ -92,6 +92,10 @@ export const selectStream =
 export const selectStreamElement = (element: StreamElement) =>
   ({ type: types.SELECT_STREAM_ELEMENT, selectedElement: element }) as const;
 
+export const pollVoted = () => ({ type: types.POLL_VOTED }) as const;
+
+export const openFeedEntry = (entry: unknown) => ({ type: types.OPEN_FEED_ENTRY, entry }) as const;
+
 export const getEvents = (): Thunk<LoadOutcome> => async (dispatch) => {
   const latest = storeGenerations.begin('events');
   try {
