@@ -160,7 +160,11 @@ test.describe('without a network', () => {
 
     await openTab(page, 'Polls');
     await whileOffline(page, async () => {
-      await page.getByRole('button', { name: `VOTE NOW: ${open.title}` }).click();
+      // A journey on the other worker may vote on this poll meanwhile; its button then says so.
+      await page
+        .getByRole('button', { name: `: ${open.title}` })
+        .first()
+        .click();
       await expectFailure(page, 'This poll could not be loaded.', 'No connection');
     });
     await expect(page.getByRole('heading', { name: open.title, exact: true })).toBeVisible();
