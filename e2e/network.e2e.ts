@@ -349,11 +349,12 @@ test('a feed page answered after a pull-to-refresh is dropped: no entry shows tw
   // Paging goes on: page 2 is asked again, and its own entries show, unmarked.
   const marker = secondPage.find((entry) => typeof entry.parameters.subject === 'string')!;
   const fresh = shown(page.getByText(plain(marker.parameters.subject), { exact: true }));
+  // Page 1 may hold an entry of the same subject, so the feed scrolls on until page 2 is asked again.
   await expect(async () => {
     await page.mouse.wheel(0, 1200);
+    expect(pageTwoAsked).toHaveLength(2);
     await expect(fresh.first()).toBeVisible({ timeout: 1_000 });
   }).toPass({ timeout: 60_000 });
-  expect(pageTwoAsked).toHaveLength(2);
   await expect(page.getByText(/^LATE /)).toHaveCount(0);
   await shot(page, 'network-refresh-race');
 });
