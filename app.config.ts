@@ -2,8 +2,10 @@ import type { ExpoConfig } from 'expo/config';
 import { require as requireTypeScript } from 'tsx/cjs/api';
 
 // Expo compiles this file alone; its TypeScript neighbours load through tsx.
-const { buildAddressProblem }: typeof import('./app/api/serverAddress') = requireTypeScript(
-  './app/api/serverAddress',
+const { buildAddressProblem, DEMO_SERVER_URL }: typeof import('./app/api/serverAddress') =
+  requireTypeScript('./app/api/serverAddress', __filename);
+const { androidLinks }: typeof import('./app/navigation/androidLinks') = requireTypeScript(
+  './app/navigation/androidLinks',
   __filename,
 );
 const {
@@ -71,6 +73,8 @@ const plugins: ExpoConfig['plugins'] = [
 
 export default function config(): ExpoConfig {
   assertServerAddress();
+  // The app's own scheme, and app links for the server the build talks to.
+  const links = androidLinks(process.env.EXPO_PUBLIC_SERVER_URL?.trim() || DEMO_SERVER_URL);
   return withStoragePermissionForOldAndroid({
     name: 'TORVEL',
     slug: 'torvel',
@@ -79,7 +83,8 @@ export default function config(): ExpoConfig {
     icon: './app/images/logo.png',
     userInterfaceStyle: 'automatic',
     backgroundColor: '#ffffff',
-    android,
+    scheme: links.scheme,
+    android: { ...android, intentFilters: links.intentFilters },
     web: { bundler: 'metro', output: 'single' },
     plugins,
   });

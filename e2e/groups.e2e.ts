@@ -369,10 +369,12 @@ test('documents: a subfolder and back up, another bucket, a PDF and a download',
 
   await page.getByRole('button', { name: /^Open file Annual report \d{4}\.pdf(,|$)/ }).click();
   await expectPdfShown(page, 'groups-documents-pdf');
-  // Back from the PDF starts the tab again at the top of the default bucket.
-  await page.getByRole('button', { name: 'Back' }).click();
-  await expect(bucket).toHaveAccessibleName('Choose bucket, Email Attachments shown');
-  await expect(page.getByRole('button', { name: `Open folder ${yearName}` })).toBeVisible();
+  // Back from the PDF returns to the folder it was opened from.
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+  await expect(bucket.filter({ visible: true })).toHaveAccessibleName(
+    'Choose bucket, Document Uploads shown',
+  );
+  await expect(page.getByRole('button', { name: 'Open folder Figures' })).toBeVisible();
 });
 
 test('members and events: the list, day labels, and ADD gives an .ics in UTC', async ({

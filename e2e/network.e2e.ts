@@ -160,7 +160,11 @@ test.describe('without a network', () => {
 
     await openTab(page, 'Polls');
     await whileOffline(page, async () => {
-      await page.getByRole('button', { name: `VOTE NOW: ${open.title}` }).click();
+      // A journey on the other worker may vote on this poll meanwhile; its button then says so.
+      await page
+        .getByRole('button', { name: `: ${open.title}` })
+        .first()
+        .click();
       await expectFailure(page, 'This poll could not be loaded.', 'No connection');
     });
     await expect(page.getByRole('heading', { name: open.title, exact: true })).toBeVisible();
@@ -345,11 +349,12 @@ test('a feed page answered after a pull-to-refresh is dropped: no entry shows tw
   // Paging goes on: page 2 is asked again, and its own entries show, unmarked.
   const marker = secondPage.find((entry) => typeof entry.parameters.subject === 'string')!;
   const fresh = shown(page.getByText(plain(marker.parameters.subject), { exact: true }));
+  // Page 1 may hold an entry of the same subject, so the feed scrolls on until page 2 is asked again.
   await expect(async () => {
     await page.mouse.wheel(0, 1200);
+    expect(pageTwoAsked).toHaveLength(2);
     await expect(fresh.first()).toBeVisible({ timeout: 1_000 });
   }).toPass({ timeout: 60_000 });
-  expect(pageTwoAsked).toHaveLength(2);
   await expect(page.getByText(/^LATE /)).toHaveCount(0);
   await shot(page, 'network-refresh-race');
 });

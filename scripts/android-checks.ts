@@ -8,7 +8,9 @@ import path from 'node:path';
 
 import { AndroidConfig } from 'expo/config-plugins';
 
+import { APP_SCHEME } from '../app/navigation/androidLinks';
 import { bundleProblems } from './android/bundleChecks';
+import { linkProblems } from './android/linkChecks';
 import { gradleProblems, manifestProblems, themeProblems } from './android/projectChecks';
 
 const root = path.resolve(__dirname, '..');
@@ -77,6 +79,7 @@ async function checkProject(work: string): Promise<string[]> {
   );
   return [
     ...manifestProblems(manifest),
+    ...linkProblems(manifest, APP_SCHEME, new URL(buildEnv.EXPO_PUBLIC_SERVER_URL).hostname),
     ...gradleProblems(gradle, PACKAGE_NAME),
     ...themeProblems(strings),
   ];

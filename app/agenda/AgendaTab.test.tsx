@@ -96,13 +96,10 @@ describe('AgendaTab', () => {
     expect(getEvents).toHaveBeenCalledTimes(1);
   });
 
-  test('tapping a card opens the event with the member profile', async () => {
+  test('tapping a card opens the event by its id', async () => {
     const { navigation } = renderAgenda(() => Promise.resolve(jsonReply(calendar)));
     fireEvent.press(await screen.findByRole('button', { name: /^Board meeting,/ }));
-    expect(navigation.open).toHaveBeenCalledWith('eventshow', {
-      selectedEvent: board,
-      user_profile: profile,
-    });
+    expect(navigation.open).toHaveBeenCalledWith('eventshow', { eventId: board.id });
   });
 
   test('shows the loading indicator before the reply arrives, not "No events"', async () => {

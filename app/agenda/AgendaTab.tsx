@@ -11,7 +11,6 @@ import { AgendaView } from './AgendaView';
 
 export function AgendaTab({ openDrawer }: { openDrawer: () => void }) {
   const events = useAppSelector((state) => state.events);
-  const user_profile = useAppSelector((state) => state.user_profile);
   const dispatch = useAppDispatch();
   const [status, setStatus] = useState<LoadStatus>('loading');
   const requested = useRef(false);
@@ -53,7 +52,6 @@ export function AgendaTab({ openDrawer }: { openDrawer: () => void }) {
       events={events}
       status={status}
       onRetry={retry}
-      user_profile={user_profile}
       openDrawer={openDrawer}
       notice={<KeptNotice source={kept.source} fetchedAt={kept.fetchedAt} />}
     />

@@ -6,6 +6,7 @@ import type { UnknownRecord } from '../lib/guards';
 import { LoadStateView } from '../ui/loading/LoadStateView';
 import { LoadStatus, pendingView } from '../ui/loading/loadStatus';
 import { t } from '../lib/i18n';
+import { asRecordId } from '../navigation/recordId';
 import { useSceneNavigation } from '../navigation/useSceneNavigation';
 import { ScreenHeader } from '../ui/views/ScreenHeader';
 import { AgendaCalendar } from './AgendaCalendar';
@@ -21,13 +22,12 @@ type Props = {
   /** The calendar's load: a failure is told as one, never as a day without events. */
   status: LoadStatus;
   onRetry: () => void;
-  user_profile: unknown;
   openDrawer: () => void;
   /** A line under the header, such as that the events shown are a kept copy. */
   notice?: ReactNode;
 };
 
-export function AgendaView({ events, status, onRetry, user_profile, openDrawer, notice }: Props) {
+export function AgendaView({ events, status, onRetry, openDrawer, notice }: Props) {
   const navigation = useSceneNavigation();
   const [today] = useState(todayKey);
   const [selected, setSelected] = useState(today);
@@ -37,8 +37,11 @@ export function AgendaView({ events, status, onRetry, user_profile, openDrawer, 
   const rows = useMemo(() => dayRows(items, selected), [items, selected]);
 
   const openEvent = useCallback(
-    (event: UnknownRecord) => navigation.open('eventshow', { selectedEvent: event, user_profile }),
-    [navigation, user_profile],
+    (event: UnknownRecord) => {
+      const eventId = asRecordId(event.id);
+      if (eventId) navigation.open('eventshow', { eventId });
+    },
+    [navigation],
   );
   const chooseDay = useCallback((day: string) => {
     setSelected(day);

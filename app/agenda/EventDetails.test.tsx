@@ -9,7 +9,9 @@ import { showNotice } from '../platform/notices';
 import { jsonReply, renderWithProviders } from '../testing/renderWithProviders';
 import { EventDetails } from './EventDetails';
 
-jest.mock('../api/ApiClient', () => ({ ApiClient: { downloadEmailAttachment: jest.fn() } }));
+jest.mock('../api/ApiClient', () => ({
+  ApiClient: { downloadEmailAttachment: jest.fn(), getEvents: jest.fn() },
+}));
 jest.mock('../platform/fileOpener', () => ({ downloadAndOpen: jest.fn(() => Promise.resolve()) }));
 jest.mock('../platform/permissions', () => ({
   requestStoragePermission: jest.fn(() => Promise.resolve('granted')),
@@ -41,12 +43,20 @@ const event = {
   ],
 };
 
-function renderDetails(selectedEvent: Record<string, unknown>) {
+const calendarWith = (...events: Record<string, unknown>[]) => ({
+  calendar_data: { '2020-03-05': events },
+});
+
+/** The event as the agenda left it in the store, opened by its id. */
+function renderDetails(
+  selectedEvent: Record<string, unknown>,
+  events: unknown = calendarWith(selectedEvent),
+) {
   return renderWithProviders(
     <SafeAreaProvider initialMetrics={metrics}>
       <EventDetails />
     </SafeAreaProvider>,
-    { params: { selectedEvent, user_profile: {} } },
+    { params: { eventId: selectedEvent.id ?? 3 }, preloadedState: { events } },
   );
 }
 
@@ -155,5 +165,39 @@ describe('EventDetails', () => {
     expect(screen.queryByText(/^PDF /)).toBeNull();
     expect(downloadAndOpen).not.toHaveBeenCalled();
     warn.mockRestore();
+  });
+});
+
+describe('EventDetails opened from its address', () => {
+  const getEvents = jest.mocked(ApiClient.getEvents);
+  const other = { id: 9, title: 'Board', start_date: event.start_date };
+
+  test('loads the calendar when the store has none and names the page', async () => {
+    getEvents.mockResolvedValue(jsonReply(calendarWith(other, event)));
+    const { navigation } = renderDetails(event, {});
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(await screen.findByText('General assembly')).toBeTruthy();
+    expect(getEvents).toHaveBeenCalledTimes(1);
+    expect(navigation.setTitle).toHaveBeenCalledWith('General assembly');
+  });
+
+  test('asks again when the stored calendar lacks the event, then says it is not found', async () => {
+    getEvents.mockResolvedValue(jsonReply(calendarWith(other)));
+    const { navigation } = renderDetails(event, calendarWith(other));
+    fireEvent.press(await screen.findByRole('button', { name: 'Go to Home' }));
+    expect(getEvents).toHaveBeenCalledTimes(1);
+    expect(navigation.openTabView).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['a network failure', () => Promise.reject(new TypeError('Network request failed'))],
+    ['an error record', async () => jsonReply({ errors: 'Unauthorized' }, { status: 401 })],
+  ])('after %s it offers a retry', async (_case, failure) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    getEvents.mockImplementationOnce(failure).mockResolvedValue(jsonReply(calendarWith(event)));
+    renderDetails(event, {});
+    fireEvent.press(await screen.findByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('General assembly')).toBeTruthy();
+    expect(getEvents).toHaveBeenCalledTimes(2);
   });
 });

@@ -97,6 +97,12 @@ const catalogue: Operation[] = [
     url: `${base}/home_activity_streams?page=3&per_page=50&locale=en`,
   },
   {
+    name: 'getHomeActivityStream',
+    call: () => ApiClient.getHomeActivityStream(77),
+    method: 'GET',
+    url: `${base}/home_activity_streams/77?locale=en`,
+  },
+  {
     name: 'getPolls',
     call: () => ApiClient.getPolls(),
     method: 'GET',

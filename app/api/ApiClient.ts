@@ -52,6 +52,8 @@ const routes = {
     get(challenge(streamId, `group_emails/${segment(emailId)}`)),
   getHomePublicStreams: (page: number) =>
     get(`${api('home_activity_streams')}?${query({ page, per_page: 50 })}`),
+  getHomeActivityStream: (entryId: unknown) =>
+    get(api(`home_activity_streams/${segment(entryId)}`)),
   getPolls: () => get(api('home_public_polls')),
   getPoll: (streamId: unknown, questionId: unknown) =>
     get(challenge(streamId, `questions/${segment(questionId)}`)),

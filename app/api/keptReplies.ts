@@ -1,6 +1,7 @@
 import { clearKeptFiles } from '../platform/keptFiles';
 import { replyStore } from '../platform/replyStore';
-import { loadJson } from './callApi';
+import { loadJson, loadRecordJson } from './callApi';
+import { MissingRecord } from './missingRecord';
 import type { OperationArgs, OperationName } from './ApiClient';
 import type { RequestOptions } from './request';
 import { RequestFailure } from './requestFailure';
@@ -39,9 +40,11 @@ export async function loadAndKeep<K extends OperationName, T>(
   args: OperationArgs<K>,
   check: ReplyCheck<T>,
   options?: RequestOptions,
+  /** One record named by its ids, which the server may say is missing. */
+  record = false,
 ): Promise<T> {
   const era = replyCache.era();
-  const body = await loadJson(name, args, options);
+  const body = await (record ? loadRecordJson : loadJson)(name, args, options);
   const value = check(body);
   if (value === null) throw new RequestFailure('badReply');
   await replyCache.keep(cacheKey(name, args), body, era).catch(() => false);
@@ -70,6 +73,7 @@ export async function freshOrKept<K extends OperationName, T>(
   try {
     return await loadAndKeep(name, args, check, options);
   } catch (error) {
+    if (error instanceof MissingRecord) throw error;
     const kept = await readKept(name, args, check);
     if (kept === null) throw error;
     return kept.value;
@@ -93,14 +97,19 @@ export type ShowReply<T> = (
 /**
  * Shows the kept copy as soon as it is read, then the server's reply in its place. When the
  * server cannot be reached the kept copy stays, marked as such; with no kept copy either, the
- * request's failure is thrown. Nothing is shown once `isCurrent` turns false.
+ * request's failure is thrown, as is the server's word that a record is missing. Nothing is shown
+ * once `isCurrent` turns false.
  */
 export async function showKeptThenFresh<K extends OperationName, T>(
   name: K,
   args: OperationArgs<K>,
   check: ReplyCheck<T>,
   show: ShowReply<T>,
-  { isCurrent = () => true, ...options }: RequestOptions & { isCurrent?: () => boolean } = {},
+  {
+    isCurrent = () => true,
+    record = false,
+    ...options
+  }: RequestOptions & { isCurrent?: () => boolean; record?: boolean } = {},
 ): Promise<void> {
   let freshShown = false;
   const kept = readKept(name, args, check).then((copy) => {
@@ -108,10 +117,14 @@ export async function showKeptThenFresh<K extends OperationName, T>(
     return copy;
   });
   try {
-    const value = await loadAndKeep(name, args, check, options);
+    const value = await loadAndKeep(name, args, check, options, record);
     freshShown = true;
     if (isCurrent()) show(value, 'fresh', Date.now());
   } catch (error) {
+    if (error instanceof MissingRecord) {
+      await replyCache.forget(cacheKey(name, args)).catch(() => undefined);
+      throw error;
+    }
     const copy = await kept;
     if (copy === null) throw error;
     if (isCurrent()) show(copy.value, 'kept', copy.fetchedAt, error);

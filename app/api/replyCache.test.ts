@@ -119,6 +119,20 @@ describe('createReplyCache', () => {
     expect(await cache.keep('getUserData[]', { name: 'Second member' }, cache.era())).toBe(true);
   });
 
+  test('a forgotten reply leaves the store and the index; the others stay', async () => {
+    const store = memoryReplyStore();
+    let clock = 0;
+    const cache = createReplyCache(store, () => ++clock, { totalSize: 200, entrySize: 200 });
+    const body = 'x'.repeat(60);
+    for (const key of ['first', 'second']) await cache.keep(key, body, cache.era());
+    await cache.forget('second');
+    expect(await cache.read('second')).toBeNull();
+    expect(store.values.has('entry:second')).toBe(false);
+    // Had the index still counted it, the third reply would push the first out.
+    await cache.keep('third', body, cache.era());
+    expect(await cache.read('first')).not.toBeNull();
+  });
+
   test('an unreadable stored copy reads as none', async () => {
     const store = memoryReplyStore();
     const cache = createReplyCache(store);

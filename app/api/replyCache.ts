@@ -123,6 +123,15 @@ export function createReplyCache(
       });
     },
 
+    /** Drops one kept reply, as when the server says its record is gone. */
+    forget(key: string): Promise<void> {
+      return inTurn(async () => {
+        const index = readIndex(await store.read(INDEX_KEY));
+        await store.remove([entryKey(key)]);
+        await store.write(INDEX_KEY, JSON.stringify(index.filter((kept) => kept.key !== key)));
+      });
+    },
+
     wipe(): Promise<void> {
       era += 1;
       return inTurn(() => store.clear());

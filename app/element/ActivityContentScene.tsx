@@ -1,27 +1,30 @@
-import { View } from 'react-native';
+import { useEffect } from 'react';
 
-import { useSceneNavigation } from '../navigation/useSceneNavigation';
-import { ScreenHeader } from '../ui/views/ScreenHeader';
+import { plainText } from '../lib/html';
+import { useSceneNavigation, useSceneParams } from '../navigation/useSceneNavigation';
 import { useAppSelector } from '../state/hooks';
 import { ConversationView } from './ConversationView';
 import { findSelectedElement } from './findSelectedElement';
-import { themedStyles } from '../theme/themedStyles';
+import { GroupEmailById } from './GroupEmailById';
 
-/** The scene of a group e-mail opened from a group's conversation list. */
+/**
+ * The scene of a group e-mail: the one chosen in the group's conversation list when it is in the
+ * store, else loaded by its group and id (an address opened afresh).
+ */
 export function ActivityContentScene() {
-  const { back } = useSceneNavigation();
-  const elements = useAppSelector((state) => state.streamElements);
-  const selected = useAppSelector((state) => state.selectedStreamElement);
-  const topic = findSelectedElement(elements, selected);
-  if (topic) return <ConversationView topic={topic} />;
-  // Nothing to show; the back arrow stays so the member is never stranded (the web has no back key).
-  return (
-    <View style={styles.empty}>
-      <ScreenHeader title="" left="back" onLeft={back} />
-    </View>
-  );
-}
+  const { groupId, emailId } = useSceneParams<'activityContent'>();
+  const { back, setTitle } = useSceneNavigation();
+  const stored = useAppSelector((state) => {
+    if (state.selectedStream !== groupId) return null;
+    const topic = findSelectedElement(state.streamElements, state.selectedStreamElement);
+    return topic?.id === emailId ? topic : null;
+  });
+  const title = stored ? plainText(stored.title) : '';
 
-const styles = themedStyles((c) => ({
-  empty: { flex: 1, backgroundColor: c.surface },
-}));
+  useEffect(() => {
+    if (title) setTitle(title);
+  }, [setTitle, title]);
+
+  if (stored) return <ConversationView topic={stored} />;
+  return <GroupEmailById groupId={groupId} emailId={emailId} onBack={back} />;
+}

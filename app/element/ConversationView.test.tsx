@@ -8,7 +8,12 @@ import { ActivityContentScene } from './ActivityContentScene';
 import { ConversationView } from './ConversationView';
 import { renderInSafeArea } from '../testing/renderInSafeArea';
 
-jest.mock('../api/ApiClient', () => ({ ApiClient: { downloadEmailAttachment: jest.fn() } }));
+jest.mock('../api/ApiClient', () => ({
+  ApiClient: {
+    downloadEmailAttachment: jest.fn(),
+    getGroupEmail: jest.fn(() => new Promise(() => {})),
+  },
+}));
 jest.mock('../platform/fileOpener', () => ({ downloadAndOpen: jest.fn() }));
 jest.mock('../platform/permissions', () => ({
   requestStoragePermission: jest.fn(async () => 'denied'),
@@ -187,27 +192,31 @@ describe('the activityContent scene', () => {
     thread(),
     { ...thread(), title: 'A later duplicate' },
   ];
-
-  test('shows the first element with the selected id and type', () => {
+  const open = (selectedStream: number, emailId: number) =>
     renderInSafeArea(<ActivityContentScene />, {
+      params: { groupId: 3, emailId },
       preloadedState: {
+        selectedStream,
         streamElements: elements,
         selectedStreamElement: { id: 7, type: 'GroupEmail' },
       },
     });
+
+  test('shows the chosen e-mail from the store, the first with its id and type', () => {
+    const { navigation } = open(3, 7);
     expect(screen.getByText('Budget 2027')).toBeTruthy();
     expect(screen.getByText('Conversation')).toBeTruthy();
+    expect(navigation.setTitle).toHaveBeenCalledWith('Budget 2027');
+    expect(ApiClient.getGroupEmail).not.toHaveBeenCalled();
   });
 
-  test('shows an empty screen with only a way back when nothing matches', () => {
-    const { navigation } = renderInSafeArea(<ActivityContentScene />, {
-      preloadedState: {
-        streamElements: elements,
-        selectedStreamElement: { id: 8, type: 'GroupEmail' },
-      },
-    });
-    expect(screen.queryByText('Conversation')).toBeNull();
-    fireEvent.press(screen.getByLabelText('Back'));
-    expect(navigation.back).toHaveBeenCalled();
+  test.each([
+    ['another e-mail than the chosen one', 3, 8],
+    ['the chosen e-mail of another group', 4, 7],
+  ])('asks the server by group and id for %s', (_case, selectedStream, emailId) => {
+    open(selectedStream, emailId);
+    expect(ApiClient.getGroupEmail).toHaveBeenCalledWith(3, emailId, expect.anything());
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText('Budget 2027')).toBeNull();
   });
 });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiClient } from '../api/ApiClient';
 import { jsonReply, renderWithProviders } from '../testing/renderWithProviders';
 import { DocumentRepository } from './DocumentRepository';
+import type { DocumentLocation } from './documentLocation';
 import { deferred } from '../testing/deferred';
 
 jest.mock('../api/ApiClient', () => ({
@@ -22,6 +23,7 @@ const listings: Record<string, unknown> = {
       size: 1536,
       last_modified: '2026-12-07T10:00:00',
     },
+    { name: 'plan.docx', type: 'file', key: 'Digital Policy/plan.docx', size: 20 },
   ],
   'Digital Policy/Minutes/': [
     { name: '2026', type: 'folder' },
@@ -38,8 +40,17 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-const render = (openFile = jest.fn(), shown = group) =>
-  renderWithProviders(<DocumentRepository streamId={7} group={shown} openFile={openFile} />);
+const render = (
+  openFile = jest.fn(),
+  shown = group,
+  start: DocumentLocation = { bucket: 'Email Attachments', folders: [] },
+) => {
+  const moves = { openFile, openPdf: jest.fn(), onLocation: jest.fn() };
+  const view = renderWithProviders(
+    <DocumentRepository streamId={7} group={shown} start={start} moves={moves} />,
+  );
+  return { ...view, moves };
+};
 
 test('lists the top folder of "Email Attachments" with sizes and dates', async () => {
   render();
@@ -137,19 +148,43 @@ test('opening a file asks for its signed address and hands on name and type', as
   );
   const openFile = jest.fn();
   render(openFile);
-  fireEvent.press(await screen.findByLabelText(/^Open file plan\.pdf(,|$)/));
+  fireEvent.press(await screen.findByLabelText(/^Open file plan\.docx(,|$)/));
   await waitFor(() =>
     expect(openFile).toHaveBeenCalledWith({
       url: 'https://s3.test/plan',
-      file_name: 'plan.pdf',
-      file_type: 'application/pdf',
+      file_name: 'plan.docx',
+      file_type: expect.stringContaining('wordprocessingml'),
     }),
   );
   expect(api.getDownloadFileS3Url).toHaveBeenCalledWith(
     7,
-    'Digital Policy/plan.pdf',
+    'Digital Policy/plan.docx',
     'Email Attachments',
   );
+});
+
+test('a PDF opens by its key and the folder it was in, without asking for its address here', async () => {
+  const { moves } = render(jest.fn(), group, { bucket: 'Document Uploads', folders: [] });
+  fireEvent.press(await screen.findByLabelText(/^Open file plan\.pdf(,|$)/));
+  expect(moves.openPdf).toHaveBeenCalledWith('Digital Policy/plan.pdf', {
+    bucket: 'Document Uploads',
+    folders: [],
+  });
+  expect(api.getDownloadFileS3Url).not.toHaveBeenCalled();
+  expect(moves.openFile).not.toHaveBeenCalled();
+});
+
+test('every folder and bucket shown is reported, so the address can follow', async () => {
+  const { moves } = render();
+  fireEvent.press(await screen.findByLabelText('Open folder Minutes'));
+  fireEvent.press(await screen.findByLabelText('Open folder 2026'));
+  fireEvent.press(screen.getByLabelText('Choose bucket, Email Attachments shown'));
+  fireEvent.press(screen.getByRole('radio', { name: 'Chat Attachments' }));
+  expect(moves.onLocation.mock.calls).toEqual([
+    [{ bucket: 'Email Attachments', folders: ['Minutes'] }],
+    [{ bucket: 'Email Attachments', folders: ['Minutes', '2026'] }],
+    [{ bucket: 'Chat Attachments', folders: [] }],
+  ]);
 });
 
 test.each([
@@ -160,7 +195,7 @@ test.each([
   api.getDownloadFileS3Url.mockImplementation(reply);
   const openFile = jest.fn();
   render(openFile);
-  fireEvent.press(await screen.findByLabelText(/^Open file plan\.pdf(,|$)/));
+  fireEvent.press(await screen.findByLabelText(/^Open file plan\.docx(,|$)/));
   await waitFor(() => expect(api.getDownloadFileS3Url).toHaveBeenCalled());
   await act(async () => undefined);
   expect(openFile).not.toHaveBeenCalled();

@@ -1,20 +1,21 @@
-import type { AttachmentDescriptor } from '../ui/fileOpening';
 import { asText } from '../lib/guards';
 import type { Id, Stream } from '../state/types';
-import { breadcrumb } from './documentLocation';
+import { breadcrumb, DocumentLocation } from './documentLocation';
 import { DocumentList } from './DocumentList';
-import { useDocumentListing } from './useDocumentListing';
+import { DocumentMoves, useDocumentListing } from './useDocumentListing';
 
 type Props = {
   streamId: Id;
   group: Stream;
-  openFile: (file: AttachmentDescriptor) => void;
+  /** Where the tab opens: the group's top folder of a bucket, or a folder below it. */
+  start: DocumentLocation;
+  moves: DocumentMoves;
 };
 
-/** The DOCUMENTS tab: one folder of one bucket at a time, starting at the group's top folder. */
-export function DocumentRepository({ streamId, group, openFile }: Props) {
+/** The DOCUMENTS tab: one folder of one bucket at a time. */
+export function DocumentRepository({ streamId, group, start, moves }: Props) {
   const title = asText(group.title);
-  const listing = useDocumentListing(streamId, title, openFile);
+  const listing = useDocumentListing(streamId, title, start, moves);
   return (
     <DocumentList
       bucket={listing.location.bucket}

@@ -29,7 +29,7 @@ const email = {
 
 const render = (fields: Partial<RootState> = {}, openFile = jest.fn()) =>
   renderWithProviders(<GroupConversationList openFile={openFile} />, {
-    preloadedState: { loader: false, streamElements: [email], ...fields },
+    preloadedState: { loader: false, selectedStream: 7, streamElements: [email], ...fields },
   });
 
 beforeEach(() => {
@@ -84,12 +84,12 @@ test('an attachment opens from its signed address; none opens without one', asyn
   expect(openFile).toHaveBeenCalledTimes(1);
 });
 
-test('" Read More " selects the e-mail and opens it', () => {
+test('" Read More " selects the e-mail and opens it by its group and id', () => {
   const { store, navigation } = render();
   fireEvent.press(screen.getByLabelText('Read more of Trade & Customs'));
   expect(screen.getByText(' Read More ')).toBeTruthy();
   expect(store.getState().selectedStreamElement).toEqual(email);
-  expect(navigation.open).toHaveBeenCalledWith('activityContent', { element: email });
+  expect(navigation.open).toHaveBeenCalledWith('activityContent', { groupId: 7, emailId: 11 });
 });
 
 test.each([

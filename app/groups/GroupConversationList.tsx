@@ -2,6 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, Text } from 'react-native';
 
 import type { AttachmentDescriptor } from '../ui/fileOpening';
+import { asRecordId } from '../navigation/recordId';
 import { LoadStateView } from '../ui/loading/LoadStateView';
 import { useRetryWhenOnline } from '../ui/loading/useRetryWhenOnline';
 import { useSceneNavigation } from '../navigation/useSceneNavigation';
@@ -33,8 +34,11 @@ export function GroupConversationList({ openFile }: Props) {
   useRetryWhenOnline(failure !== null, retry);
 
   const readMore = (email: StreamElement) => {
+    const group = asRecordId(groupId);
+    const emailId = asRecordId(email.id);
+    if (!group || !emailId) return;
     dispatch(selectStreamElement(email));
-    navigation.open('activityContent', { element: email });
+    navigation.open('activityContent', { groupId: group, emailId });
   };
 
   const endInset = useListEndInset();

@@ -17,6 +17,8 @@ jest.mock('../api/ApiClient', () => ({
     getSubscribedUsers: jest.fn(),
     getGroupEvents: jest.fn(),
     downloadEmailAttachment: jest.fn(),
+    getStreams: jest.fn(),
+    getStreamElements: jest.fn(),
   },
 }));
 jest.mock('../platform/pdfView', () => {
@@ -64,8 +66,8 @@ function state(overrides: Partial<RootState> = {}): Partial<RootState> {
   };
 }
 
-const render = (preloadedState = state()) =>
-  renderInSafeArea(<GroupWorkspace />, { preloadedState, params: { streamId: 7 } });
+const render = (preloadedState = state(), params: object = { tab: 'activity' }) =>
+  renderInSafeArea(<GroupWorkspace />, { preloadedState, params: { streamId: 7, ...params } });
 
 const top = [
   { name: 'Minutes', type: 'folder' },
@@ -142,7 +144,7 @@ test('every switch creates the tab anew; the tab shown ignores a second tap', as
   expect(api.getSubscribedUsers).toHaveBeenCalledTimes(2);
 });
 
-test('a PDF from a subfolder of "Document Uploads" replaces the tabs; back returns to the top of the default bucket', async () => {
+test('the address follows the bucket and folder; a PDF opens as a screen of its own', async () => {
   const { navigation } = render();
   tab('DOCUMENTS');
   fireEvent.press(await screen.findByLabelText('Choose bucket, Email Attachments shown'));
@@ -150,8 +152,50 @@ test('a PDF from a subfolder of "Document Uploads" replaces the tabs; back retur
   fireEvent.press(await screen.findByLabelText('Open folder Minutes'));
   fireEvent.press(await screen.findByLabelText(/^Open file old\.pdf(,|$)/));
 
-  expect(await screen.findByText('PDF https://files.test/k')).toBeTruthy();
-  expect(api.getDownloadFileS3Url).toHaveBeenCalledWith(7, 'k', 'Document Uploads');
+  expect(navigation.setParams).toHaveBeenLastCalledWith({
+    bucket: 'Document Uploads',
+    folders: ['Minutes'],
+  });
+  expect(navigation.open).toHaveBeenCalledWith('showStreamTab', {
+    streamId: 7,
+    tab: 'documents',
+    bucket: 'Document Uploads',
+    folders: ['Minutes'],
+    file: 'k',
+  });
+  // The listing stays below the PDF's screen, where Back returns to it.
+  expect(api.getDownloadFileS3Url).not.toHaveBeenCalled();
+  expect(screen.getByRole('tab', { selected: true }).props.accessibilityLabel).toBe('DOCUMENTS');
+});
+
+test('opened at a bucket and folder, the documents tab lists that folder', async () => {
+  render(state(), { tab: 'documents', bucket: 'Document Uploads', folders: ['Minutes'] });
+  expect(await screen.findByLabelText(/^Open file old\.pdf(,|$)/)).toBeTruthy();
+  expect(api.getDocuments).toHaveBeenCalledTimes(1);
+  expect(api.getDocuments).toHaveBeenCalledWith(
+    7,
+    'Digital Policy/Minutes/',
+    'Document Uploads',
+    expect.anything(),
+  );
+});
+
+test('a repository PDF named by its key loads its address and shows in place of the tabs', async () => {
+  const { navigation } = render(state(), {
+    tab: 'documents',
+    bucket: 'Document Uploads',
+    folders: ['Minutes'],
+    file: 'Digital Policy/Minutes/old.pdf',
+  });
+  expect(
+    await screen.findByText('PDF https://files.test/Digital Policy/Minutes/old.pdf'),
+  ).toBeTruthy();
+  expect(api.getDownloadFileS3Url).toHaveBeenCalledWith(
+    7,
+    'Digital Policy/Minutes/old.pdf',
+    'Document Uploads',
+    expect.anything(),
+  );
   expect(screen.queryAllByRole('tab')).toEqual([]);
   expect(screen.getByLabelText('Loading...')).toBeTruthy();
   fireEvent.press(screen.getByLabelText('pdf page'));
@@ -163,19 +207,16 @@ test('a PDF from a subfolder of "Document Uploads" replaces the tabs; back retur
   expect(handleEmail).toHaveBeenCalledWith('moderator@torvel.test', '', '');
 
   fireEvent.press(screen.getByLabelText('Back'));
-  expect(navigation.back).not.toHaveBeenCalled();
-  expect(await screen.findByText('Email Attachments')).toBeTruthy();
-  expect(screen.getByRole('tab', { selected: true }).props.accessibilityLabel).toBe('DOCUMENTS');
-  await screen.findByLabelText('Open folder Minutes');
-  expect(api.getDocuments).toHaveBeenLastCalledWith(
-    7,
-    'Digital Policy/',
-    'Email Attachments',
-    expect.anything(),
-  );
-
-  fireEvent.press(screen.getByLabelText('Back'));
   expect(navigation.back).toHaveBeenCalledTimes(1);
+});
+
+test('a PDF key the server does not know shows the not-found screen', async () => {
+  api.getDownloadFileS3Url.mockImplementation(async () =>
+    jsonReply({ errors: 'Document not found' }, { status: 404 }),
+  );
+  const { navigation } = render(state(), { tab: 'documents', file: 'Digital Policy/gone.pdf' });
+  fireEvent.press(await screen.findByRole('button', { name: 'Go to Home' }));
+  expect(navigation.openTabView).toHaveBeenCalledTimes(1);
 });
 
 test('a file that is not a PDF is downloaded and the tabs stay', async () => {
@@ -225,11 +266,41 @@ test.each([
   expect(screen.queryByLabelText('Write to the moderator')).toBeNull();
 });
 
-test('a group that has left the store says so and the back arrow still leaves', async () => {
-  const { navigation } = render(state({ streams: { isFetching: false, error: null, data: [] } }));
-  expect(screen.getByText('This group is no longer available.')).toBeTruthy();
-  fireEvent.press(screen.getByLabelText('Back'));
-  expect(navigation.back).toHaveBeenCalled();
+describe('a group opened from its address, not in the store', () => {
+  const elsewhere = state({
+    streams: { isFetching: false, error: null, data: [] },
+    selectedStream: null,
+  });
+
+  beforeEach(() => api.getStreamElements.mockImplementation(async () => jsonReply([email])));
+
+  test('is found among all the member may see, with its e-mails loaded', async () => {
+    api.getStreams.mockImplementation(async () => jsonReply([{ id: 3, title: 'Other' }, group]));
+    const { store } = render(elsewhere);
+    expect(await screen.findByRole('header', { name: 'Digital Policy' })).toBeTruthy();
+    expect(await screen.findByText('Ada Lovelace')).toBeTruthy();
+    expect(api.getStreamElements).toHaveBeenCalledWith(7, expect.anything());
+    expect(store.getState().selectedStream).toBe(7);
+  });
+
+  test.each([
+    ['not listed for the member', async () => jsonReply([{ id: 3, title: 'Other' }])],
+    ['refused', async () => jsonReply({ errors: 'Forbidden' }, { status: 403 })],
+  ])('shows the not-found screen when it is %s', async (_case, reply) => {
+    api.getStreams.mockImplementation(reply);
+    const { navigation } = render(elsewhere);
+    fireEvent.press(await screen.findByRole('button', { name: 'Go to Home' }));
+    expect(navigation.openTabView).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('tab')).toBeNull();
+  });
+
+  test('offers a retry when the groups cannot be loaded', async () => {
+    api.getStreams.mockRejectedValueOnce(new TypeError('Network request failed'));
+    api.getStreams.mockImplementation(async () => jsonReply([group]));
+    render(elsewhere);
+    fireEvent.press(await screen.findByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('header', { name: 'Digital Policy' })).toBeTruthy();
+  });
 });
 
 test('the conversation waits for the loader and follows the store', async () => {

@@ -1,56 +1,103 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { DocumentPane, useAttachmentOpener } from '../ui/fileOpening';
 import { asText } from '../lib/guards';
 import { useSceneNavigation, useSceneParams } from '../navigation/useSceneNavigation';
+import type { ViewState } from '../ui/loading/LoadStateView';
+import { NotFoundView } from '../ui/views/NotFoundView';
+import { PendingScreen } from '../ui/views/PendingScreen';
 import { ScreenHeader } from '../ui/views/ScreenHeader';
-import { useAppSelector } from '../state/hooks';
+import type { Stream } from '../state/types';
 import { DocumentRepository } from './DocumentRepository';
+import { DEFAULT_BUCKET, DocumentLocation } from './documentLocation';
 import { GroupConversationList } from './GroupConversationList';
 import { GroupEventsList } from './GroupEventsList';
 import { groupInitials } from './groupInitials';
 import { GroupMembersList } from './GroupMembersList';
 import { handleEmail } from './handleEmail';
 import { ListEndInset } from './listEndInset';
-import { moderatorAddress, selectedGroup } from './selectedGroup';
+import { moderatorAddress } from './selectedGroup';
+import { useRepositoryPdf } from './useRepositoryPdf';
+import { useWorkspaceGroup } from './useWorkspaceGroup';
 import { WorkspaceTabs } from './WorkspaceTabs';
-import {
-  initialWorkspaceView,
-  WorkspaceCommand,
-  WorkspaceTab,
-  workspaceStep,
-} from './workspaceState';
+import { WorkspaceCommand, workspaceStep } from './workspaceState';
 import { themedStyles } from '../theme/themedStyles';
 import { colors } from '../theme/scheme';
 
+export const GROUP_FAILED_TEXT = 'The group could not be loaded.';
+
 /** The scene of one group: its badge, title and four tabs, or a PDF opened from them. */
 export function GroupWorkspace() {
-  const { streamId } = useSceneParams<'showStreamTab'>();
+  const params = useSceneParams<'showStreamTab'>();
+  const { streamId, tab } = params;
   const navigation = useSceneNavigation();
-  const group = useAppSelector((state) => selectedGroup(state.streams.data, state.selectedStream));
+  const groupLoad = useWorkspaceGroup(streamId);
   const opener = useAttachmentOpener();
-  const [tab, setTab] = useState<WorkspaceTab>(initialWorkspaceView.tab);
+  const start: DocumentLocation = {
+    bucket: params.bucket ?? DEFAULT_BUCKET,
+    folders: params.folders ?? [],
+  };
+  const pdf = useRepositoryPdf(streamId, params.file, start.bucket, opener.openFile);
+  const title = groupLoad.state.status === 'loaded' ? asText(groupLoad.state.data.title) : '';
+  const { setTitle, setParams, open } = navigation;
+
+  useEffect(() => {
+    if (title) setTitle(title);
+  }, [setTitle, title]);
+
+  const onLocation = useCallback(
+    (location: DocumentLocation) =>
+      setParams({ bucket: location.bucket, folders: location.folders }),
+    [setParams],
+  );
+  const openPdf = useCallback(
+    (file: string, location: DocumentLocation) =>
+      open('showStreamTab', {
+        streamId,
+        tab: 'documents',
+        bucket: location.bucket,
+        folders: location.folders,
+        file,
+      }),
+    [open, streamId],
+  );
 
   const run = (command: WorkspaceCommand) => {
+    // A repository PDF is a screen of its own: back returns to the folder it was opened from.
+    if (params.file) {
+      navigation.back();
+      return;
+    }
     const step = workspaceStep({ tab, document: opener.resource }, command);
-    setTab(step.view.tab);
+    if (step.view.tab !== tab) setParams({ tab: step.view.tab, bucket: undefined, folders: [] });
     if (step.effect === 'closeDocument') opener.clearResource();
     else if (step.effect === 'leaveScene') navigation.back();
   };
   const back = () => run({ type: 'back' });
 
-  if (!group) {
+  if (groupLoad.missing || pdf.missing) {
+    return <NotFoundView onHome={navigation.openTabView} />;
+  }
+  const groupState = groupLoad.state;
+  // The group's own load first; once it is here, only a failed PDF keeps the screen pending.
+  const pendingState: ViewState | null =
+    groupState.status !== 'loaded' ? groupState : pdf.state.status === 'failed' ? pdf.state : null;
+  if (groupState.status !== 'loaded' || pendingState) {
     return (
-      <View style={styles.screen}>
-        <ScreenHeader title="" left="back" onLeft={back} />
-        <Text style={styles.gone}>This group is no longer available.</Text>
-      </View>
+      <PendingScreen
+        title=""
+        onBack={back}
+        state={pendingState ?? { status: 'loading' }}
+        failedText={GROUP_FAILED_TEXT}
+        onRetry={groupLoad.state.status === 'failed' ? groupLoad.retry : pdf.retry}
+        loadingLabel="Loading"
+      />
     );
   }
 
-  const title = asText(group.title);
+  const group: Stream = groupState.data;
   const moderator = moderatorAddress(group);
   const openFile = (file: Parameters<typeof opener.openFile>[0]) => void opener.openFile(file);
 
@@ -64,7 +111,7 @@ export function GroupWorkspace() {
           onLoaded={opener.onPdfLoaded}
           onError={opener.onPdfFailed}
         />
-      ) : (
+      ) : params.file ? null : (
         <>
           <View style={styles.badge}>
             <Text style={styles.badgeText}>{groupInitials(title).slice(0, 2)}</Text>
@@ -80,7 +127,12 @@ export function GroupWorkspace() {
             <View key={tab} style={styles.content}>
               {tab === 'activity' ? <GroupConversationList openFile={openFile} /> : null}
               {tab === 'documents' ? (
-                <DocumentRepository streamId={streamId} group={group} openFile={openFile} />
+                <DocumentRepository
+                  streamId={streamId}
+                  group={group}
+                  start={start}
+                  moves={{ openFile, openPdf, onLocation }}
+                />
               ) : null}
               {tab === 'meeting' ? <GroupEventsList streamId={streamId} /> : null}
               {tab === 'people' ? <GroupMembersList streamId={streamId} /> : null}
@@ -111,7 +163,6 @@ const FAB_CLEARANCE = FAB_SIZE + FAB_BOTTOM + LIST_END_GAP;
 
 const styles = themedStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.screen },
-  gone: { textAlign: 'center', marginTop: 60, fontSize: 16, color: c.textMuted },
   badge: {
     alignSelf: 'center',
     width: BADGE,

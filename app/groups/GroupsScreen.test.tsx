@@ -118,7 +118,7 @@ test('opening a group clears its elements, selects it and opens the workspace', 
   expect(store.getState().streamElements).toEqual([]);
   expect(store.getState().selectedStream).toBe(1);
   expect(store.getState().loader).toBe(true);
-  expect(navigation.open).toHaveBeenCalledWith('showStreamTab', { streamId: 1 });
+  expect(navigation.open).toHaveBeenCalledWith('showStreamTab', { streamId: 1, tab: 'activity' });
   // The failure is kept for the workspace's conversation tab, which shows it with a Retry.
   await waitFor(() => expect(store.getState().streamElementsFailure).toBe('offline'));
   expect(store.getState().loader).toBe(false);

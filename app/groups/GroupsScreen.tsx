@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { asArray, asText } from '../lib/guards';
+import { asRecordId } from '../navigation/recordId';
 import { useSceneNavigation } from '../navigation/useSceneNavigation';
 import { ScreenHeader } from '../ui/views/ScreenHeader';
 import { LoadStateView } from '../ui/loading/LoadStateView';
@@ -15,23 +16,32 @@ import { GroupRow } from './GroupRow';
 import { PillarDialog } from './PillarDialog';
 import { splitGroups } from './splitGroups';
 import { useGroupsScreen } from './useGroupsScreen';
+import { initialWorkspaceView } from './workspaceState';
 import { themedStyles } from '../theme/themedStyles';
 import { colors } from '../theme/scheme';
 
-type Props = { openDrawer: () => void };
+type Props = {
+  openDrawer: () => void;
+  /** The pillar the address names; the first pillar when none. */
+  pillarId?: number;
+  /** Hears of the pillar shown, so the address can follow. */
+  onPillarShown?: (pillarId: number) => void;
+};
 
-export function GroupsScreen({ openDrawer }: Props) {
+export function GroupsScreen({ openDrawer, pillarId, onPillarShown }: Props) {
   const groups = asArray<Stream>(useAppSelector((state) => state.streams.data));
   const dispatch = useAppDispatch();
   const navigation = useSceneNavigation();
-  const screen = useGroupsScreen();
+  const screen = useGroupsScreen(pillarId, onPillarShown);
   const [dialogVisible, setDialogVisible] = useState(false);
 
   const selectgroup = (group: Stream) => {
+    const streamId = asRecordId(group.id);
+    if (!streamId) return;
     dispatch(clearStreamElements());
     // A failed load shows in the workspace's conversation tab, with its Retry.
     void dispatch(selectStream(group.id));
-    navigation.open('showStreamTab', { streamId: group.id });
+    navigation.open('showStreamTab', { streamId, tab: initialWorkspaceView.tab });
   };
 
   const setPillarId = (pillar: Pillar) => {

@@ -5,6 +5,8 @@ import { FailureReason, failureReason } from '../api/requestFailure';
 import { isFileKept } from '../platform/keptFiles';
 import type { AttachmentDescriptor } from '../ui/fileOpening';
 import { checkOf } from '../ui/kept/useKeptLoad';
+// The rule alone: the listing must not pull the PDF view in with the folder index.
+import { isPdfFileName } from '../ui/fileOpening/fileExtension';
 import { useRetryWhenOnline } from '../ui/loading/useRetryWhenOnline';
 import { asRecord, asText } from '../lib/guards';
 import type { Id } from '../state/types';
@@ -16,7 +18,6 @@ import {
   enterFolder,
   leaveTo,
   locationPath,
-  topOf,
 } from './documentLocation';
 
 type Listing = {
@@ -54,22 +55,33 @@ async function keptFileKeys(
   return kept;
 }
 
+export type DocumentMoves = {
+  openFile: (file: AttachmentDescriptor) => void;
+  /** A PDF of the repository opens by its key, on a screen of its own. */
+  openPdf: (key: string, location: DocumentLocation) => void;
+  /** Hears of every folder or bucket shown, so the address can follow. */
+  onLocation: (location: DocumentLocation) => void;
+};
+
 /**
- * The repository tab's folder listing. Each move sends a new request; only the reply to the
- * latest one is shown, so a slow reply for a folder already left cannot replace the listing.
+ * The repository tab's folder listing, starting where it is told. Each move sends a new request;
+ * only the reply to the latest one is shown, so a slow reply for a folder already left cannot
+ * replace the listing.
  */
 export function useDocumentListing(
   streamId: Id,
   title: string,
-  openFile: (file: AttachmentDescriptor) => void,
+  start: DocumentLocation,
+  { openFile, openPdf, onLocation }: DocumentMoves,
 ) {
   const [listing, setListing] = useState<Listing>({
-    location: topOf(),
+    location: start,
     entries: [],
     loading: title !== '',
     keptKeys: NONE_KEPT,
     failure: null,
   });
+  const startAt = useRef(start);
   const latestRequest = useRef<AbortController | null>(null);
 
   const fetchListing = useCallback(
@@ -113,14 +125,15 @@ export function useDocumentListing(
     (location: DocumentLocation) => {
       if (title === '') return;
       setListing((current) => ({ ...current, location, loading: true, failure: null }));
+      onLocation(location);
       fetchListing(location);
     },
-    [fetchListing, title],
+    [fetchListing, onLocation, title],
   );
 
   useEffect(() => {
     // A group without a title has no top folder to list.
-    if (title !== '') fetchListing(topOf());
+    if (title !== '') fetchListing(startAt.current);
     return () => latestRequest.current?.abort();
   }, [fetchListing, title]);
 
@@ -137,6 +150,10 @@ export function useDocumentListing(
   const openEntry = async (entry: DocumentEntry) => {
     if (entry.isFolder) {
       if (entry.name !== '') show(enterFolder(location, entry.name));
+      return;
+    }
+    if (isPdfFileName(entry.name) && entry.key !== '') {
+      openPdf(entry.key, location);
       return;
     }
     try {

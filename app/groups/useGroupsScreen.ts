@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { freshOrKept } from '../api/keptReplies';
 import { failureReason } from '../api/requestFailure';
 import { asArray, isRecord } from '../lib/guards';
+import { asRecordId } from '../navigation/recordId';
 import { isFailed, LoadStatus } from '../ui/loading/loadStatus';
 import { useRetryWhenOnline } from '../ui/loading/useRetryWhenOnline';
 import { clearStream, fetchGroups } from '../state/actions';
@@ -26,14 +27,26 @@ const somePillars = (body: unknown): Pillar[] | null => {
   return list.length > 0 ? list : null;
 };
 
-/** The pillars of the Groups tab, the chosen one, and how far the loads behind the screen got. */
-export function useGroupsScreen() {
+/**
+ * The pillars of the Groups tab, the chosen one, and how far the loads behind the screen got. It
+ * opens on the pillar asked for when the server lists it, else on the first.
+ */
+export function useGroupsScreen(pillarId?: Id, onPillarShown?: (pillarId: number) => void) {
   const dispatch = useAppDispatch();
   const [pillars, setPillars] = useState<Pillar[]>([]);
   const [selectedPillarId, setSelectedPillarId] = useState<Id | ''>('');
   const [pillarsStatus, setPillarsStatus] = useState<LoadStatus>('loading');
   const [groupsStatus, setGroupsStatus] = useState<LoadStatus>('loading');
   const pillarsRequest = useRef<AbortController | null>(null);
+  const wanted = useRef(pillarId);
+  const reportShown = useRef(onPillarShown);
+  useEffect(() => {
+    reportShown.current = onPillarShown;
+  });
+  const report = useCallback((pillar: Pillar) => {
+    const id = asRecordId(pillar.id);
+    if (id) reportShown.current?.(id);
+  }, []);
 
   const loadGroups = useCallback(
     async (pillar: Pillar) => {
@@ -57,10 +70,12 @@ export function useGroupsScreen() {
     requestPillars(request.signal).then(
       (list) => {
         if (request.signal.aborted) return;
+        const pillar = list.find((candidate) => candidate.id === wanted.current) ?? list[0];
         setPillars(list);
-        setSelectedPillarId(list[0].id);
+        setSelectedPillarId(pillar.id);
         setPillarsStatus('loaded');
-        void loadGroups(list[0]);
+        report(pillar);
+        void loadGroups(pillar);
       },
       (error: unknown) => {
         const reason = failureReason(error);
@@ -69,7 +84,7 @@ export function useGroupsScreen() {
         setPillarsStatus({ failed: reason });
       },
     );
-  }, [loadGroups]);
+  }, [loadGroups, report]);
 
   useEffect(() => {
     loadPillars();
@@ -80,10 +95,11 @@ export function useGroupsScreen() {
   const choosePillar = useCallback(
     (pillar: Pillar) => {
       setSelectedPillarId(pillar.id);
+      report(pillar);
       dispatch(clearStream());
       void loadGroups(pillar);
     },
-    [dispatch, loadGroups],
+    [dispatch, loadGroups, report],
   );
 
   const retry = useCallback(() => {

@@ -17,6 +17,7 @@ const END = '2026-12-05T11:30:00';
 
 const entries: Record<string, HomeActivity> = {
   groupEvent: {
+    id: 61,
     type: 'GroupEventActivityStream',
     created_at: START,
     challenge_id: 4,
@@ -37,6 +38,7 @@ const entries: Record<string, HomeActivity> = {
     },
   },
   post: {
+    id: 62,
     type: 'PostActivityStream',
     created_at: '2026-12-20T10:00:00',
     parameters: {
@@ -107,10 +109,8 @@ const entries: Record<string, HomeActivity> = {
   },
 };
 
-function renderCard(entry: HomeActivity, showVideoModal = jest.fn(), submitPollVote = jest.fn()) {
-  return renderWithProviders(
-    <ActivityCard entry={entry} showVideoModal={showVideoModal} submitPollVote={submitPollVote} />,
-  );
+function renderCard(entry: HomeActivity, showVideoModal = jest.fn()) {
+  return renderWithProviders(<ActivityCard entry={entry} showVideoModal={showVideoModal} />);
 }
 
 // Icons load their font once; loaded up front, no icon redraws after a test has ended.
@@ -188,56 +188,24 @@ describe('what each card shows', () => {
 
 describe('what the cards open', () => {
   test.each([
-    [
-      'View Details',
-      entries.groupEvent,
-      {
-        element: {
-          title: 'Steering &amp; budget',
-          description: '<p>Quarterly &amp; annual</p><p>review</p>',
-          image_url: 'https://media.test/e.png',
-          type: 'GroupEventActivityStream',
-          start_date: START,
-          end_date: END,
-          address: 'Rue &amp; Co<br/>Level 2',
-          inline_attachments: [{ cid_ref: 'cid:a', url: 'https://media.test/a.png' }],
-          documents: [
-            { url: 'https://api.test/att/1', file_name: 'a.pdf', file_type: 'application/pdf' },
-          ],
-        },
-      },
-    ],
-    [
-      'Read more',
-      entries.post,
-      {
-        element: {
-          title: 'Five takeaways &amp; more',
-          description: '<p>Text</p>',
-          image_url: 'https://media.test/p.png',
-          type: 'PostActivityStream',
-        },
-      },
-    ],
-    [
-      'Read more',
-      entries.groupEmail,
-      { element: { group_id: 1, email_id: 12, type: 'GroupEmailActivityStream' } },
-    ],
-  ])('"%s" opens the feed item scene', (label, entry, params) => {
-    const { navigation } = renderCard(entry);
-    fireEvent.press(screen.getByLabelText(label));
-    expect(navigation.open).toHaveBeenCalledWith('homeActivityContent', params);
-  });
+    ['View Details', entries.groupEvent, { kind: 'meeting', entryId: 61 }],
+    ['Read more', entries.post, { kind: 'post', entryId: 62 }],
+    ['Read more', entries.groupEmail, { kind: 'email', groupId: 1, emailId: 12 }],
+    ['VOTE NOW: Publish a position?', entries.poll, { kind: 'poll', groupId: 3, questionId: 97 }],
+  ])(
+    '"%s" opens the feed item by its address and keeps the entry in the store',
+    (label, entry, params) => {
+      const { navigation, store } = renderCard(entry);
+      fireEvent.press(screen.getByLabelText(label));
+      expect(navigation.open).toHaveBeenCalledWith('homeActivityContent', params);
+      expect(store.getState().openedFeedEntry).toBe(entry);
+    },
+  );
 
-  test('the poll button opens the poll and hands on the reload', () => {
-    const submitPollVote = jest.fn();
-    const { navigation } = renderCard(entries.poll, jest.fn(), submitPollVote);
-    fireEvent.press(screen.getByLabelText('VOTE NOW: Publish a position?'));
-    expect(navigation.open).toHaveBeenCalledWith('homeActivityContent', {
-      element: { group_id: 3, email_id: 97, type: 'PollActivityStream' },
-      submitPollVote,
-    });
+  test('an entry without the ids of its address opens nothing', () => {
+    const { navigation } = renderCard({ ...entries.groupEmail, reference_id: 'twelve' });
+    fireEvent.press(screen.getByLabelText('Read more'));
+    expect(navigation.open).not.toHaveBeenCalled();
   });
 
   test("an awaited poll's button cannot be pressed", () => {

@@ -14,15 +14,10 @@ import type { HomeActivity } from './homeActivity';
 type Props = {
   entry: HomeActivity;
   showVideoModal(url: string): void;
-  submitPollVote(): void;
 };
 
 /** The card for one feed entry by its type; an unknown type takes no room. */
-export const ActivityCard = memo(function ActivityCard({
-  entry,
-  showVideoModal,
-  submitPollVote,
-}: Props) {
+export const ActivityCard = memo(function ActivityCard({ entry, showVideoModal }: Props) {
   switch (cardForType(entry.type)) {
     case 'groupEvent':
       return <GroupEventCard entry={entry} />;
@@ -35,7 +30,7 @@ export const ActivityCard = memo(function ActivityCard({
     case 'newMembers':
       return <NewMembersCard entry={entry} />;
     case 'poll':
-      return <PollCard entry={entry} submitPollVote={submitPollVote} />;
+      return <PollCard entry={entry} />;
     case 'globalEvent':
       return <GlobalEventCard entry={entry} />;
     case 'newsletter':

@@ -1,37 +1,67 @@
-import { View } from 'react-native';
+import { useEffect } from 'react';
 
 import { HomePoll } from '../polls/HomePoll';
-import { asRecord } from '../lib/guards';
+import { plainText } from '../lib/html';
 import { useSceneNavigation, useSceneParams } from '../navigation/useSceneNavigation';
-import { ScreenHeader } from '../ui/views/ScreenHeader';
-import { HomeGroupEmail } from './HomeGroupEmail';
+import { NotFoundView } from '../ui/views/NotFoundView';
+import { PendingScreen } from '../ui/views/PendingScreen';
+import { meetingElement, postElement } from './feedElements';
+import { GroupEmailById } from '../element/GroupEmailById';
 import { MeetingDetails } from './MeetingDetails';
 import { PostDetail } from './PostDetail';
-import { themedStyles } from '../theme/themedStyles';
+import { useFeedEntry } from './useFeedEntry';
 
-/** The detail scene of the home feed, choosing its screen by the element's type. */
+export const FEED_ENTRY_FAILED_TEXT = 'This item could not be loaded.';
+
+const ENTRY_TYPES = { post: 'PostActivityStream', meeting: 'GroupEventActivityStream' };
+
+/** A post or a meeting of the feed, named by its entry: from the store, else from the server. */
+function FeedEntryScreen({ kind, entryId }: { kind: 'post' | 'meeting'; entryId: number }) {
+  const { back, openTabView, setTitle } = useSceneNavigation();
+  const { state, missing, retry } = useFeedEntry(entryId);
+  const entry =
+    state.status === 'loaded' && state.data.type === ENTRY_TYPES[kind] ? state.data : null;
+  const element = entry && (kind === 'post' ? postElement(entry) : meetingElement(entry));
+  const title = element ? plainText(element.title) : '';
+
+  useEffect(() => {
+    if (title) setTitle(title);
+  }, [setTitle, title]);
+
+  if (element) {
+    return kind === 'post' ? (
+      <PostDetail element={element} onBack={back} />
+    ) : (
+      <MeetingDetails element={element} onBack={back} />
+    );
+  }
+  // An entry of another type under this address names nothing here either.
+  if (missing || state.status === 'loaded') {
+    return <NotFoundView onHome={openTabView} />;
+  }
+  return (
+    <PendingScreen
+      title=""
+      onBack={back}
+      state={state}
+      failedText={FEED_ENTRY_FAILED_TEXT}
+      onRetry={retry}
+      loadingLabel="Loading"
+    />
+  );
+}
+
+/** The detail scene of the home feed, choosing its screen by the item's kind. */
 export function HomeActivityContentScene() {
   const { back } = useSceneNavigation();
   const params = useSceneParams<'homeActivityContent'>();
-  const element = asRecord(params?.element);
-  switch (element.type) {
-    case 'PostActivityStream':
-      return <PostDetail element={element} onBack={back} />;
-    case 'GroupEventActivityStream':
-      return <MeetingDetails element={element} onBack={back} />;
-    case 'GroupEmailActivityStream':
-      return <HomeGroupEmail element={element} onBack={back} />;
-    case 'PollActivityStream':
-      return <HomePoll element={element} submitPollVote={params?.submitPollVote} />;
-    default:
-      return (
-        <View style={styles.empty}>
-          <ScreenHeader title="" left="back" onLeft={back} />
-        </View>
-      );
+  switch (params.kind) {
+    case 'post':
+    case 'meeting':
+      return <FeedEntryScreen kind={params.kind} entryId={params.entryId} />;
+    case 'email':
+      return <GroupEmailById groupId={params.groupId} emailId={params.emailId} onBack={back} />;
+    case 'poll':
+      return <HomePoll groupId={params.groupId} questionId={params.questionId} />;
   }
 }
-
-const styles = themedStyles((c) => ({
-  empty: { flex: 1, backgroundColor: c.surface },
-}));

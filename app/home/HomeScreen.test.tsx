@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList, Modal } from 'react-native';
 
 import { ApiClient } from '../api/ApiClient';
+import { pollVoted } from '../state/actions';
 import { RequestFailure } from '../api/requestFailure';
 import { showNotice } from '../platform/notices';
 import { renderInSafeArea } from '../testing/renderInSafeArea';
@@ -267,19 +268,16 @@ describe('pull-to-refresh and the reload after a vote', () => {
         { headers: paging(page, 200) },
       ),
     );
-    const { navigation } = renderHome();
+    const { store } = renderHome();
     await screen.findByText('Vote?');
     await endReached();
     await endReached();
     await waitFor(() => expect(shown()).toHaveLength(150));
 
-    fireEvent.press(screen.getByLabelText('VOTE NOW: Vote?'));
-    const { submitPollVote } = jest.mocked(navigation.open).mock.calls[0][1] as {
-      submitPollVote(): void;
-    };
     const reply = deferred<Response>();
     getPage.mockImplementationOnce(() => reply.promise);
-    await act(async () => submitPollVote());
+    // The vote is cast on the poll's own screen; the store tells the feed.
+    await act(async () => store.dispatch(pollVoted()));
     // The feed stays in view while the reload runs.
     expect(shown()).toHaveLength(150);
 

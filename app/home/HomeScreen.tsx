@@ -36,7 +36,7 @@ function keyOf(entry: HomeActivity, index: number): string {
 export function HomeScreen({ openDrawer }: { openDrawer: () => void }) {
   const profile = useAppSelector((state) => state.user_profile);
   const feed = useHomeFeed();
-  const { homeStream, refreshing, failure, handleLoadMore, handleOnRefresh, submitPollVote } = feed;
+  const { homeStream, refreshing, failure, handleLoadMore, handleOnRefresh } = feed;
   const [showVideoModal, setShowVideoModal] = useState(false);
   const [currentVideo, setCurrentVideo] = useState<string | undefined>(undefined);
   const webPull = useWebPullRefresh(handleOnRefresh);
@@ -63,10 +63,8 @@ export function HomeScreen({ openDrawer }: { openDrawer: () => void }) {
   const hideVideoModal = useCallback(() => setShowVideoModal(false), []);
 
   const renderItem = useCallback<ListRenderItem<HomeActivity>>(
-    ({ item }) => (
-      <ActivityCard entry={item} showVideoModal={openVideo} submitPollVote={submitPollVote} />
-    ),
-    [openVideo, submitPollVote],
+    ({ item }) => <ActivityCard entry={item} showVideoModal={openVideo} />,
+    [openVideo],
   );
 
   const footer = useMemo(

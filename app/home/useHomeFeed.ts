@@ -7,6 +7,7 @@ import { FailureReason, failureReason } from '../api/requestFailure';
 import { subscribeConnectivity } from '../platform/connectivity';
 import { showNotice } from '../platform/notices';
 import { isRecord } from '../lib/guards';
+import { useAppSelector } from '../state/hooks';
 import { failureText } from '../ui/loading/failureText';
 import { useRetryWhenOnline } from '../ui/loading/useRetryWhenOnline';
 import type { HomeActivity } from './homeActivity';
@@ -32,7 +33,6 @@ export type HomeFeed = {
   theme: unknown;
   handleLoadMore(): void;
   handleOnRefresh(): void;
-  submitPollVote(): void;
   retry(): void;
 };
 
@@ -65,7 +65,7 @@ async function fetchPage(page: number, signal: AbortSignal): Promise<PageReply> 
 }
 
 /**
- * The home feed: paged loading, load more, pull-to-refresh, the reload after a poll vote. A
+ * The home feed: paged loading, load more, pull-to-refresh, the reload after any poll vote. A
  * refresh or reload starts a new generation of the feed: page replies asked for before it are
  * dropped, so a late page can never land on (and repeat itself in) the fresh feed.
  */
@@ -158,9 +158,14 @@ export function useHomeFeed(): HomeFeed {
     void request(1, 'refresh');
   }, [request]);
 
-  const submitPollVote = useCallback(() => {
+  // A vote, from the feed's poll screen or the poll list's, changes the poll cards.
+  const votes = useAppSelector((state) => state.pollVotes);
+  const seenVotes = useRef(votes);
+  useEffect(() => {
+    if (seenVotes.current === votes) return;
+    seenVotes.current = votes;
     void request(1, 'reload');
-  }, [request]);
+  }, [votes, request]);
 
   const retry = useCallback(() => {
     if (failure) void request(failure.page, failure.mode);
@@ -208,7 +213,6 @@ export function useHomeFeed(): HomeFeed {
     theme,
     handleLoadMore,
     handleOnRefresh,
-    submitPollVote,
     retry,
   };
 }

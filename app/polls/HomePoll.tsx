@@ -1,13 +1,8 @@
 import { PollHost } from './PollHost';
 
-type Props = {
-  element: { group_id?: unknown; email_id?: unknown; [field: string]: unknown };
-  submitPollVote?: () => void;
-};
+type Props = { groupId: number; questionId: number };
 
-/** A poll opened from the home feed; the feed reloads after each vote. */
-export function HomePoll({ element, submitPollVote }: Props) {
-  return (
-    <PollHost groupId={element.group_id} pollId={element.email_id} afterVote={submitPollVote} />
-  );
+/** A poll opened from the home feed; the feed reloads after each vote through the store. */
+export function HomePoll({ groupId, questionId }: Props) {
+  return <PollHost groupId={groupId} pollId={questionId} />;
 }

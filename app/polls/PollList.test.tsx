@@ -7,7 +7,7 @@ import { ApiClient } from '../api/ApiClient';
 import { RequestFailure } from '../api/requestFailure';
 import { showNotice } from '../platform/notices';
 import { fakeNavigation, jsonReply } from '../testing/renderWithProviders';
-import { markPollsStale } from './pollsFreshness';
+import { pollVoted } from '../state/actions';
 import { PollList } from './PollList';
 import { pollRecord, renderPollScreen } from './pollTestKit';
 import { expectReadableFormOf } from '../testing/readableColour';
@@ -80,7 +80,7 @@ describe('PollList', () => {
     expect(await screen.findByText('No Poll Data')).toBeTruthy();
   });
 
-  it('opens an enabled poll with its group and a reload, but not an awaited one', async () => {
+  it('opens an enabled poll by its group and question, but not an awaited one', async () => {
     getPolls.mockResolvedValue(jsonReply(polls));
     const { navigation } = showList();
     await screen.findByText('Budget 2027');
@@ -89,18 +89,16 @@ describe('PollList', () => {
     expect(navigation.open).not.toHaveBeenCalled();
 
     fireEvent.press(tile(3).getByRole('button'));
-    expect(navigation.open).toHaveBeenCalledWith('pollContent', {
-      fetchPoll: expect.any(Function),
-      element: { group_id: 9, id: 3 },
-    });
+    expect(navigation.open).toHaveBeenCalledWith('pollContent', { groupId: 9, questionId: 3 });
   });
 
-  it('reloads through fetchPoll without the loading indicator, and keeps the list when that fails', async () => {
+  it('reloads after each vote the store hears of, without the loading indicator, and keeps the list when that fails', async () => {
     getPolls.mockResolvedValue(jsonReply(polls));
-    const { navigation } = showList();
+    const { store } = showList();
     await screen.findByText('Budget 2027');
-    fireEvent.press(tile(1).getByRole('button'));
-    const { fetchPoll } = navigation.open.mock.calls[0][1];
+    const fetchPoll = async () => {
+      store.dispatch(pollVoted());
+    };
 
     let finish!: (reply: Response) => void;
     getPolls.mockReturnValueOnce(new Promise<Response>((resolve) => (finish = resolve)));
@@ -111,8 +109,8 @@ describe('PollList', () => {
     expect(screen.queryByLabelText('Loading polls')).toBeNull();
     expect(screen.getByText('Budget 2027')).toBeTruthy();
     await act(async () => {
-      finish(jsonReply([{ ...polls[0], status: 'attempted' }]));
       await reload;
+      finish(jsonReply([{ ...polls[0], status: 'attempted' }]));
     });
     expect(tile(1).getByText('You have already attempted')).toBeTruthy();
     expect(screen.queryByText('Summer party')).toBeNull();
@@ -200,14 +198,16 @@ describe('PollList', () => {
       },
     } as unknown as React.ContextType<typeof NavigationContext>;
     getPolls.mockResolvedValue(jsonReply(polls));
-    renderPollScreen(
+    const { store } = renderPollScreen(
       <NavigationContext.Provider value={tab}>
         <PollList openDrawer={jest.fn()} />
       </NavigationContext.Provider>,
     );
     await screen.findByText('Budget 2027');
     getPolls.mockResolvedValue(jsonReply([{ ...polls[0], status: 'attempted' }]));
-    act(() => markPollsStale());
+    act(() => {
+      store.dispatch(pollVoted());
+    });
     await act(async () => {});
     expect(getPolls).toHaveBeenCalledTimes(1);
 

@@ -17,6 +17,7 @@ import { useWebPullRefresh } from '../home/useWebPullRefresh';
 import { LoadStateView } from '../ui/loading/LoadStateView';
 import { ScreenHeader } from '../ui/views/ScreenHeader';
 import { filterPollsByTitle } from './filterPollsByTitle';
+import { pollAddressIds } from './pollAddressIds';
 import { PollTile } from './PollTile';
 import type { Poll } from './readPoll';
 import { usePollList } from './usePollList';
@@ -26,7 +27,7 @@ import { colors } from '../theme/scheme';
 /** The Polls tab: every public poll with its state; a button opens it for voting or results. */
 export function PollList({ openDrawer }: { openDrawer: () => void }) {
   const navigation = useSceneNavigation();
-  const { state, refreshing, fetchPoll, pullRefresh, retry } = usePollList();
+  const { state, refreshing, pullRefresh, retry } = usePollList();
   const webPull = useWebPullRefresh(pullRefresh);
   const [searching, setSearching] = useState(false);
   const [query, setQuery] = useState('');
@@ -36,11 +37,10 @@ export function PollList({ openDrawer }: { openDrawer: () => void }) {
     setQuery('');
   };
 
-  const open = (poll: Poll) =>
-    navigation.open('pollContent', {
-      fetchPoll,
-      element: { group_id: poll.challenge_id ?? '', id: poll.id },
-    });
+  const open = (poll: Poll) => {
+    const ids = pollAddressIds(poll);
+    if (ids) navigation.open('pollContent', ids);
+  };
 
   const polls = state.status === 'loaded' ? state.data.value : [];
   const { source, fetchedAt } = shownFrom(state);

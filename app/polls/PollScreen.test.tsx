@@ -46,30 +46,20 @@ afterEach(() => {
   warn.mockRestore();
 });
 
-type Opening = (afterVote: jest.Mock) => { ui: React.ReactElement; params?: unknown };
+type Opening = { ui: React.ReactElement; params?: unknown };
 
-const fromList: Opening = (afterVote) => ({
-  ui: <PollScreen />,
-  params: { fetchPoll: afterVote, element: { group_id: 5, id: 11 } },
-});
+const fromList: Opening = { ui: <PollScreen />, params: { groupId: 5, questionId: 11 } };
 
-const fromFeed: Opening = (afterVote) => ({
-  ui: (
-    <HomePoll
-      element={{ group_id: 5, email_id: 11, type: 'PollActivityStream' }}
-      submitPollVote={afterVote}
-    />
-  ),
-});
+const fromFeed: Opening = { ui: <HomePoll groupId={5} questionId={11} /> };
 
 describe.each([
   ['PollScreen', fromList],
   ['HomePoll', fromFeed],
 ])('%s', (_, opening) => {
-  function open(afterVote = jest.fn()) {
-    const { ui, params } = opening(afterVote);
-    renderPollScreen(ui, { params });
-    return afterVote;
+  // The votes the store has counted: every list of polls reloads when it grows.
+  function open() {
+    const { store, navigation } = renderPollScreen(opening.ui, { params: opening.params });
+    return { votes: () => store.getState().pollVotes, navigation };
   }
 
   it('loads the poll it was opened with behind a loading indicator', async () => {
@@ -80,13 +70,14 @@ describe.each([
     expect(getPoll).toHaveBeenCalledWith(5, 11, expect.anything());
   });
 
-  it('tells its opener about an accepted vote and shows the reply', async () => {
+  it('tells the store about an accepted vote, names the page and shows the reply', async () => {
     getPoll.mockResolvedValue(jsonReply(pollRecord()));
     votePoll.mockResolvedValue(jsonReply(votedPoll));
-    const afterVote = open();
+    const { votes, navigation } = open();
     await vote('Vienna');
     expect(votePoll).toHaveBeenCalledWith(5, 11, 2);
-    expect(afterVote).toHaveBeenCalledTimes(1);
+    expect(votes()).toBe(1);
+    expect(navigation.setTitle).toHaveBeenCalledWith(pollRecord().title);
     expect(screen.getByText('You already voted')).toBeTruthy();
     expect(screen.getByText('3 people voted')).toBeTruthy();
     expect(screen.queryByRole('radio')).toBeNull();
@@ -99,9 +90,9 @@ describe.each([
   ])('keeps the poll and tells the member after %s', async (_, reply) => {
     getPoll.mockResolvedValue(jsonReply(pollRecord()));
     votePoll.mockImplementation(reply);
-    const afterVote = open();
+    const { votes } = open();
     await vote('Vienna');
-    expect(afterVote).not.toHaveBeenCalled();
+    expect(votes()).toBe(0);
     expect(showNotice).toHaveBeenCalledWith(
       expect.objectContaining({ kind: 'error', title: 'Your vote was not counted' }),
     );
@@ -112,7 +103,7 @@ describe.each([
   it('says when the poll cannot be loaded and loads it again on request', async () => {
     getPoll
       .mockRejectedValueOnce(new TypeError('Network request failed'))
-      .mockResolvedValueOnce(jsonReply({ errors: 'Not found' }, { status: 404 }))
+      .mockResolvedValueOnce(jsonReply({ errors: 'Server error' }, { status: 500 }))
       .mockResolvedValue(jsonReply(pollRecord()));
     open();
     expect(await screen.findByText('This poll could not be loaded.')).toBeTruthy();
@@ -123,6 +114,19 @@ describe.each([
     await settle();
   });
 });
+
+it.each([404, 403])(
+  'a poll the server answers %s for shows the not-found screen',
+  async (status) => {
+    getPoll.mockResolvedValue(jsonReply({ errors: 'Poll not found' }, { status }));
+    const { navigation } = renderPollScreen(<PollScreen />, {
+      params: { groupId: 5, questionId: 99 },
+    });
+    fireEvent.press(await screen.findByRole('button', { name: 'Go to Home' }));
+    expect(navigation.openTabView).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('This poll could not be loaded.')).toBeNull();
+  },
+);
 
 it('calls the after-vote callback before it replaces the poll', () => {
   const calls: string[] = [];
@@ -135,17 +139,9 @@ it('calls the after-vote callback before it replaces the poll', () => {
   expect(calls).toEqual(['afterVote', 'replace attempted']);
 });
 
-it('lets HomePoll run without an after-vote callback', async () => {
-  getPoll.mockResolvedValue(jsonReply(pollRecord()));
-  votePoll.mockResolvedValue(jsonReply(votedPoll));
-  renderPollScreen(<HomePoll element={{ group_id: 5, email_id: 11 }} />);
-  await vote('Berlin');
-  expect(screen.getByText('You already voted')).toBeTruthy();
-});
-
 it('reads the comments switch from the first theme', async () => {
   getPoll.mockResolvedValue(jsonReply(votedPoll));
-  renderPollScreen(<HomePoll element={{ group_id: 5, email_id: 11 }} />, {
+  renderPollScreen(<HomePoll groupId={5} questionId={11} />, {
     preloadedState: { user_profile: {}, theme: [{ commentsEnabled: false }] },
   });
   expect(await screen.findByText('You already voted')).toBeTruthy();

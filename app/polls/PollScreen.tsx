@@ -1,8 +1,8 @@
 import { useSceneParams } from '../navigation/useSceneNavigation';
 import { PollHost } from './PollHost';
 
-/** Scene `pollContent`: a poll opened from the poll list, which reloads after each vote. */
+/** Scene `pollContent`: a poll opened from the poll list or from its address. */
 export function PollScreen() {
-  const { element, fetchPoll } = useSceneParams<'pollContent'>();
-  return <PollHost groupId={element.group_id} pollId={element.id} afterVote={fetchPoll} />;
+  const { groupId, questionId } = useSceneParams<'pollContent'>();
+  return <PollHost groupId={groupId} pollId={questionId} />;
 }

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { contrastRatio } from '../testing/contrast';
+import { contrast } from '../lib/colorMath';
 import { AnswerBar } from './AnswerBar';
 import { answerColor } from './answerColor';
 import { answerMode, barLevel } from './answerMode';
@@ -66,7 +66,7 @@ describe('answerColor', () => {
         />,
       );
       const text = StyleSheet.flatten(screen.getByText('Yes').props.style).color as string;
-      expect(contrastRatio(colour, text)).toBeGreaterThanOrEqual(4.5);
+      expect(contrast(colour, text)).toBeGreaterThanOrEqual(4.5);
     },
   );
 });

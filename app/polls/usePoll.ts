@@ -2,21 +2,34 @@ import { useCallback, useState } from 'react';
 
 import { ApiClient } from '../api/ApiClient';
 import { readJson } from '../api/readJson';
+import { RequestFailure } from '../api/requestFailure';
 import { showNotice } from '../platform/notices';
-import { Kept, useKeptLoad } from '../ui/kept/useKeptLoad';
+import { pollVoted } from '../state/actions';
+import { useAppDispatch } from '../state/hooks';
+import type { KeptSource } from '../api/keptReplies';
 import { refuseOffline } from '../ui/kept/refuseOffline';
 import type { LoadState } from '../ui/loading/useLoad';
+import { useRecordLoad } from '../ui/loading/useRecordLoad';
 import type { Id } from '../state/types';
-import { markPollsStale } from './pollsFreshness';
 import { Poll, readPoll } from './readPoll';
 
 export type SubmitVote = (groupId: unknown, pollId: Id, answerId: Id) => Promise<boolean>;
 
 export type PollLoad = {
-  state: LoadState<Kept<Poll>>;
+  state: LoadState<Poll>;
+  /** The poll does not exist or is not open to the member. */
+  missing: boolean;
+  /** Where the shown poll came from, for its KeptNotice. */
+  shown: { source: KeptSource | null; fetchedAt: number };
   reload: () => void;
   submitVote: SubmitVote;
 };
+
+function readFoundPoll(body: unknown): Poll {
+  const poll = readPoll(body);
+  if (!poll) throw new RequestFailure('badReply');
+  return poll;
+}
 
 /** The accepted poll, or null for a failed request, an error status or an error record. */
 async function sendVote(groupId: unknown, pollId: Id, answerId: Id): Promise<Poll | null> {
@@ -35,24 +48,30 @@ export function acceptVote(
   afterVote: (() => void) | undefined,
   replacePoll: (poll: Poll) => void,
 ): void {
-  markPollsStale();
   afterVote?.();
   replacePoll(updated);
 }
 
-/** Loads one poll and sends votes for it; `afterVote` hears of each accepted vote first. */
-export function usePoll(groupId: unknown, pollId: unknown, afterVote?: () => void): PollLoad {
-  const load = useKeptLoad('getPoll', [groupId, pollId], readPoll);
-  const shown = load.state.status === 'loaded' ? load.state.data : null;
+/** Loads one poll and sends votes for it; the store hears of each accepted vote first. */
+export function usePoll(groupId: unknown, pollId: unknown): PollLoad {
+  const dispatch = useAppDispatch();
+  const load = useRecordLoad(
+    `poll:${String(groupId)}:${String(pollId)}`,
+    'getPoll',
+    [groupId, pollId],
+    readFoundPoll,
+  );
+  const loaded = load.state.status === 'loaded' ? load.state.data : null;
   // The poll the server sent back for an accepted vote stands until the poll is loaded again.
-  const [voted, setVoted] = useState<{ from: Kept<Poll> | null; poll: Poll } | null>(null);
-  const state: LoadState<Kept<Poll>> =
-    voted && shown && voted.from === shown
-      ? { status: 'loaded', data: { ...shown, value: voted.poll, source: 'fresh' } }
-      : load.state;
+  const [voted, setVoted] = useState<{ from: Poll | null; poll: Poll } | null>(null);
+  const showsVoted = voted !== null && loaded !== null && voted.from === loaded;
+  const state: LoadState<Poll> = showsVoted ? { status: 'loaded', data: voted.poll } : load.state;
+  const shown = showsVoted
+    ? { source: 'fresh' as const, fetchedAt: load.shown.fetchedAt }
+    : load.shown;
   const replacePoll = useCallback(
-    (updated: Poll) => setVoted({ from: shown, poll: updated }),
-    [shown],
+    (updated: Poll) => setVoted({ from: loaded, poll: updated }),
+    [loaded],
   );
 
   const submitVote = useCallback<SubmitVote>(
@@ -67,11 +86,11 @@ export function usePoll(groupId: unknown, pollId: unknown, afterVote?: () => voi
         });
         return false;
       }
-      acceptVote(updated, afterVote, replacePoll);
+      acceptVote(updated, () => dispatch(pollVoted()), replacePoll);
       return true;
     },
-    [afterVote, replacePoll],
+    [dispatch, replacePoll],
   );
 
-  return { state, reload: load.retry, submitVote };
+  return { state, missing: load.missing, shown, reload: load.retry, submitVote };
 }

@@ -2,10 +2,10 @@ import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { showNotice } from '../platform/notices';
+import { useAppSelector } from '../state/hooks';
 import { Kept, useKeptLoad } from '../ui/kept/useKeptLoad';
 import { failureText } from '../ui/loading/failureText';
 import type { LoadState } from '../ui/loading/useLoad';
-import { useVoteCount } from './pollsFreshness';
 import { Poll, readPolls } from './readPoll';
 
 export const REFRESH_FAILED_TITLE = 'The polls could not be refreshed';
@@ -14,8 +14,6 @@ export type PollListLoad = {
   state: LoadState<Kept<Poll[]>>;
   /** A pull-to-refresh is under way. */
   refreshing: boolean;
-  /** Reloads quietly; a failure keeps the list that is shown. */
-  fetchPoll: () => Promise<void>;
   /** Pull-to-refresh: reloads quietly and tells the member when it failed. */
   pullRefresh: () => void;
   retry: () => void;
@@ -30,13 +28,10 @@ const NO_ARGS: [] = [];
 export function usePollList(): PollListLoad {
   const { state, retry, refresh } = useKeptLoad('getPolls', NO_ARGS, readPolls);
   const [refreshing, setRefreshing] = useState(false);
-  const votes = useVoteCount();
+  // Every accepted vote, wherever it was cast, changes the list's counts and states.
+  const votes = useAppSelector((state) => state.pollVotes);
   const loadedAt = useRef(votes);
   const navigation = useContext(NavigationContext);
-
-  const fetchPoll = useCallback(async () => {
-    await refresh();
-  }, [refresh]);
 
   const pullRefresh = useCallback(() => {
     setRefreshing(true);
@@ -48,9 +43,9 @@ export function usePollList(): PollListLoad {
     });
   }, [refresh]);
 
-  const current = useRef({ votes, reload: fetchPoll });
+  const current = useRef({ votes, reload: refresh });
   useLayoutEffect(() => {
-    current.current = { votes, reload: fetchPoll };
+    current.current = { votes, reload: refresh };
   });
   const reloadIfStale = useCallback(() => {
     if (loadedAt.current === current.current.votes) return;
@@ -63,5 +58,5 @@ export function usePollList(): PollListLoad {
   }, [navigation, votes, reloadIfStale]);
   useEffect(() => navigation?.addListener('focus', reloadIfStale), [navigation, reloadIfStale]);
 
-  return { state, refreshing, fetchPoll, pullRefresh, retry };
+  return { state, refreshing, pullRefresh, retry };
 }

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ApiClient } from '../api/ApiClient';
 import { reportRefusedToken } from '../api/sessionEvents';
 import { clearToken, getToken } from '../api/tokenStore';
+import { isHistoryMove } from '../platform/pageHistory';
 import { hideSplash } from '../platform/splash';
 import { StatusBar } from '../platform/statusBar';
 import AppRoot from './AppRoot';
@@ -21,6 +22,7 @@ jest.mock('../platform/splash', () => ({
   hideSplash: jest.fn(),
   preventAutoHideSplash: jest.fn(),
 }));
+jest.mock('../platform/pageHistory', () => ({ isHistoryMove: jest.fn(() => false) }));
 jest.mock('../api/ApiClient', () => ({
   ApiClient: { getUserData: jest.fn(), getThemes: jest.fn() },
 }));
@@ -62,6 +64,18 @@ describe('AppRoot', () => {
     expect(appShown()).toBe(!intro);
     expect(hideSplash).toHaveBeenCalled();
   });
+
+  test.each([null, '1'])(
+    'Back or Forward onto the app with counter %p neither counts nor shows the intro',
+    async (before) => {
+      jest.mocked(isHistoryMove).mockReturnValueOnce(true);
+      if (before !== null) await AsyncStorage.setItem('APP_COUNT', before);
+      await launch();
+      expect(await AsyncStorage.getItem('APP_COUNT')).toBe(before);
+      expect(introShown()).toBe(false);
+      expect(appShown()).toBe(true);
+    },
+  );
 
   test('a storage that fails counts as a later launch and shows the app', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});

@@ -7,6 +7,7 @@ import { getToken } from '../api/tokenStore';
 import { AlertHost } from '../platform/alerts';
 import * as keyValue from '../platform/keyValue';
 import { NoticeHost } from '../platform/notices';
+import { isHistoryMove } from '../platform/pageHistory';
 import { hideSplash, preventAutoHideSplash } from '../platform/splash';
 import { StatusBar } from '../platform/statusBar';
 import { getAppsInitialData } from '../state/actions';
@@ -32,7 +33,9 @@ export default function AppRoot() {
   const [launch, setLaunch] = useState<Launch>({ count: null, flag: false });
 
   useEffect(() => {
-    storeFun(keyValue).then((count) => setLaunch({ count, flag: true }));
+    // Back or Forward onto the app is not a launch: it neither counts nor brings the intro back.
+    const counted = isHistoryMove() ? Promise.resolve(null) : storeFun(keyValue);
+    counted.then((count) => setLaunch({ count, flag: true }));
     // Only a stored session has a profile to load; the login loads it for a new one.
     getToken()
       .then((token) => {

@@ -10,6 +10,8 @@ export const SELECT_STREAM_ELEMENT = 'SELECT_STREAM_ELEMENT';
 export const GET_EVENTS = 'GET_EVENTS';
 export const RECEIVE_PROFILE = 'RECEIVE_PROFILE';
 export const RECEIVE_THEME = 'RECEIVE_THEME';
+export const POLL_VOTED = 'POLL_VOTED';
+export const OPEN_FEED_ENTRY = 'OPEN_FEED_ENTRY';
 export const RESET_SESSION = 'RESET_SESSION';
 export const STREAM_ELEMENTS_FAILED = 'STREAM_ELEMENTS_FAILED';
 
@@ -24,5 +26,7 @@ export type AppAction =
   | { type: typeof GET_EVENTS; events: unknown }
   | { type: typeof RECEIVE_PROFILE; user_profile: unknown }
   | { type: typeof RECEIVE_THEME; theme: unknown }
+  | { type: typeof POLL_VOTED }
+  | { type: typeof OPEN_FEED_ENTRY; entry: unknown }
   | { type: typeof RESET_SESSION }
   | { type: typeof STREAM_ELEMENTS_FAILED; reason: FailureReason | null };

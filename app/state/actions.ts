@@ -118,6 +118,10 @@ export const selectStream =
 export const selectStreamElement = (element: StreamElement) =>
   ({ type: types.SELECT_STREAM_ELEMENT, selectedElement: element }) as const;
 
+export const pollVoted = () => ({ type: types.POLL_VOTED }) as const;
+
+export const openFeedEntry = (entry: unknown) => ({ type: types.OPEN_FEED_ENTRY, entry }) as const;
+
 const readEvents = (body: unknown) => (isRecord(body) || Array.isArray(body) ? body : null);
 
 /** The agenda's events, the kept copy first; `shown` hears what is shown and from when. */

@@ -20,6 +20,8 @@ test('starts empty: no group selected, no elements, nothing loading', () => {
     user_profile: {},
     loader: false,
     theme: {},
+    pollVotes: 0,
+    openedFeedEntry: null,
     streamElementsFailure: null,
   });
 });
@@ -52,6 +54,7 @@ describe('replies replace their slice with the value itself', () => {
     // An error record from the server takes the slice all the same.
     ['user_profile', { type: types.RECEIVE_PROFILE, user_profile: errorRecord }, errorRecord],
     ['events', { type: types.GET_EVENTS, events: errorRecord }, errorRecord],
+    ['openedFeedEntry', { type: types.OPEN_FEED_ENTRY, entry: element }, element],
   ];
 
   test.each(replies)('%s on %o', (slice, action, value) => {
@@ -61,6 +64,12 @@ describe('replies replace their slice with the value itself', () => {
     const field = Object.keys(action).find((name) => name !== 'type') as keyof AppAction;
     if (typeof value === 'object') expect(next[slice]).toBe(action[field]);
   });
+});
+
+test('each accepted vote is counted, so every poll list can reload', () => {
+  let state = initial();
+  for (let vote = 0; vote < 2; vote += 1) state = rootReducer(state, { type: types.POLL_VOTED });
+  expect(state.pollVotes).toBe(2);
 });
 
 describe('streams', () => {
@@ -127,6 +136,8 @@ test('an ended session empties every slice', () => {
     { type: types.DATA_LOADER, isLoading: true },
     { type: types.RECEIVE_THEME, theme: [{ appWelcomeMessage: 'Hi' }] },
     { type: types.STREAM_ELEMENTS_FAILED, reason: 'timeout' },
+    { type: types.POLL_VOTED },
+    { type: types.OPEN_FEED_ENTRY, entry: { id: 3, type: 'PostActivityStream' } },
   ];
   const used = actions.reduce(rootReducer, initial());
   expect(

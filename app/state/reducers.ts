@@ -69,6 +69,17 @@ export function theme(state: Reply = {}, raw: UnknownAction): Reply {
   return action.type === types.RECEIVE_THEME ? action.theme : state;
 }
 
+/** Counts the votes the server accepted, so every list showing polls reloads after one. */
+export function pollVotes(state = 0, raw: UnknownAction): number {
+  return asAppAction(raw).type === types.POLL_VOTED ? state + 1 : state;
+}
+
+/** The feed entry a card opened, so its screen need not ask the server for it again. */
+export function openedFeedEntry(state: Reply = null, raw: UnknownAction): Reply {
+  const action = asAppAction(raw);
+  return action.type === types.OPEN_FEED_ENTRY ? action.entry : state;
+}
+
 /** Why the selected group's elements did not arrive; null while none failed. */
 export function streamElementsFailure(
   state: FailureReason | null = null,
@@ -95,6 +106,8 @@ const slices = combineReducers({
   user_profile,
   loader,
   theme,
+  pollVotes,
+  openedFeedEntry,
   streamElementsFailure,
 });
 

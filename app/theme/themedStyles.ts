@@ -14,10 +14,12 @@ export function themedStyles<T extends StyleSheet.NamedStyles<T>>(
   make: (c: Colors) => T & StyleSheet.NamedStyles<T>,
 ): T {
   const created: Partial<Record<ColorScheme, T>> = {};
+  // The light set's objects name the keys and are kept, so module start builds them only once.
+  const lightObjects = make(colorSets.light);
   const forScheme = (scheme: ColorScheme): T =>
-    (created[scheme] ??= createStyles(make(colorSets[scheme])));
+    (created[scheme] ??= createStyles(scheme === 'light' ? lightObjects : make(colorSets[scheme])));
   const themed = {} as T;
-  for (const key of Object.keys(make(colorSets.light)) as (keyof T & string)[]) {
+  for (const key of Object.keys(lightObjects) as (keyof T & string)[]) {
     Object.defineProperty(themed, key, {
       enumerable: true,
       get: () => forScheme(colorScheme())[key],

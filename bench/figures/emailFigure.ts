@@ -6,6 +6,7 @@ import { readMark } from '../pageMarks';
 import { PAINT_WATCH_PROBE } from '../probes';
 import { judged, type Figure } from '../report';
 import { round } from '../stats';
+import { openGroupWorkspace } from './openGroup';
 import { CARD_SELECTOR } from './startupFigures';
 
 export type EmailSetup = {
@@ -20,11 +21,7 @@ export type EmailSetup = {
 };
 
 async function openWorkspace(page: Page, groupTitle: string): Promise<void> {
-  await page.getByLabel('Groups', { exact: true }).first().click();
-  await page
-    .getByLabel(`Open group ${groupTitle}`, { exact: true })
-    .first()
-    .click({ timeout: 60_000 });
+  await openGroupWorkspace(page, groupTitle);
   const readMore = page.getByLabel(`Read more of ${HEAVY_EMAIL_TITLE}`, { exact: true }).first();
   await readMore.waitFor({ timeout: 60_000 });
   await readMore.scrollIntoViewIfNeeded();

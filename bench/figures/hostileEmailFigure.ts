@@ -6,6 +6,7 @@ import { LONG_TASK_PROBE } from '../probes';
 import { judged, type Figure } from '../report';
 import { longTasksSince } from '../scrolling';
 import { round } from '../stats';
+import { openGroupWorkspace } from './openGroup';
 import { CARD_SELECTOR } from './startupFigures';
 
 export type HostileSetup = { appUrl: string; token: string; groupTitle: string; bodyKb: number };
@@ -65,11 +66,7 @@ export async function hostileEmailFigure(browser: Browser, setup: HostileSetup):
   try {
     await page.goto(setup.appUrl);
     await page.waitForSelector(CARD_SELECTOR, { timeout: 60_000 });
-    await page.getByRole('tab', { name: 'Groups' }).click();
-    await page
-      .getByLabel(`Open group ${setup.groupTitle}`, { exact: true })
-      .first()
-      .click({ timeout: 60_000 });
+    await openGroupWorkspace(page, setup.groupTitle);
     const readMore = page
       .getByLabel(`Read more of ${HOSTILE_EMAIL_TITLE}`, { exact: true })
       .first();

@@ -4,6 +4,7 @@ import { heapAfterGc, openBenchPage } from '../browser';
 import { judged, type Figure } from '../report';
 import { recordNextTap, scrollStep, scrollToEnd, tapTime } from '../scrolling';
 import { round } from '../stats';
+import { openGroupWorkspace } from './openGroup';
 import { CARD_SELECTOR } from './startupFigures';
 
 const DOCUMENT = '[aria-label="PDF document"]';
@@ -44,11 +45,7 @@ export async function pdfFigures(browser: Browser, setup: PdfSetup): Promise<Fig
   try {
     await page.goto(setup.appUrl);
     await page.waitForSelector(CARD_SELECTOR, { timeout: 60_000 });
-    await page.getByRole('tab', { name: 'Groups' }).click();
-    await page
-      .getByLabel(`Open group ${setup.groupTitle}`, { exact: true })
-      .first()
-      .click({ timeout: 60_000 });
+    await openGroupWorkspace(page, setup.groupTitle);
     const attachment = page
       .getByLabel(`Open attachment ${setup.fileName}`, { exact: true })
       .first();

@@ -210,6 +210,35 @@ describe('cards', () => {
   });
 });
 
+describe('one entry by its id', () => {
+  let visible: Activity[];
+  beforeAll(async () => {
+    const pages = await Promise.all([1, 2, 3].map((n) => page(n)));
+    visible = pages.flatMap((reply) => reply.body);
+  });
+
+  test('each entry of every kind reads as the page shows it', async () => {
+    const oneOfEach = [...new Map(visible.map((entry) => [entry.type, entry])).values()];
+    expect(oneOfEach).toHaveLength(8);
+    for (const entry of oneOfEach) {
+      const reply = await t.api<Activity>(`/api/home_activity_streams/${entry.id}?locale=en`);
+      expect(reply.status).toBe(200);
+      expect(reply.body).toEqual(entry);
+    }
+  });
+
+  test('an id past the feed is not found', async () => {
+    const beyond = Math.max(...visible.map((entry) => entry.id)) + 1000;
+    const reply = await t.api(`/api/home_activity_streams/${beyond}?locale=en`);
+    expect(reply.status).toBe(404);
+    expect(reply.body).toEqual({ errors: 'Entry not found' });
+  });
+
+  test.each(['0', '07', 'abc', '1.5'])('the id %s names no entry', async (id) => {
+    expect((await t.api(`/api/home_activity_streams/${id}?locale=en`)).status).toBe(404);
+  });
+});
+
 test('the whole feed has videos without a poster and polls in several states', async () => {
   const all = (await Promise.all([1, 2, 3].map((n) => page(n)))).flatMap((r) => r.body);
   const videos = all.filter((e) => e.type === 'VideoActivityStream');

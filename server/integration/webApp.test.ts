@@ -113,15 +113,20 @@ describe('the web app', () => {
     }
   });
 
-  test.each(['/groups', '/some/deep/link', '/polls?x=1'])(
-    'the address %s reloads into the app',
-    async (route) => {
-      const response = await get(route);
-      expect(response.status).toBe(200);
-      expect(await response.text()).toBe(INDEX);
-      expect(response.headers.get('content-security-policy')).toMatch(/script-src 'self'/);
-    },
-  );
+  test.each([
+    '/groups',
+    '/some/deep/link',
+    '/polls?x=1',
+    '/groups/12/documents/uploads/Board%20minutes?file=Board%2Fplan.pdf',
+    '/groups/12/emails/301',
+    '/agenda/events/31',
+    '/feed/posts/77',
+  ])('the address %s reloads into the app', async (route) => {
+    const response = await get(route);
+    expect(response.status).toBe(200);
+    expect(await response.text()).toBe(INDEX);
+    expect(response.headers.get('content-security-policy')).toMatch(/script-src 'self'/);
+  });
 
   test('its scripts and pictures are served with their types, scripts for good', async () => {
     const script = await get('/_expo/static/js/web/index-abc.js');
@@ -187,7 +192,7 @@ describe('the web app', () => {
     expect(reply.body).toBe(INDEX);
   });
 
-  test.each(['/api/nothing-here', '/api', '/files/abc', '/files'])(
+  test.each(['/api/nothing-here', '/api', '/api/groups/12', '/files/abc', '/files'])(
     'server addresses never fall back to the page: %s',
     async (route) => {
       const response = await get(route);

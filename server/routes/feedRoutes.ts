@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { linksFor, type AppContext } from '../http/appContext';
-import { feedPage } from '../store/feed';
+import { notFound, routeId } from '../http/apiError';
+import { feedEntryById, feedPage } from '../store/feed';
 import { queryCount } from '../validation/query';
 
 export const DEFAULT_PER_PAGE = 50;
@@ -22,5 +23,18 @@ export function feedRoutes(api: FastifyInstance, ctx: AppContext): void {
     reply.header('x-per-page', String(perPage));
     reply.header('x-total', String(total));
     return entries;
+  });
+
+  // One entry, for a card's screen opened from its address.
+  api.get<{ Params: { id: string } }>('/home_activity_streams/:id', async (request) => {
+    const entry = feedEntryById(
+      ctx.db,
+      request.memberId,
+      routeId(request.params.id, 'Entry'),
+      linksFor(ctx),
+      ctx.now(),
+    );
+    if (!entry) throw notFound('Entry');
+    return entry;
   });
 }

@@ -23,7 +23,7 @@ export interface FeedPage {
 const VISIBLE = `FROM feed_entries f
   LEFT JOIN challenges c ON c.id = f.challenge_id
   LEFT JOIN memberships m ON m.challenge_id = f.challenge_id AND m.member_id = ?
-  WHERE f.challenge_id IS NULL OR c.restricted = 0 OR m.status = 'approved'`;
+  WHERE (f.challenge_id IS NULL OR c.restricted = 0 OR m.status = 'approved')`;
 
 function referenced(rows: readonly FeedRow[], type: FeedType): number[] {
   const ids = rows.flatMap((row) =>
@@ -111,4 +111,19 @@ export function feedPage(
   const datas = rows.map((row) => JSON.parse(row.data) as FeedData);
   const lookups = loadLookups(db, rows, datas, memberId, links, now);
   return { entries: rows.map((row, i) => feedEntry(row, datas[i], lookups, links)), total };
+}
+
+/** One entry of the member's feed by its id; undefined when it is not in their feed. */
+export function feedEntryById(
+  db: Db,
+  memberId: number,
+  entryId: number,
+  links: Links,
+  now: Date,
+): FeedEntry | undefined {
+  const row = db.prepare(`SELECT f.* ${VISIBLE} AND f.id = ?`).get(memberId, entryId) as
+    FeedRow | undefined;
+  if (!row) return undefined;
+  const data = JSON.parse(row.data) as FeedData;
+  return feedEntry(row, data, loadLookups(db, [row], [data], memberId, links, now), links);
 }

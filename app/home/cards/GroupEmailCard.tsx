@@ -5,8 +5,8 @@ import { HtmlView } from '../../element/HtmlView';
 import type { TagsStyles } from '../../element/htmlStyles';
 import { shortDate } from '../../lib/dates';
 import { asArray, asText } from '../../lib/guards';
-import { useSceneNavigation } from '../../navigation/useSceneNavigation';
 import { HomeActivity, parametersOf } from '../homeActivity';
+import { useOpenFeedItem } from '../useOpenFeedItem';
 import { AuthorRow, Card, CategoryLine, TextButton, Title } from './CardParts';
 import { createStyles } from '../../theme/styles';
 import { colors, perScheme } from '../../theme/scheme';
@@ -16,13 +16,9 @@ const previewStyles = perScheme((c): TagsStyles => ({
 }));
 
 export function GroupEmailCard({ entry }: { entry: HomeActivity }) {
-  const { open } = useSceneNavigation();
+  const readMore = useOpenFeedItem(entry);
   const p = parametersOf(entry);
   const hasDocuments = asArray(p.documents).length > 0;
-  const readMore = () =>
-    open('homeActivityContent', {
-      element: { group_id: entry.challenge_id, email_id: entry.reference_id, type: entry.type },
-    });
   return (
     <Card>
       <CategoryLine

@@ -4,8 +4,8 @@ import { Text, View } from 'react-native';
 import { openCalendarDialog } from '../../platform/calendarDialog';
 import { shortDate, timeOfDay, utcIso } from '../../lib/dates';
 import { asText } from '../../lib/guards';
-import { useSceneNavigation } from '../../navigation/useSceneNavigation';
 import { HomeActivity, parametersOf } from '../homeActivity';
+import { useOpenFeedItem } from '../useOpenFeedItem';
 import { plainSummary } from '../../lib/html';
 import { plainAddress } from '../markupText';
 import { AuthorRow, Card, CategoryLine, SolidButton, Title } from './CardParts';
@@ -13,7 +13,7 @@ import { themedStyles } from '../../theme/themedStyles';
 import { colors } from '../../theme/scheme';
 
 export function GroupEventCard({ entry }: { entry: HomeActivity }) {
-  const { open } = useSceneNavigation();
+  const viewDetails = useOpenFeedItem(entry);
   const p = parametersOf(entry);
   const address = plainAddress(p.address);
   const times = `${timeOfDay(p.start_date)} - ${timeOfDay(p.end_date)}${address ? ',' : ''}`;
@@ -31,20 +31,6 @@ export function GroupEventCard({ entry }: { entry: HomeActivity }) {
       ),
     );
   };
-  const viewDetails = () =>
-    open('homeActivityContent', {
-      element: {
-        title: p.subject,
-        description: p.body,
-        image_url: p.image_url,
-        type: entry.type,
-        start_date: p.start_date,
-        end_date: p.end_date,
-        address: p.address,
-        inline_attachments: p.inline_attachments,
-        documents: p.documents,
-      },
-    });
 
   return (
     <Card>

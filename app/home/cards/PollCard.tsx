@@ -2,24 +2,17 @@ import { Text } from 'react-native';
 
 import { monthFirstDate } from '../../lib/dates';
 import { plainText } from '../../lib/html';
-import { useSceneNavigation } from '../../navigation/useSceneNavigation';
 import { HomeActivity, parametersOf } from '../homeActivity';
+import { useOpenFeedItem } from '../useOpenFeedItem';
 import { pollStatusView } from '../pollStatus';
 import { Card, SolidButton, Title } from './CardParts';
 import { themedStyles } from '../../theme/themedStyles';
 import { colors } from '../../theme/scheme';
 
-type Props = { entry: HomeActivity; submitPollVote(): void };
-
-export function PollCard({ entry, submitPollVote }: Props) {
-  const { open } = useSceneNavigation();
+export function PollCard({ entry }: { entry: HomeActivity }) {
+  const openPoll = useOpenFeedItem(entry);
   const p = parametersOf(entry);
   const view = pollStatusView(entry.status);
-  const openPoll = () =>
-    open('homeActivityContent', {
-      element: { group_id: entry.challenge_id, email_id: entry.reference_id, type: entry.type },
-      submitPollVote,
-    });
   return (
     <Card>
       <Text style={[styles.status, { color: colors()[view.lineColor] }]}>{view.line}</Text>

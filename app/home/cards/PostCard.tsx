@@ -4,25 +4,16 @@ import { Image, Text, View } from 'react-native';
 import { weekdayDate } from '../../lib/dates';
 import { asText } from '../../lib/guards';
 import { plainText } from '../../lib/html';
-import { useSceneNavigation } from '../../navigation/useSceneNavigation';
 import { HomeActivity, parametersOf } from '../homeActivity';
+import { useOpenFeedItem } from '../useOpenFeedItem';
 import { Card, CategoryLine, TextButton } from './CardParts';
 import { themedStyles } from '../../theme/themedStyles';
 import { colors } from '../../theme/scheme';
 
 export function PostCard({ entry }: { entry: HomeActivity }) {
-  const { open } = useSceneNavigation();
+  const openItem = useOpenFeedItem(entry);
   const p = parametersOf(entry);
   const image = asText(p.image_url);
-  const readMore = () =>
-    open('homeActivityContent', {
-      element: {
-        title: p.title,
-        description: p.description,
-        image_url: p.image_url,
-        type: entry.type,
-      },
-    });
   return (
     <Card>
       <CategoryLine
@@ -42,7 +33,7 @@ export function PostCard({ entry }: { entry: HomeActivity }) {
           <View style={styles.image} />
         )}
       </View>
-      <TextButton label="Read more" onPress={readMore} />
+      <TextButton label="Read more" onPress={openItem} />
     </Card>
   );
 }

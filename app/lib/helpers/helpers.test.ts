@@ -12,7 +12,7 @@ import {
 } from '.';
 import { processColor } from 'react-native';
 
-import { luminance } from '../../testing/contrast';
+import { luminance } from '../colorMath';
 
 describe('getShortName', () => {
   test.each([

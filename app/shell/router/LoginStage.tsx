@@ -5,10 +5,10 @@ import {
   SceneParamsContext,
 } from '../../navigation/SceneNavigationContext';
 import { SceneErrorBoundary } from './SceneErrorBoundary';
-import { makeLoginNavigation, SceneRoute } from './sceneNavigation';
+import { makeLoginNavigation, StackStart } from './sceneNavigation';
 import { sceneScreens } from './scenes';
 
-type Props = { startStack: (routes: SceneRoute[]) => void };
+type Props = { startStack: (start: StackStart) => void };
 
 const cannotGoBack = () => false;
 const stayHere = () => undefined;

@@ -26,17 +26,22 @@ jest.mock('./scenes', () => {
       createElement(Pressable, {
         accessibilityRole: 'button',
         accessibilityLabel: 'open group',
-        onPress: () => navigation.open('showStreamTab', { streamId: 7 }),
+        onPress: () => navigation.open('showStreamTab', { streamId: 7, tab: 'activity' }),
       }),
     );
   }
   function BrokenGroup(): never {
     throw new TypeError("Cannot read properties of undefined (reading 'title')");
   }
-  const keys = ['login', 'tabView', 'showStreamTab'];
+  const keys = ['login', 'tabView', 'showStreamTab', 'notFound'];
   return {
     sceneKeys: keys,
-    sceneScreens: { login: TabView, tabView: TabView, showStreamTab: BrokenGroup },
+    sceneScreens: {
+      login: TabView,
+      tabView: TabView,
+      showStreamTab: BrokenGroup,
+      notFound: TabView,
+    },
   };
 });
 
@@ -103,11 +108,9 @@ describe('SceneRouter with a failing scene', () => {
 
   test('the failure stays in its scene and Back returns to the working one below', async () => {
     render(<SceneRouter />);
-    await act(async () => {});
-    fireEvent.press(screen.getByRole('button', { name: 'open group' }));
-    await act(async () => {});
+    fireEvent.press(await screen.findByRole('button', { name: 'open group' }));
 
-    expect(screen.getByText(SCENE_FAILED_TEXT)).toBeTruthy();
+    expect(await screen.findByText(SCENE_FAILED_TEXT)).toBeTruthy();
     expect(logged()).toContain(
       "Scene showStreamTab failed: Cannot read properties of undefined (reading 'title')",
     );

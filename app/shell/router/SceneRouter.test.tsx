@@ -26,6 +26,7 @@ jest.mock('./scenes', () => {
     'homeActivityContent',
     'pollContent',
     'eventshow',
+    'notFound',
   ];
   const button = (label: string, onPress: () => void) =>
     createElement(Pressable, { accessibilityRole: 'button', accessibilityLabel: label, onPress });
@@ -39,7 +40,9 @@ jest.mock('./scenes', () => {
           Fragment,
           null,
           createElement(Text, null, `scene ${key} ${JSON.stringify(params ?? null)}`),
-          button('open group', () => navigation.open('showStreamTab', { streamId: 7 })),
+          button('open group', () =>
+            navigation.open('showStreamTab', { streamId: 7, tab: 'activity' }),
+          ),
           button('open tabs', () => navigation.openTabView()),
           button('back', () => navigation.back()),
         );
@@ -81,7 +84,8 @@ describe('SceneRouter', () => {
   ])('%s', async (_case, token, scene) => {
     mockGetToken.mockResolvedValue(token);
     await renderRouter();
-    expect(screen.getByText(`scene ${scene} null`)).toBeTruthy();
+    // The navigator waits for the link that started the app before it draws a scene.
+    expect(await screen.findByText(`scene ${scene} null`)).toBeTruthy();
     expect(mockGetToken).toHaveBeenCalledTimes(1);
   });
 
@@ -89,7 +93,7 @@ describe('SceneRouter', () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     mockGetToken.mockRejectedValue(new Error('keystore locked'));
     await renderRouter();
-    expect(screen.getByText('scene login null')).toBeTruthy();
+    expect(await screen.findByText('scene login null')).toBeTruthy();
   });
 
   test('shows the spinner while the token is read', () => {
@@ -103,12 +107,14 @@ describe('SceneRouter', () => {
     await renderRouter();
 
     await press('open group');
-    expect(screen.getByText('scene showStreamTab {"streamId":7}')).toBeTruthy();
+    expect(
+      await screen.findByText('scene showStreamTab {"streamId":7,"tab":"activity"}'),
+    ).toBeTruthy();
     await press('back');
     expect(screen.queryByText(/scene showStreamTab/)).toBeNull();
 
     await press('open tabs');
-    expect(screen.getByText('scene tabView null')).toBeTruthy();
+    expect(await screen.findByText('scene tabView null')).toBeTruthy();
     expect(screen.queryByText('scene login null')).toBeNull();
   });
 
@@ -116,7 +122,7 @@ describe('SceneRouter', () => {
     mockGetToken.mockResolvedValue('abc');
     await renderRouter();
     await press('open group');
-    expect(screen.getByText('scene showStreamTab {"streamId":7}')).toBeTruthy();
+    expect(screen.getByText('scene showStreamTab {"streamId":7,"tab":"activity"}')).toBeTruthy();
 
     await act(async () => openLoginAfterSessionEnd(null));
     expect(screen.getByText('scene login null')).toBeTruthy();

@@ -1,40 +1,50 @@
 import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 
+import { currentPath } from '../../platform/pageHistory';
 import { hideSplash } from '../../platform/splash';
+import { parseAppPath } from '../../navigation/appPaths';
 import { useSessionGate } from '../session/sessionGate';
 import { LoginStage } from './LoginStage';
-import { SceneRoute, TAB_VIEW_ONLY } from './sceneNavigation';
+import { FROM_ADDRESS, StackStart, TAB_VIEW_ONLY } from './sceneNavigation';
 import { Spinner } from './Spinner';
 import { useStoredToken } from './useStoredToken';
 
 // The navigator comes with the screens behind the login, so a first start downloads neither.
 const SceneStack = lazy(() => import('./signedInScenes').then((m) => ({ default: m.SceneStack })));
 
-type Started = { routes: SceneRoute[]; endings: number };
+/** After the login the address decides, unless it names the login itself. */
+function startAfterLogin(start: StackStart): StackStart {
+  if (start !== FROM_ADDRESS) return start;
+  const path = currentPath();
+  return path !== null && parseAppPath(path).name === 'login' ? TAB_VIEW_ONLY : FROM_ADDRESS;
+}
+
+type Started = { start: StackStart; endings: number };
 
 /**
- * The full-screen scenes: with a stored session the stack opens on the tab view; without one the
- * login shows on its own until its first move starts the stack. When a session ends, the whole
- * stack goes and the login shows on its own again.
+ * The full-screen scenes: with a stored session the stack opens where the address points (the
+ * tab view without one); without a session the login shows on its own until its first move
+ * starts the stack. When a session ends, the whole stack goes and the login shows on its own
+ * again.
  */
 export function SceneRouter() {
   const { isLoaded, hasToken } = useStoredToken();
   const { endings } = useSessionGate();
   const [started, setStarted] = useState<Started | null>(null);
   const startStack = useCallback(
-    (routes: SceneRoute[]) => setStarted({ routes, endings }),
+    (start: StackStart) => setStarted({ start: startAfterLogin(start), endings }),
     [endings],
   );
 
   useEffect(() => hideSplash(), []);
 
   if (!isLoaded) return <Spinner />;
-  const stored = hasToken && endings === 0 ? TAB_VIEW_ONLY : null;
-  const initialRoutes = started?.endings === endings ? started.routes : stored;
-  if (!initialRoutes) return <LoginStage startStack={startStack} />;
+  const stored = hasToken && endings === 0 ? FROM_ADDRESS : null;
+  const start = started?.endings === endings ? started.start : stored;
+  if (!start) return <LoginStage startStack={startStack} />;
   return (
     <Suspense fallback={<Spinner />}>
-      <SceneStack initialRoutes={initialRoutes} />
+      <SceneStack initialRoutes={start === FROM_ADDRESS ? undefined : start} />
     </Suspense>
   );
 }

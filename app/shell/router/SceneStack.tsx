@@ -1,7 +1,23 @@
-import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import {
+  DarkTheme,
+  DefaultTheme,
+  LinkingOptions,
+  NavigationContainer,
+} from '@react-navigation/native';
 import { createNativeStackNavigator, NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ComponentType, Suspense, useMemo } from 'react';
+import { ComponentType, Suspense, useLayoutEffect, useMemo } from 'react';
 
+import { ServerBaseUrl } from '../../api/config';
+import { currentPath, seedEntriesBelow } from '../../platform/pageHistory';
+import { linkPrefixes } from '../../navigation/androidLinks';
+import { formatAppPath, parseAppPath } from '../../navigation/appPaths';
+import {
+  LooseState,
+  locationOfState,
+  stackStateFor,
+  trailOf,
+} from '../../navigation/locationTrail';
+import { pageTitle } from '../../navigation/pageTitle';
 import {
   SceneNavigationContext,
   SceneParamsContext,
@@ -48,16 +64,49 @@ const sceneFrames = Object.fromEntries(
   }),
 ) as Record<SceneKey, ComponentType<SceneProps>>;
 
-/** The stack of full-screen scenes, opened on the given scenes (the last one on top). */
-export function SceneStack({ initialRoutes }: { initialRoutes: SceneRoute[] }) {
+/** Every address, and every screen's address, goes through the one table of paths. */
+export const sceneLinking: LinkingOptions<SceneParamList> = {
+  prefixes: linkPrefixes(ServerBaseUrl),
+  getStateFromPath: (path) => stackStateFor(parseAppPath(path)),
+  getPathFromState: (state) => formatAppPath(locationOfState(state as LooseState)),
+};
+
+const documentTitle = {
+  formatter: (options: { title?: string } | undefined, route: { name: string } | undefined) =>
+    pageTitle(options?.title, route?.name),
+};
+
+/** An address opened afresh gets the screens below it in the browser's history too. */
+function seedHistoryForAddress(): void {
+  const path = currentPath();
+  if (path === null) return;
+  seedEntriesBelow(trailOf(parseAppPath(path)).slice(0, -1).map(formatAppPath));
+}
+
+/**
+ * The stack of full-screen scenes. Without given scenes it opens where the address points (on a
+ * phone: the link that started the app, else the tab view).
+ */
+export function SceneStack({ initialRoutes }: { initialRoutes?: SceneRoute[] }) {
   const initialState = useMemo(
-    () => ({ index: initialRoutes.length - 1, routes: initialRoutes }),
+    () => initialRoutes && { index: initialRoutes.length - 1, routes: initialRoutes },
     [initialRoutes],
   );
+  // A layout effect runs before the navigator's own effects, which record the address as theirs.
+  const fromAddress = !initialRoutes;
+  useLayoutEffect(() => {
+    if (fromAddress) seedHistoryForAddress();
+  }, [fromAddress]);
   return (
-    <NavigationContainer initialState={initialState} theme={navigationTheme()}>
+    <NavigationContainer
+      initialState={initialState}
+      linking={sceneLinking}
+      documentTitle={documentTitle}
+      theme={navigationTheme()}
+    >
       <Stack.Navigator
         id={undefined}
+        initialRouteName="tabView"
         screenOptions={{ headerShown: false, contentStyle: styles.scene }}
       >
         {sceneKeys.map((key) => (

@@ -1,14 +1,25 @@
+import { backThroughSeeded } from '../../platform/pageHistory';
 import type { SceneNavigation } from '../../navigation/types';
-import { makeLoginNavigation, makeSceneNavigation } from './sceneNavigation';
+import { FROM_ADDRESS, makeLoginNavigation, makeSceneNavigation } from './sceneNavigation';
+
+jest.mock('../../platform/pageHistory', () => ({ backThroughSeeded: jest.fn(() => false) }));
 
 function fakeStack() {
-  return { push: jest.fn(), goBack: jest.fn(), reset: jest.fn() };
+  return {
+    push: jest.fn(),
+    goBack: jest.fn(),
+    reset: jest.fn(),
+    setParams: jest.fn(),
+    setOptions: jest.fn(),
+  };
 }
+
+const event = { eventId: 31 };
 
 describe('makeSceneNavigation', () => {
   test.each([
     ['login', undefined],
-    ['eventshow', { selectedEvent: { id: 1 }, user_profile: {} }],
+    ['eventshow', event],
   ] as const)('open(%p) pushes the scene with its params', (key, params) => {
     const stack = fakeStack();
     const navigation = makeSceneNavigation(stack);
@@ -30,27 +41,40 @@ describe('makeSceneNavigation', () => {
     },
   );
 
-  test('back pops one scene', () => {
+  test.each([
+    ['pops one scene', false, 1],
+    ['walks the browser back over a seeded entry instead of popping', true, 0],
+  ])('back %s', (_case, seeded, pops) => {
+    jest.mocked(backThroughSeeded).mockReturnValueOnce(seeded);
     const stack = fakeStack();
     makeSceneNavigation(stack).back();
-    expect(stack.goBack).toHaveBeenCalledTimes(1);
+    expect(stack.goBack).toHaveBeenCalledTimes(pops);
+  });
+
+  test('parameters change in place and the title goes to the scene options', () => {
+    const stack = fakeStack();
+    const navigation = makeSceneNavigation(stack);
+    navigation.setParams({ tab: 'documents' });
+    navigation.setTitle('Data Protection');
+    expect(stack.setParams).toHaveBeenCalledWith({ tab: 'documents' });
+    expect(stack.setOptions).toHaveBeenCalledWith({ title: 'Data Protection' });
+    expect(stack.push).not.toHaveBeenCalled();
   });
 });
 
 describe('makeLoginNavigation', () => {
-  const event = { selectedEvent: { id: 1 }, user_profile: {} };
   test.each([
-    ['openTabView', (n: SceneNavigation) => n.openTabView(), [{ name: 'tabView' }]],
-    ['open the tab view', (n: SceneNavigation) => n.open('tabView'), [{ name: 'tabView' }]],
+    ['openTabView', (n: SceneNavigation) => n.openTabView(), FROM_ADDRESS],
+    ['open the tab view', (n: SceneNavigation) => n.open('tabView'), FROM_ADDRESS],
     [
       'open a scene',
       (n: SceneNavigation) => n.open('eventshow', event),
       [{ name: 'login' }, { name: 'eventshow', params: event }],
     ],
-  ])('%s starts the stack where the stack move would have left it', (_move, move, routes) => {
+  ])('%s starts the stack where the move leads', (_move, move, start) => {
     const startStack = jest.fn();
     move(makeLoginNavigation(startStack));
-    expect(startStack).toHaveBeenCalledWith(routes);
+    expect(startStack).toHaveBeenCalledWith(start);
   });
 
   test('back from the first login starts nothing', () => {

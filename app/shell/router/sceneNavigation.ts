@@ -1,3 +1,4 @@
+import { backThroughSeeded } from '../../platform/pageHistory';
 import type { SceneKey, SceneNavigation, SceneParamList } from '../../navigation/types';
 
 /** The slice of the stack navigator the scenes use. */
@@ -5,9 +6,15 @@ export type StackControls = {
   push(name: SceneKey, params?: SceneParamList[SceneKey]): void;
   goBack(): void;
   reset(state: { index: number; routes: { name: SceneKey }[] }): void;
+  setParams(params: Partial<SceneParamList[SceneKey]>): void;
+  setOptions(options: { title: string }): void;
 };
 
-/** Scenes open by key (pushed) and go back one step; the tab view always replaces the stack. */
+/**
+ * Scenes open by key (pushed) and go back one step; the tab view always replaces the stack. Back
+ * over screens seeded below an address opened afresh walks the browser's entries, so the
+ * browser's history and the stack stay in step.
+ */
 export function makeSceneNavigation(stack: StackControls): SceneNavigation {
   const openTabView = () => stack.reset({ index: 0, routes: [{ name: 'tabView' }] });
   return {
@@ -15,8 +22,12 @@ export function makeSceneNavigation(stack: StackControls): SceneNavigation {
       if (key === 'tabView') openTabView();
       else stack.push(key, params[0]);
     },
-    back: () => stack.goBack(),
+    back: () => {
+      if (!backThroughSeeded()) stack.goBack();
+    },
     openTabView,
+    setParams: (params) => stack.setParams(params),
+    setTitle: (title) => stack.setOptions({ title }),
   };
 }
 
@@ -25,12 +36,18 @@ export type SceneRoute = { name: SceneKey; params?: SceneParamList[SceneKey] };
 
 export const TAB_VIEW_ONLY: SceneRoute[] = [{ name: 'tabView' }];
 
+/** The stack starts where the address says, instead of on given scenes. */
+export const FROM_ADDRESS = 'address';
+
+export type StackStart = SceneRoute[] | typeof FROM_ADDRESS;
+
 /**
- * The moves of the login shown before the stack exists. Each one starts the stack where the same
- * move on a stack holding only the login would have left it; back has nothing below to go to.
+ * The moves of the login shown before the stack exists. The tab view opens where the address
+ * points (the screen a signed-out member was sent to the login from); another scene opens over
+ * the login, where the same move on a stack holding only the login would have left it.
  */
-export function makeLoginNavigation(startStack: (routes: SceneRoute[]) => void): SceneNavigation {
-  const openTabView = () => startStack(TAB_VIEW_ONLY);
+export function makeLoginNavigation(startStack: (start: StackStart) => void): SceneNavigation {
+  const openTabView = () => startStack(FROM_ADDRESS);
   return {
     open: (key, ...params) => {
       if (key === 'tabView') openTabView();
@@ -38,5 +55,7 @@ export function makeLoginNavigation(startStack: (routes: SceneRoute[]) => void):
     },
     back: () => undefined,
     openTabView,
+    setParams: () => undefined,
+    setTitle: () => undefined,
   };
 }

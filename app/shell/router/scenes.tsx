@@ -15,6 +15,7 @@ const HomeActivityContentScene = lazy(() =>
 );
 const PollScreen = lazy(() => loadSignedIn().then((m) => ({ default: m.PollScreen })));
 const EventDetails = lazy(() => loadSignedIn().then((m) => ({ default: m.EventDetails })));
+const NotFoundScene = lazy(() => loadSignedIn().then((m) => ({ default: m.NotFoundScene })));
 
 export const sceneScreens: Record<SceneKey, ComponentType> = {
   login: LoginScreen,
@@ -24,6 +25,7 @@ export const sceneScreens: Record<SceneKey, ComponentType> = {
   homeActivityContent: HomeActivityContentScene,
   pollContent: PollScreen,
   eventshow: EventDetails,
+  notFound: NotFoundScene,
 };
 
 export const sceneKeys = Object.keys(sceneScreens) as SceneKey[];

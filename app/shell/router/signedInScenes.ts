@@ -7,4 +7,5 @@ export { GroupWorkspace } from '../../groups/GroupWorkspace';
 export { HomeActivityContentScene } from '../../home/HomeActivityContentScene';
 export { PollScreen } from '../../polls/PollScreen';
 export { MainTabs } from '../tabs/MainTabs';
+export { NotFoundScene } from './NotFoundScene';
 export { SceneStack } from './SceneStack';

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { BottomTabScreenProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator, DrawerScreenProps } from '@react-navigation/drawer';
 import { ComponentType, useCallback } from 'react';
 
@@ -10,6 +10,7 @@ import { HomeScreen } from '../../home/HomeScreen';
 import { MembersDirectoryScreen } from '../../members/MembersDirectoryScreen';
 import { PollList } from '../../polls/PollList';
 import { t } from '../../lib/i18n';
+import type { DrawerParamList, TabParamList } from '../../navigation/types';
 import { SideMenu } from './SideMenu';
 import { TABS, TabScreenProps, TabScreens, TabEntry } from './tabTable';
 import { themedStyles } from '../../theme/themedStyles';
@@ -25,13 +26,10 @@ const tabScreens: TabScreens = {
   Plus: PollList,
 };
 
-type DrawerParams = { tabs: undefined };
-type TabParams = Record<TabEntry['key'], undefined>;
-
 const NO_BOTTOM_INSET = { bottom: 0 };
 
-const Drawer = createDrawerNavigator<DrawerParams>();
-const Tabs = createBottomTabNavigator<TabParams>();
+const Drawer = createDrawerNavigator<DrawerParamList>();
+const Tabs = createBottomTabNavigator<TabParamList>();
 
 function TabIcon({ tab, color }: { tab: TabEntry; color: string }) {
   return tab.icon.font === 'Ionicons' ? (
@@ -41,6 +39,8 @@ function TabIcon({ tab, color }: { tab: TabEntry; color: string }) {
   );
 }
 
+type TabProps = BottomTabScreenProps<TabParamList, TabEntry['key']>;
+
 // A render callback, not a component made here, so the tab screens keep their identity and state.
 function renderTab(Screen: ComponentType<TabScreenProps>, openDrawer: () => void) {
   return function renderTabScreen() {
@@ -48,7 +48,21 @@ function renderTab(Screen: ComponentType<TabScreenProps>, openDrawer: () => void
   };
 }
 
-function TabBar({ navigation }: DrawerScreenProps<DrawerParams, 'tabs'>) {
+// The Groups tab keeps its pillar in the address, so a reload shows the same pillar.
+function renderGroupsTab(openDrawer: () => void) {
+  return function renderGroupsScreen({ route, navigation }: TabProps) {
+    const pillarId = (route.params as TabParamList['Private'])?.pillarId;
+    return (
+      <GroupsScreen
+        openDrawer={openDrawer}
+        pillarId={pillarId}
+        onPillarShown={(shown) => navigation.setParams({ pillarId: shown })}
+      />
+    );
+  };
+}
+
+function TabBar({ navigation }: DrawerScreenProps<DrawerParamList, 'tabs'>) {
   const openDrawer = useCallback(() => navigation.openDrawer(), [navigation]);
   return (
     <Tabs.Navigator
@@ -74,7 +88,9 @@ function TabBar({ navigation }: DrawerScreenProps<DrawerParams, 'tabs'>) {
             tabBarIcon: ({ color }) => <TabIcon tab={tab} color={color} />,
           }}
         >
-          {renderTab(tabScreens[tab.key], openDrawer)}
+          {tab.key === 'Private'
+            ? renderGroupsTab(openDrawer)
+            : renderTab(tabScreens[tab.key], openDrawer)}
         </Tabs.Screen>
       ))}
     </Tabs.Navigator>

@@ -19,6 +19,8 @@ export type BadReply = {
   reply: ReplyMaker;
   stalls?: true;
   unreadable?: true;
+  /** The server's way of saying the record asked for is not there (or not the member's). */
+  recordMissing?: true;
 };
 
 /** A request the server never answers: it fails only when aborted, as fetch does. */
@@ -132,9 +134,16 @@ export function badReplies(good: unknown): BadReply[] {
       name: '404 with a JSON error',
       kind: 'failure',
       unreadable: true,
+      recordMissing: true,
       reply: json({ errors: 'Not found' }, 404),
     },
-    { name: '404 with an HTML page', kind: 'failure', unreadable: true, reply: html(404) },
+    {
+      name: '404 with an HTML page',
+      kind: 'failure',
+      unreadable: true,
+      recordMissing: true,
+      reply: html(404),
+    },
     {
       name: '500 with a JSON error',
       kind: 'failure',

@@ -12,14 +12,22 @@ import { calendarFor, groupEmail } from './goodReplies';
 
 const showConversation = () =>
   renderScreen(<ActivityContentScene />, {
-    preloadedState: { streamElements: [groupEmail], selectedStreamElement: groupEmail },
+    params: { groupId: 1, emailId: groupEmail.id },
+    preloadedState: {
+      selectedStream: 1,
+      streamElements: [groupEmail],
+      selectedStreamElement: groupEmail,
+    },
   });
 
-const event = calendarFor(localToday()).calendar_data[localToday()][0];
+const calendar = calendarFor(localToday());
+const event = calendar.calendar_data[localToday()][0];
 
+// The event as the agenda left it: its calendar is in the store.
 const showEvent = () =>
   renderScreen(<EventDetails />, {
-    params: { selectedEvent: event, user_profile: { name: 'Alex Morgan' } },
+    params: { eventId: event.id },
+    preloadedState: { events: calendar },
   });
 
 const nothingOpened = () => {

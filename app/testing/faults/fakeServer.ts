@@ -17,6 +17,11 @@ const ROUTES: Route[] = [
   { operation: 'getCommunityPillars', method: 'GET', path: /^\/api\/community_pillars$/ },
   { operation: 'getEvents', method: 'GET', path: /^\/api\/event_calendars$/ },
   { operation: 'getHomePublicStreams', method: 'GET', path: /^\/api\/home_activity_streams$/ },
+  {
+    operation: 'getHomeActivityStream',
+    method: 'GET',
+    path: new RegExp(`^/api/home_activity_streams/${ID}$`),
+  },
   { operation: 'getPolls', method: 'GET', path: /^\/api\/home_public_polls$/ },
   { operation: 'allUersData', method: 'GET', path: /^\/api\/all_members$/ },
   { operation: 'downloadEmailAttachment', method: 'GET', path: /^\/api\/attachments\/[^/]+$/ },

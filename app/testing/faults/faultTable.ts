@@ -4,6 +4,7 @@ import { REQUEST_TIMEOUT_MS } from '../../api/request';
 import type { FailureReason } from '../../api/requestFailure';
 import { onSessionEnd, sessionStarted } from '../../api/sessionEvents';
 import { failureText } from '../../ui/loading/failureText';
+import { NOT_FOUND_TITLE } from '../../ui/views/NotFoundView';
 import { badReplies, BadReply } from './badReplies';
 import {
   expectNoBreakage,
@@ -32,6 +33,11 @@ export type Scenario = {
    * body that is not JSON) must be told as a failure with its reason and Retry, never as empty.
    */
   failsVisibly?: true;
+  /**
+   * The screen loads one record named by its ids: a reply saying there is no such record is
+   * told as "not found", not as a failed load.
+   */
+  recordById?: true;
   /** What the member typed or chose, still there after the failed request. */
   expectInputKept?(): void;
   /**
@@ -114,7 +120,9 @@ export function faultTable(title: string, scenarios: Scenario[]): void {
         expect(expired).toHaveLength(kind === 'sessionEnded' ? 1 : 0);
         if (kind !== 'failure') return;
         scenario.expectFallback();
-        if (scenario.failsVisibly && bad.unreadable) expectFailureTold();
+        if (scenario.recordById && bad.recordMissing) {
+          expect(screen.getByText(NOT_FOUND_TITLE)).toBeTruthy();
+        } else if (scenario.failsVisibly && bad.unreadable) expectFailureTold();
         scenario.expectInputKept?.();
         const retry =
           scenario.recover && screen.queryByRole('button', { name: scenario.recover.button });

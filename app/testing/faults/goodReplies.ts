@@ -267,6 +267,8 @@ export function goodReply(operation: OperationName, today: string): unknown {
       return groupEmail;
     case 'getHomePublicStreams':
       return feedEntries;
+    case 'getHomeActivityStream':
+      return feedEntries[1];
     case 'getPolls':
       return [poll, { ...poll, id: 101, title: 'Priorities for 2027', status: 'awaited' }];
     case 'getPoll':

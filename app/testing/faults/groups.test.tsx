@@ -13,7 +13,7 @@ const GROUP = 'Digital & Trade Policy';
 /** The workspace of a group already opened from the list, on one of its tabs. */
 async function showWorkspace(tab?: string) {
   const view = renderScreen(<GroupWorkspace />, {
-    params: { streamId: 1 },
+    params: { streamId: 1, tab: 'activity' },
     preloadedState: {
       streams: { isFetching: false, error: null, data: groups },
       selectedStream: 1,
@@ -64,7 +64,7 @@ faultTable('Groups', [
           <GroupsScreen openDrawer={jest.fn()} />
           <GroupWorkspace />
         </>,
-        { params: { streamId: 1 } },
+        { params: { streamId: 1, tab: 'activity' } },
       );
       fireEvent.press(await screen.findByRole('button', { name: `Open group ${GROUP}` }));
       return view;

@@ -4,6 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { PollList } from '../../polls/PollList';
 import { PollScreen } from '../../polls/PollScreen';
 import { getThemes } from '../../state/actions';
+import { NOT_FOUND_TITLE } from '../../ui/views/NotFoundView';
 import { expectOneOf, renderScreen, settle } from './faultHarness';
 import { faultTable, Scenario } from './faultTable';
 import { jsonResponse } from './fakeServer';
@@ -13,7 +14,7 @@ const POLL_TITLE = 'Should the association publish a position on the Digital Mar
 const CHOICE = 'Yes, a full position paper';
 const COMMENT = 'Could we discuss the timeline at the next plenary?';
 
-const pollParams = { element: { group_id: 1, id: 97 }, fetchPoll: jest.fn() };
+const pollParams = { groupId: 1, questionId: 97 };
 const storeState = {
   user_profile: { name: 'Alex Morgan' },
   theme: [{ commentsEnabled: true }],
@@ -43,9 +44,10 @@ const scenarios: Scenario[] = [
   {
     screen: 'Poll screen',
     failsVisibly: true,
+    recordById: true,
     operation: 'getPoll',
     show: async () => showPoll(),
-    expectFallback: () => expectOneOf('This poll could not be loaded.'),
+    expectFallback: () => expectOneOf('This poll could not be loaded.', NOT_FOUND_TITLE),
     recover: { button: 'Retry', expectShown: () => expectOneOf(POLL_TITLE) },
   },
   {

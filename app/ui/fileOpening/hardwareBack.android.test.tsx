@@ -7,6 +7,7 @@ import { EventDetails } from '../../agenda/EventDetails';
 import { ConversationView } from '../../element/ConversationView';
 import { PHONE_INSETS, renderInSafeArea } from '../../testing/renderInSafeArea';
 import { jsonReply } from '../../testing/renderWithProviders';
+import type { RootState } from '../../state/store';
 
 jest.mock('../../api/ApiClient', () => ({ ApiClient: { downloadEmailAttachment: jest.fn() } }));
 jest.mock('../../platform/fileOpener', () => ({ downloadAndOpen: jest.fn() }));
@@ -21,18 +22,23 @@ const minutes = {
   file_type: 'application/pdf',
 };
 
-type Case = [string, () => ReactElement, unknown, string];
+type Opened = { params?: unknown; preloadedState?: Partial<RootState> };
+type Case = [string, () => ReactElement, Opened, string];
+const assembly = { id: 3, title: 'General assembly', attachments: [minutes] };
 const screens: Case[] = [
   [
     'event details',
     () => <EventDetails />,
-    { selectedEvent: { id: 3, title: 'General assembly', attachments: [minutes] } },
+    {
+      params: { eventId: 3 },
+      preloadedState: { events: { calendar_data: { '2026-03-05': [assembly] } } },
+    },
     'General assembly',
   ],
   [
     'a conversation',
     () => <ConversationView topic={{ id: 7, title: 'Budget 2027', attachments: [minutes] }} />,
-    undefined,
+    {},
     'Budget 2027',
   ],
 ];
@@ -54,8 +60,8 @@ describe("the phone's back button with a PDF open", () => {
 
   test.each(screens)(
     'on %s closes the document first, then leaves the screen',
-    async (_case, ui, params, content) => {
-      const { navigation } = renderInSafeArea(ui(), { params, insets: PHONE_INSETS });
+    async (_case, ui, opened, content) => {
+      const { navigation } = renderInSafeArea(ui(), { ...opened, insets: PHONE_INSETS });
       fireEvent.press(screen.getByLabelText('Open minutes.pdf'));
       await screen.findByText(/^PDF /);
 

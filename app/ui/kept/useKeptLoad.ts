@@ -3,6 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import type { OperationArgs, OperationName } from '../../api/ApiClient';
 import { cacheKey } from '../../api/replyCache';
 import { KeptSource, ReplyCheck, showKeptThenFresh } from '../../api/keptReplies';
+import { MissingRecord } from '../../api/missingRecord';
 import { FailureReason, failureReason, RequestFailure } from '../../api/requestFailure';
 import { subscribeConnectivity } from '../../platform/connectivity';
 import { Load, LoadState, useLoad } from '../loading/useLoad';
@@ -19,8 +20,14 @@ export function useKeptLoad<K extends OperationName, T>(
   args: OperationArgs<K>,
   check: ReplyCheck<T>,
   enabled = true,
+  /**
+   * For one record named by its ids: the load's own key (the reader may pick the record out of a
+   * wider reply) and what is shown when the server says the record is missing.
+   */
+  record?: { key: string; whenMissing: T },
 ): Load<Kept<T>> {
-  const key = cacheKey(name, args);
+  const key = record?.key ?? cacheKey(name, args);
+  const whenMissing = record?.whenMissing;
   // The latest arguments and check, read by a load without restarting it on each render.
   const latest = useRef({ args, check });
   useLayoutEffect(() => {
@@ -32,21 +39,27 @@ export function useKeptLoad<K extends OperationName, T>(
     async (signal: AbortSignal, showEarly: (data: Kept<T>) => void): Promise<Kept<T>> => {
       const last: { shown: Kept<T> | null } = { shown: null };
       const { args: given, check: accept } = latest.current;
-      await showKeptThenFresh(
-        name,
-        given,
-        accept,
-        (value, source, fetchedAt, failure) => {
-          last.shown = { value, source, fetchedAt };
-          keptBecause.current = source === 'kept' ? failureReason(failure) : null;
-          if (source === 'updating') showEarly(last.shown);
-        },
-        { signal },
-      );
+      try {
+        await showKeptThenFresh(
+          name,
+          given,
+          accept,
+          (value, source, fetchedAt, failure) => {
+            last.shown = { value, source, fetchedAt };
+            keptBecause.current = source === 'kept' ? failureReason(failure) : null;
+            if (source === 'updating') showEarly(last.shown);
+          },
+          { signal, record: whenMissing !== undefined },
+        );
+      } catch (error) {
+        if (whenMissing === undefined || !(error instanceof MissingRecord)) throw error;
+        keptBecause.current = null;
+        return { value: whenMissing, source: 'fresh', fetchedAt: Date.now() };
+      }
       if (last.shown === null) throw new RequestFailure('badReply');
       return last.shown;
     },
-    [name],
+    [name, whenMissing],
   );
   const load = useLoad(key, request, enabled);
   const { state, refresh: refreshShown } = load;

@@ -5,7 +5,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { ApiClient } from '../api/ApiClient';
 import { renderInSafeArea } from '../testing/renderInSafeArea';
 import { jsonReply } from '../testing/renderWithProviders';
-import { GROUP_EMAIL_FAILED_TEXT, HomeGroupEmail } from './HomeGroupEmail';
+import { GROUP_EMAIL_FAILED_TEXT, GroupEmailById } from './GroupEmailById';
 
 jest.mock('../api/ApiClient', () => ({
   ApiClient: { getGroupEmail: jest.fn(), downloadEmailAttachment: jest.fn() },
@@ -20,7 +20,6 @@ jest.mock('../platform/pdfView', () => ({ PdfView: () => null }));
 
 const getGroupEmail = jest.mocked(ApiClient.getGroupEmail);
 
-const element = { group_id: 4, email_id: 12, type: 'GroupEmailActivityStream' };
 const email = {
   id: 12,
   type: 'GroupEmail',
@@ -35,14 +34,14 @@ const email = {
 };
 
 function renderEmail(onBack = jest.fn()) {
-  const result = renderInSafeArea(<HomeGroupEmail element={element} onBack={onBack} />);
+  const result = renderInSafeArea(<GroupEmailById groupId={4} emailId={12} onBack={onBack} />);
   return { ...result, onBack };
 }
 
 beforeAll(() => Promise.all([Ionicons.loadFont(), MaterialCommunityIcons.loadFont()]));
 beforeEach(() => jest.clearAllMocks());
 
-describe('HomeGroupEmail', () => {
+describe('GroupEmailById', () => {
   test('loads the e-mail by group and id, then shows the thread with a plain subject', async () => {
     getGroupEmail.mockResolvedValue(jsonReply(email));
     renderEmail();
@@ -58,7 +57,7 @@ describe('HomeGroupEmail', () => {
 
   test.each([
     ['no connection', () => Promise.reject(new TypeError('Network request failed'))],
-    ['an error record', async () => jsonReply({ errors: 'Not found' }, { status: 404 })],
+    ['an error record', async () => jsonReply({ errors: 'Server error' }, { status: 500 })],
     ['a body that is not a record', async () => jsonReply([email])],
   ])('a load that fails with %s is reported and can be tried again', async (_case, fail) => {
     getGroupEmail.mockImplementationOnce(fail).mockResolvedValue(jsonReply(email));
@@ -67,6 +66,24 @@ describe('HomeGroupEmail', () => {
     fireEvent.press(screen.getByLabelText('Retry'));
     expect(await screen.findByText('Minutes & actions')).toBeTruthy();
     expect(getGroupEmail).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([404, 403])(
+    'an e-mail the server answers %s for shows the not-found screen with a way home',
+    async (status) => {
+      getGroupEmail.mockResolvedValue(jsonReply({ errors: 'Not found' }, { status }));
+      const { navigation } = renderEmail();
+      fireEvent.press(await screen.findByRole('button', { name: 'Go to Home' }));
+      expect(navigation.openTabView).toHaveBeenCalledTimes(1);
+      expect(screen.queryByText(GROUP_EMAIL_FAILED_TEXT)).toBeNull();
+    },
+  );
+
+  test('the page title names the e-mail once it is shown', async () => {
+    getGroupEmail.mockResolvedValue(jsonReply(email));
+    const { navigation } = renderEmail();
+    await screen.findByText('Dear members,');
+    expect(navigation.setTitle).toHaveBeenCalledWith('Minutes & actions');
   });
 
   test('the back arrow leaves while the e-mail is loading and once it is shown', async () => {
