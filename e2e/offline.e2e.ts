@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import path from 'node:path';
 import { format } from 'date-fns/format';
 
@@ -37,10 +37,11 @@ async function waitForServiceWorker(page: Page) {
   expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 }
 
-async function reloadOffline(page: Page) {
+/** A reload opens the same address again; `shown` is what that screen shows. */
+async function reloadOffline(page: Page, shown: Locator) {
   await page.context().setOffline(true);
   await page.reload();
-  await expect(page.getByText('My ZAV').first()).toBeVisible({ timeout: 30_000 });
+  await expect(shown).toBeVisible({ timeout: 30_000 });
 }
 
 async function openDocumentUploadsReports(page: Page) {
@@ -70,7 +71,7 @@ test('the tabs seen once reload offline with the offline line, and update back o
   await expect(eventCard(page, event.title)).toBeVisible();
   await openTab(page, 'Home', 'My ZAV');
 
-  await reloadOffline(page);
+  await reloadOffline(page, page.getByText('My ZAV').first());
   await expect(page.getByTestId('home').getByText(OFFLINE_LINE)).toBeVisible();
   await expect(page.getByText('Hello Alex')).toBeVisible();
   await shot(page, 'offline-home');
@@ -113,26 +114,21 @@ test('a group and a PDF opened once open offline, and the document row says so',
   await expect(pdf).not.toHaveAccessibleName(/available offline/);
   await pdf.click();
   await expect(page.getByText('Document loaded')).toBeVisible();
+  // Back returns to the folder the PDF was opened from, and so does a reload of its address.
   await page.getByRole('button', { name: 'Back' }).click();
-  await openDocumentUploadsReports(page);
   await expect(pdf).toHaveAccessibleName(/, available offline$/);
 
-  await reloadOffline(page);
-  await page.getByRole('tab', { name: 'Groups' }).click();
-  await page
-    .getByRole('button', { name: `Open group ${title}`, exact: true })
-    .first()
-    .click();
+  await reloadOffline(page, pdf);
   await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
-  await page.getByRole('tab', { name: 'MEMBERS' }).click();
-  await expect(page.getByTestId('group-members').getByText(OFFLINE_LINE)).toBeVisible();
-  await openDocumentUploadsReports(page);
   await expect(pdf).toHaveAccessibleName(/, available offline$/);
   await shot(page, 'offline-documents');
   await pdf.click();
   await expect(page.getByText('Document loaded')).toBeVisible();
   await expect(page.locator('canvas').first()).toBeVisible();
   await shot(page, 'offline-pdf');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('tab', { name: 'MEMBERS' }).click();
+  await expect(page.getByTestId('group-members').getByText(OFFLINE_LINE)).toBeVisible();
 });
 
 test('offline, a vote and a comment are refused at once and their input stays', async ({
@@ -153,7 +149,7 @@ test('offline, a vote and a comment are refused at once and their input stays', 
     await page.getByRole('button', { name: 'Back' }).click();
   }
 
-  await reloadOffline(page);
+  await reloadOffline(page, page.getByText('Online voting').first());
   const writes: string[] = [];
   page.on('request', (request) => {
     if (request.method() === 'POST') writes.push(request.url());
@@ -201,7 +197,7 @@ test('logout offline wipes what was kept: the next sign-in finds nothing of the 
   await openTab(page, 'Home', 'My ZAV');
   await expect(page.getByTestId('activity-card').first()).toBeVisible();
 
-  await reloadOffline(page);
+  await reloadOffline(page, page.getByText('My ZAV').first());
   await expect(page.getByText('Hello Alex')).toBeVisible();
   await page.getByRole('button', { name: 'Open menu' }).first().click();
   await page.getByRole('button', { name: 'LOGOUT' }).click();

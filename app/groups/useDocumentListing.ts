@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 import { freshOrKept, readKept } from '../api/keptReplies';
 import { FailureReason, failureReason } from '../api/requestFailure';
@@ -141,6 +142,25 @@ export function useDocumentListing(
   const retry = useCallback(() => show(location), [show, location]);
 
   useRetryWhenOnline(failure !== null, retry);
+
+  // A file opened on a screen of its own may have been kept meanwhile; back here, rows say so.
+  const navigation = useContext(NavigationContext);
+  const shownEntries = useRef(listing);
+  useEffect(() => {
+    shownEntries.current = listing;
+  });
+  useEffect(
+    () =>
+      navigation?.addListener('focus', () => {
+        const { location: at, entries } = shownEntries.current;
+        void keptFileKeys(streamId, at.bucket, entries).then((keptKeys) => {
+          if (shownEntries.current.entries === entries) {
+            setListing((current) => ({ ...current, keptKeys }));
+          }
+        });
+      }),
+    [navigation, streamId],
+  );
 
   const selectBucket = (bucket: Bucket) => {
     const next = chooseBucket(location, bucket);
