@@ -1,4 +1,5 @@
 import { ApiClient, OperationArgs, OperationName } from './ApiClient';
+import { takeEarly } from './earlyRequests';
 import { isMissingRecord, MissingRecord } from './missingRecord';
 import { readReply } from './readReply';
 import type { RequestOptions } from './request';
@@ -6,12 +7,15 @@ import type { RequestOptions } from './request';
 /**
  * The request layer's entry for loads: an operation by name, its arguments and the request's
  * options (abort signal, timeout). Resolves with the unread reply; rejects with a RequestFailure.
+ * A request the start-up sent early for the same operation is taken over rather than repeated.
  */
 export function callApi<K extends OperationName>(
   name: K,
   args: OperationArgs<K>,
   options?: RequestOptions,
 ): Promise<Response> {
+  const early = takeEarly(name, args, options?.signal);
+  if (early) return early;
   const run = ApiClient[name] as (...given: unknown[]) => Promise<Response>;
   return options === undefined ? run(...args) : run(...args, options);
 }

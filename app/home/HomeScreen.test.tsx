@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList, Modal } from 'react-native';
 
 import { ApiClient } from '../api/ApiClient';
+import { dropEarly, startEarly } from '../api/earlyRequests';
 import { pollVoted } from '../state/actions';
 import { RequestFailure } from '../api/requestFailure';
 import { showNotice } from '../platform/notices';
@@ -207,6 +208,31 @@ describe('failures', () => {
     // Paging goes on from where the shown feed ends.
     await endReached();
     await waitFor(() => expect(requestedPages()).toEqual([1, 2, 1, 3]));
+  });
+});
+
+describe('the first page asked for by the start-up', () => {
+  afterEach(dropEarly);
+
+  test('Home takes the request over: it shows its reply and asks no second time', async () => {
+    const early = deferred<Response>();
+    getPage.mockReturnValueOnce(early.promise).mockImplementation(feedOf(60));
+    startEarly('getHomePublicStreams', [1]);
+    renderHome();
+    await act(async () => early.resolve(await feedOf(60)(1)));
+    await screen.findByText('Post 1');
+    expect(requestedPages()).toEqual([1]);
+  });
+
+  test('when it failed, Home reports it and its retry asks the server again', async () => {
+    getPage.mockRejectedValueOnce(new RequestFailure('unreachable')).mockImplementation(feedOf(60));
+    startEarly('getHomePublicStreams', [1]);
+    renderHome();
+    await screen.findByText(FEED_FAILED_TEXT);
+    expect(requestedPages()).toEqual([1]);
+    fireEvent.press(screen.getByLabelText('Retry'));
+    await screen.findByText('Post 1');
+    expect(requestedPages()).toEqual([1, 1]);
   });
 });
 

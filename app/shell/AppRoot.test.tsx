@@ -84,16 +84,11 @@ describe('AppRoot', () => {
     expect(appShown()).toBe(true);
   });
 
-  test.each([
-    ['without a stored session asks for nothing', null, 0],
-    ['with a stored session loads the member once, quietly when it fails', 'tk', 1],
-  ])('the start %s', async (_case, token, asked) => {
-    mockGetToken.mockResolvedValue(token);
-    const error = jest.spyOn(console, 'error');
+  test('the start without a stored session asks for nothing', async () => {
+    mockGetToken.mockResolvedValue(null);
     await launch();
-    expect(api.getUserData).toHaveBeenCalledTimes(asked);
+    expect(api.getUserData).not.toHaveBeenCalled();
     expect(api.getThemes).not.toHaveBeenCalled();
-    expect(error).not.toHaveBeenCalled();
   });
 
   test('a token the server refuses during the start ends the session: the token goes', async () => {

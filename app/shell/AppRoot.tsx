@@ -3,14 +3,12 @@ import { useColorScheme } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { getToken } from '../api/tokenStore';
 import { AlertHost } from '../platform/alerts';
 import * as keyValue from '../platform/keyValue';
 import { NoticeHost } from '../platform/notices';
 import { isHistoryMove } from '../platform/pageHistory';
 import { hideSplash, preventAutoHideSplash } from '../platform/splash';
 import { StatusBar } from '../platform/statusBar';
-import { getAppsInitialData } from '../state/actions';
 import { store } from '../state/store';
 import { GestureRoot } from './GestureRoot';
 import { IntroScreen } from './intro/IntroScreen';
@@ -18,6 +16,7 @@ import { OfflineBanner } from '../ui/loading/OfflineBanner';
 import { keepSessions } from './session/keepSessions';
 import { SceneRouter } from './router/SceneRouter';
 import { isRenderAppIntro, storeFun } from './startup/launchCounter';
+import { startStoredSession } from './startup/storedSession';
 import { themedStyles } from '../theme/themedStyles';
 import { setColorScheme } from '../theme/scheme';
 
@@ -26,6 +25,8 @@ type Launch = { count: string | null; flag: boolean };
 // The splash covers the blank frame while the launch counter is read.
 preventAutoHideSplash();
 keepSessions(store.dispatch);
+// Only a stored session has a profile to load; the login loads it for a new one.
+void startStoredSession(store.dispatch, () => import('./router/signedInScenes'));
 
 export default function AppRoot() {
   const [introDone, setIntroDone] = useState(false);
@@ -36,12 +37,6 @@ export default function AppRoot() {
     // Back or Forward onto the app is not a launch: it neither counts nor brings the intro back.
     const counted = isHistoryMove() ? Promise.resolve(null) : storeFun(keyValue);
     counted.then((count) => setLaunch({ count, flag: true }));
-    // Only a stored session has a profile to load; the login loads it for a new one.
-    getToken()
-      .then((token) => {
-        if (token !== null) void store.dispatch(getAppsInitialData());
-      })
-      .catch(() => undefined);
   }, []);
 
   useEffect(() => {

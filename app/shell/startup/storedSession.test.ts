@@ -1,0 +1,82 @@
+import { ApiClient } from '../../api/ApiClient';
+import { dropEarly } from '../../api/earlyRequests';
+import { getToken } from '../../api/tokenStore';
+import { currentPath } from '../../platform/pageHistory';
+import { deferred } from '../../testing/deferred';
+import { store } from '../../state/store';
+import { opensOnHome, startStoredSession } from './storedSession';
+
+jest.mock('../../api/tokenStore', () => ({ getToken: jest.fn() }));
+jest.mock('../../platform/pageHistory', () => ({ currentPath: jest.fn(() => null) }));
+jest.mock('../../platform/replyStore', () => ({
+  replyStore: jest.requireActual('../../testing/memoryReplyStore').memoryReplyStore(),
+}));
+
+const sentOperations = () =>
+  (['getUserData', 'getThemes', 'getHomePublicStreams'] as const).filter(
+    (name) => jest.mocked(ApiClient[name]).mock.calls.length > 0,
+  );
+const profileReply = deferred<Response>();
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  for (const name of ['getUserData', 'getThemes', 'getHomePublicStreams'] as const) {
+    // Unanswered until the test says: everything asked for must have gone out at once.
+    jest.spyOn(ApiClient, name).mockReturnValue(profileReply.promise);
+  }
+});
+afterEach(dropEarly);
+
+describe('startStoredSession', () => {
+  test.each([
+    ['no stored token', async () => null],
+    ['a token store that fails', async () => Promise.reject(new Error('keystore'))],
+  ])('with %s asks for nothing and loads no screens', async (_case, read) => {
+    jest.mocked(getToken).mockImplementation(read);
+    const loadScreens = jest.fn(async () => undefined);
+    expect(await startStoredSession(store.dispatch, loadScreens)).toBe(false);
+    expect(sentOperations()).toEqual([]);
+    expect(loadScreens).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    [null, ['getUserData', 'getThemes', 'getHomePublicStreams']],
+    ['/', ['getUserData', 'getThemes', 'getHomePublicStreams']],
+    ['/login', ['getUserData', 'getThemes', 'getHomePublicStreams']],
+    ['/groups/12', ['getUserData', 'getThemes']],
+    ['/polls', ['getUserData', 'getThemes']],
+  ])(
+    'a stored session opened at %p asks for %p together and loads the screens',
+    async (path, asked) => {
+      jest.mocked(getToken).mockResolvedValue('tk');
+      jest.mocked(currentPath).mockReturnValue(path);
+      const loadScreens = jest.fn(async () => undefined);
+      expect(await startStoredSession(store.dispatch, loadScreens)).toBe(true);
+      expect(sentOperations()).toEqual(asked);
+      expect(ApiClient.getUserData).toHaveBeenCalledTimes(1);
+      expect(loadScreens).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  test('a profile that cannot be loaded is quiet: the screens show their fallbacks', async () => {
+    jest.mocked(getToken).mockResolvedValue('tk');
+    const error = jest.spyOn(console, 'error');
+    jest
+      .mocked(ApiClient.getUserData)
+      .mockRejectedValueOnce(new TypeError('Network request failed'));
+    await startStoredSession(store.dispatch, async () => undefined);
+    await new Promise<void>((resolve) => setImmediate(() => resolve()));
+    expect(error).not.toHaveBeenCalled();
+  });
+});
+
+test.each([
+  [null, true],
+  ['/', true],
+  ['/login', true],
+  ['/groups', false],
+  ['/feed/posts/3', false],
+  ['/nowhere', false],
+])('opensOnHome(%p) is %p', (path, home) => {
+  expect(opensOnHome(path)).toBe(home);
+});

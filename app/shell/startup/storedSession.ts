@@ -1,0 +1,33 @@
+import { startEarly } from '../../api/earlyRequests';
+import { getToken } from '../../api/tokenStore';
+import { parseAppPath } from '../../navigation/appPaths';
+import { currentPath } from '../../platform/pageHistory';
+import { getAppsInitialData } from '../../state/actions';
+import type { AppDispatch } from '../../state/store';
+
+/** Whether a stored session opens on Home: its address, the login's (which then goes), or none. */
+export function opensOnHome(path: string | null): boolean {
+  if (path === null) return true;
+  const location = parseAppPath(path);
+  return location.name === 'login' || (location.name === 'tabView' && location.tab === 'Home');
+}
+
+/**
+ * Starts a stored session's loads as soon as the token is read, before anything is drawn: the
+ * profile, the themes and, when it opens on Home, the feed's first page go out together, and the
+ * screens behind the login start downloading. Home and the profile load take these requests over
+ * instead of asking again. Resolves with whether a session was stored.
+ */
+export async function startStoredSession(
+  dispatch: AppDispatch,
+  loadSignedInScreens: () => Promise<unknown>,
+): Promise<boolean> {
+  const token = await getToken().catch(() => null);
+  if (token === null) return false;
+  void loadSignedInScreens().catch(() => undefined);
+  startEarly('getUserData', []);
+  startEarly('getThemes', []);
+  if (opensOnHome(currentPath())) startEarly('getHomePublicStreams', [1]);
+  void dispatch(getAppsInitialData());
+  return true;
+}
