@@ -1,4 +1,7 @@
-import { Calendar, DateData } from 'react-native-calendars';
+// The calendar alone: the package's index also brings its agenda, timeline and list views, with
+// moment and most of lodash, into the phone's bundle.
+import Calendar from 'react-native-calendars/src/calendar';
+import type { DateData } from 'react-native-calendars/src/types';
 
 import { colors } from '../theme/scheme';
 import { FIRST_WEEKDAY } from './dayKeys';

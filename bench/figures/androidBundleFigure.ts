@@ -25,8 +25,15 @@ export async function androidBundleFigure(projectDir: string): Promise<Figure> {
     const output = path.join(work, 'dist');
     await run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', output], {
       cwd: projectDir,
-      // A Metro cache of its own: a web build's transforms never reach the Android one.
-      env: { ...process.env, CI: '1', NODE_ENV: 'production', TMPDIR: work },
+      // A Metro cache of its own: a web build's transforms never reach the Android one. A
+      // phone's release build needs an https server; which one does not change the bundle's size.
+      env: {
+        ...process.env,
+        CI: '1',
+        NODE_ENV: 'production',
+        TMPDIR: work,
+        EXPO_PUBLIC_SERVER_URL: 'https://platform.example.org',
+      },
       maxBuffer: 64 * 1024 * 1024,
     });
     const bundles = filesUnder(output).filter(
