@@ -29,9 +29,15 @@ afterEach(dropEarly);
 describe('a request sent early', () => {
   test('is taken over by the first call for it; a later call asks again', async () => {
     startEarly('getUserData', []);
-    startEarly('getUserData', []);
-    expect(sent).toHaveLength(1);
     expect(await numberOf(callApi('getUserData', []))).toBe(1);
+    expect(await numberOf(callApi('getUserData', []))).toBe(2);
+    expect(sent).toHaveLength(2);
+  });
+
+  test('started again before anyone took it, replaces the first one', async () => {
+    startEarly('getUserData', []);
+    startEarly('getUserData', []);
+    expect(sent[0].signal?.aborted).toBe(true);
     expect(await numberOf(callApi('getUserData', []))).toBe(2);
   });
 

@@ -14,13 +14,14 @@ type Early = { controller: AbortController; reply: Promise<Response>; startedAt:
 const pending = new Map<string, Early>();
 
 /**
- * Sends a request a stored session will need before anything asks for it, so that it travels
- * while the screens' code downloads. The first `callApi` for the same operation and arguments
- * takes it over instead of sending its own.
+ * Sends a request before anything asks for it, so that it travels while other work goes on (the
+ * screens' code downloading, the reply it would otherwise wait for). The first `callApi` for the
+ * same operation and arguments takes it over instead of sending its own. A second start of the
+ * same request, not yet taken, replaces the first.
  */
 export function startEarly<K extends OperationName>(name: K, args: OperationArgs<K>): void {
   const key = cacheKey(name, args);
-  if (pending.has(key)) return;
+  pending.get(key)?.controller.abort();
   const controller = new AbortController();
   const run = ApiClient[name] as (...given: unknown[]) => Promise<Response>;
   const reply = run(...args, { signal: controller.signal });

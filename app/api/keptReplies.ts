@@ -47,7 +47,9 @@ export async function loadAndKeep<K extends OperationName, T>(
   const body = await (record ? loadRecordJson : loadJson)(name, args, options);
   const value = check(body);
   if (value === null) throw new RequestFailure('badReply');
-  await replyCache.keep(cacheKey(name, args), body, era).catch(() => false);
+  // Shown first, kept after: writing a large reply away must not hold its screen back. A later
+  // read of the cache waits for the write.
+  void replyCache.keep(cacheKey(name, args), body, era).catch(() => false);
   return value;
 }
 

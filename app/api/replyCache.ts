@@ -95,8 +95,9 @@ export function createReplyCache(
       return inTurn(async () => {
         if (startedIn !== era) return false;
         const fetchedAt = now();
-        const text = JSON.stringify({ fetchedAt, body });
+        // The store's read first: it lets the page draw the reply before it is serialised.
         const index = readIndex(await store.read(INDEX_KEY));
+        const text = JSON.stringify({ fetchedAt, body });
         const next = admit(index, { key, size: text.length, fetchedAt }, limits);
         if (!next.admitted) return false;
         await store.remove(next.evicted.map(entryKey));

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiClient } from '../api/ApiClient';
+import { dropEarly } from '../api/earlyRequests';
 import { RequestFailure } from '../api/requestFailure';
 import { jsonReply } from '../testing/renderWithProviders';
 import { renderInSafeArea } from '../testing/renderInSafeArea';
@@ -46,7 +47,10 @@ beforeEach(() => {
   api.getStreams.mockImplementation(async () => jsonReply(groups));
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  dropEarly();
+  jest.restoreAllMocks();
+});
 
 const render = (options = {}) => renderInSafeArea(<GroupsScreen openDrawer={jest.fn()} />, options);
 
@@ -164,6 +168,16 @@ test('a list kept from before shows at once, with "Loading.." until the pillars 
   expect(screen.queryByText('Health Matters')).toBeNull();
 });
 
+test('the groups are asked for alongside the pillars, once', async () => {
+  const reply = deferred<Response>();
+  api.getCommunityPillars.mockReturnValueOnce(reply.promise);
+  render();
+  await waitFor(() => expect(api.getStreams).toHaveBeenCalledTimes(1));
+  await act(async () => reply.resolve(jsonReply(pillars)));
+  expect(await screen.findByLabelText('Open group Trade Policy')).toBeTruthy();
+  expect(api.getStreams).toHaveBeenCalledTimes(1);
+});
+
 describe('failures say so and offer a retry', () => {
   test.each([
     ['a failed request', () => Promise.reject(new Error('offline'))],
@@ -173,7 +187,6 @@ describe('failures say so and offer a retry', () => {
     api.getCommunityPillars.mockImplementationOnce(failure);
     render();
     expect(await screen.findByText('The pillars could not be loaded.')).toBeTruthy();
-    expect(api.getStreams).not.toHaveBeenCalled();
     fireEvent.press(screen.getByLabelText('Retry'));
     expect(await screen.findByLabelText('Open group Trade Policy')).toBeTruthy();
   });

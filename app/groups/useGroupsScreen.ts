@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { startEarly } from '../api/earlyRequests';
 import { freshOrKept } from '../api/keptReplies';
 import { failureReason } from '../api/requestFailure';
 import { asArray, isRecord } from '../lib/guards';
@@ -67,6 +68,9 @@ export function useGroupsScreen(pillarId?: Id, onPillarShown?: (pillarId: number
     pillarsRequest.current?.abort();
     const request = new AbortController();
     pillarsRequest.current = request;
+    // The groups do not depend on the pillar: they travel with the pillars, and the pillar
+    // chosen only picks which of them are listed.
+    startEarly('getStreams', []);
     requestPillars(request.signal).then(
       (list) => {
         if (request.signal.aborted) return;

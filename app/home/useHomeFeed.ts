@@ -56,7 +56,7 @@ async function fetchPage(page: number, signal: AbortSignal): Promise<PageReply> 
     if (entries === null) return { ok: false, reason: 'badReply', header };
     // The first page is what a start without network shows.
     if (page === 1) {
-      await replyCache.keep(cacheKey('getHomePublicStreams', [1]), body, era).catch(() => false);
+      void replyCache.keep(cacheKey('getHomePublicStreams', [1]), body, era).catch(() => false);
     }
     return { ok: true, entries, header };
   } catch (error) {
