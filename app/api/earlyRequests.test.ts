@@ -34,11 +34,20 @@ describe('a request sent early', () => {
     expect(sent).toHaveLength(2);
   });
 
-  test('started again before anyone took it, replaces the first one', async () => {
+  test('started again while it travels, is sent once', async () => {
     startEarly('getUserData', []);
     startEarly('getUserData', []);
-    expect(sent[0].signal?.aborted).toBe(true);
-    expect(await numberOf(callApi('getUserData', []))).toBe(2);
+    expect(await numberOf(callApi('getUserData', []))).toBe(1);
+    expect(sent).toHaveLength(1);
+  });
+
+  test('started again after it failed with nobody to take it, is sent anew', async () => {
+    getUserData.mockRejectedValueOnce(new RequestFailure('offline'));
+    startEarly('getUserData', []);
+    await new Promise<void>((resolve) => setImmediate(() => resolve()));
+    startEarly('getUserData', []);
+    expect(await numberOf(callApi('getUserData', []))).toBe(1);
+    expect(getUserData).toHaveBeenCalledTimes(2);
   });
 
   test('is aborted by the signal of the call that took it over', async () => {

@@ -9,25 +9,40 @@ import { onSessionEnd } from './sessionEvents';
  */
 export const EARLY_REPLY_LIFETIME_MS = 60_000;
 
-type Early = { controller: AbortController; reply: Promise<Response>; startedAt: number };
+type Early = {
+  controller: AbortController;
+  reply: Promise<Response>;
+  startedAt: number;
+  answered: boolean;
+};
 
 const pending = new Map<string, Early>();
 
 /**
  * Sends a request before anything asks for it, so that it travels while other work goes on (the
  * screens' code downloading, the reply it would otherwise wait for). The first `callApi` for the
- * same operation and arguments takes it over instead of sending its own. A second start of the
- * same request, not yet taken, replaces the first.
+ * same operation and arguments takes it over instead of sending its own. Started again while
+ * it travels, it is not sent twice; started again once answered and not taken (a failure, say),
+ * it is sent anew.
  */
 export function startEarly<K extends OperationName>(name: K, args: OperationArgs<K>): void {
   const key = cacheKey(name, args);
-  pending.get(key)?.controller.abort();
+  const earlier = pending.get(key);
+  if (earlier && !earlier.answered) return;
   const controller = new AbortController();
   const run = ApiClient[name] as (...given: unknown[]) => Promise<Response>;
-  const reply = run(...args, { signal: controller.signal });
+  const early: Early = {
+    controller,
+    reply: run(...args, { signal: controller.signal }),
+    startedAt: Date.now(),
+    answered: false,
+  };
   // Nobody may ever take it; its failure is then nobody's to report.
-  reply.catch(() => undefined);
-  pending.set(key, { controller, reply, startedAt: Date.now() });
+  early.reply.then(
+    () => (early.answered = true),
+    () => (early.answered = true),
+  );
+  pending.set(key, early);
 }
 
 /**

@@ -29,6 +29,16 @@ const somePillars = (body: unknown): Pillar[] | null => {
 };
 
 /**
+ * Sends the Groups tab's requests, from the tap on its tab on: they travel while the tab's screen
+ * is drawn, and the screen takes them over. The groups do not depend on the pillar chosen, which
+ * only picks the ones listed.
+ */
+export function prefetchGroupsTab(): void {
+  startEarly('getCommunityPillars', []);
+  startEarly('getStreams', []);
+}
+
+/**
  * The pillars of the Groups tab, the chosen one, and how far the loads behind the screen got. It
  * opens on the pillar asked for when the server lists it, else on the first.
  */
@@ -68,9 +78,7 @@ export function useGroupsScreen(pillarId?: Id, onPillarShown?: (pillarId: number
     pillarsRequest.current?.abort();
     const request = new AbortController();
     pillarsRequest.current = request;
-    // The groups do not depend on the pillar: they travel with the pillars, and the pillar
-    // chosen only picks which of them are listed.
-    startEarly('getStreams', []);
+    prefetchGroupsTab();
     requestPillars(request.signal).then(
       (list) => {
         if (request.signal.aborted) return;

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { sumOverAncestors } from '../../testing/ancestorStyles';
 import { renderWithProviders } from '../../testing/renderWithProviders';
+import { prefetchGroupsTab } from '../../groups/useGroupsScreen';
 import { MainTabs } from './MainTabs';
 
 // Each tab screen counts its own mounts, so a reload on tab switch would show.
@@ -32,6 +33,7 @@ function mockTab(name: string) {
 
 jest.mock('../../home/HomeScreen', () => ({ HomeScreen: mockTab('Home') }));
 jest.mock('../../groups/GroupsScreen', () => ({ GroupsScreen: mockTab('Groups') }));
+jest.mock('../../groups/useGroupsScreen', () => ({ prefetchGroupsTab: jest.fn() }));
 jest.mock('../../agenda/AgendaTab', () => ({ AgendaTab: mockTab('Agenda') }));
 jest.mock('../../members/MembersDirectoryScreen', () => ({
   MembersDirectoryScreen: mockTab('Members'),
@@ -83,6 +85,15 @@ describe('MainTabs', () => {
     }
     expect(screen.getByText('Home screen')).toBeTruthy();
     expect(screen.queryByText('Agenda screen')).toBeNull();
+  });
+
+  test("a tap on Groups sends the tab's requests; the other tabs send none", async () => {
+    jest.mocked(prefetchGroupsTab).mockClear();
+    await renderTabs();
+    await choose('Agenda');
+    expect(prefetchGroupsTab).not.toHaveBeenCalled();
+    await choose('Groups');
+    expect(prefetchGroupsTab).toHaveBeenCalledTimes(1);
   });
 
   test('creates a tab screen on first choice and keeps it when switching', async () => {

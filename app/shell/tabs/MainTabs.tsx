@@ -6,6 +6,7 @@ import { ComponentType, useCallback } from 'react';
 
 import { AgendaTab } from '../../agenda/AgendaTab';
 import { GroupsScreen } from '../../groups/GroupsScreen';
+import { prefetchGroupsTab } from '../../groups/useGroupsScreen';
 import { HomeScreen } from '../../home/HomeScreen';
 import { MembersDirectoryScreen } from '../../members/MembersDirectoryScreen';
 import { PollList } from '../../polls/PollList';
@@ -87,6 +88,8 @@ function TabBar({ navigation }: DrawerScreenProps<DrawerParamList, 'tabs'>) {
             tabBarAccessibilityLabel: t(tab.labelKey),
             tabBarIcon: ({ color }) => <TabIcon tab={tab} color={color} />,
           }}
+          // The groups travel while their screen is first drawn.
+          listeners={tab.key === 'Private' ? { tabPress: prefetchGroupsTab } : undefined}
         >
           {tab.key === 'Private'
             ? renderGroupsTab(openDrawer)
