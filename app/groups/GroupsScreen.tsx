@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { asArray, asText } from '../lib/guards';
@@ -29,7 +29,11 @@ type Props = {
 };
 
 export function GroupsScreen({ openDrawer, pillarId, onPillarShown }: Props) {
-  const groups = asArray<Stream>(useAppSelector((state) => state.streams.data));
+  const listed = useAppSelector((state) => state.streams.data);
+  const groups = asArray<Stream>(listed);
+  // A pillar may list thousands of groups: they are sorted into sections once per reply, not
+  // on every draw of the screen (the loads' progress draws it several times).
+  const sections = useMemo(() => groupListSections(splitGroups(listed)), [listed]);
   const dispatch = useAppDispatch();
   const navigation = useSceneNavigation();
   const screen = useGroupsScreen(pillarId, onPillarShown);
@@ -90,7 +94,7 @@ export function GroupsScreen({ openDrawer, pillarId, onPillarShown }: Props) {
       <>
         {pickerRow}
         <SectionList<Stream, GroupListSection>
-          sections={groupListSections(splitGroups(groups))}
+          sections={sections}
           // The list puts the section's key in front; a pillar may list the same group twice.
           keyExtractor={(group, index) => `${String(group.id)}-${index}`}
           renderItem={({ item }) => <GroupRow group={item} onOpen={selectgroup} />}
