@@ -7,6 +7,7 @@ import path from 'node:path';
 
 import { precompressWebBuild } from '../server/http/precompress';
 import { writeServiceWorker } from './serviceWorker';
+import { writeStartHints } from './startHints';
 
 const root = path.resolve(__dirname, '..');
 const args = process.argv.slice(2);
@@ -30,7 +31,8 @@ async function build(): Promise<void> {
       TMPDIR: mkdtempSync(path.join(tmpdir(), 'torvel-metro-')),
     },
   });
-  // The worker lists the build's files first; its own file is then compressed with them.
+  // The page's hints and the worker list the build's files first; they are then compressed.
+  writeStartHints(webRoot);
   await writeServiceWorker(webRoot);
   precompressWebBuild(webRoot);
 }
