@@ -129,6 +129,14 @@ test('a group and a PDF opened once open offline, and the document row says so',
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('tab', { name: 'MEMBERS' }).click();
   await expect(page.getByTestId('group-members').getByText(OFFLINE_LINE)).toBeVisible();
+  await page.getByRole('tab', { name: 'CONVERSATION' }).click();
+  await expect(shownText(page, OFFLINE_LINE)).toBeVisible();
+  await page.getByRole('tab', { name: 'DOCUMENTS' }).click();
+  await expect(shownText(page, OFFLINE_LINE)).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText('My Groups')).toBeVisible();
+  await expect(shownText(page, OFFLINE_LINE)).toBeVisible();
+  await shot(page, 'offline-groups');
 });
 
 test('offline, a vote and a comment are refused at once and their input stays', async ({
