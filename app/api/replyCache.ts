@@ -1,17 +1,10 @@
+import { admit, IndexLimits, readIndex } from '../lib/boundedIndex';
+import { oneAtATime } from '../lib/oneAtATime';
 import type { ReplyStore } from '../platform/replyStore/types';
 
-/** One kept reply as the index knows it: its key, its length in characters, when it was fetched. */
-export type IndexEntry = { key: string; size: number; fetchedAt: number };
-
-export type CacheLimits = {
-  /** All kept replies together, in characters. */
-  totalSize: number;
-  /** A single reply longer than this is not kept (Android's store reads a row in one window). */
-  entrySize: number;
-};
-
-// About 3 MB in all: Android's AsyncStorage database is capped at 6 MB by default.
-export const DEFAULT_LIMITS: CacheLimits = { totalSize: 1_500_000, entrySize: 500_000 };
+// In characters. About 3 MB in all: Android's AsyncStorage database is capped at 6 MB by default,
+// and it reads a row in one window, so a single long reply is not kept.
+export const DEFAULT_LIMITS: IndexLimits = { totalSize: 1_500_000, entrySize: 500_000 };
 
 export type Kept = { body: unknown; fetchedAt: number };
 
@@ -21,50 +14,6 @@ const entryKey = (key: string) => `entry:${key}`;
 /** The key of an operation's reply: its name and its arguments, in order. */
 export function cacheKey(operation: string, args: readonly unknown[]): string {
   return `${operation}${JSON.stringify(args)}`;
-}
-
-/**
- * The index after admitting `entry`: an older copy under the same key is replaced, then the
- * oldest fetched replies leave until the whole fits. A reply too large to keep is refused and
- * leaves the index as it was, so it never pushes out the others.
- */
-export function admit(
-  index: readonly IndexEntry[],
-  entry: IndexEntry,
-  limits: CacheLimits,
-): { index: IndexEntry[]; evicted: string[]; admitted: boolean } {
-  if (entry.size > limits.entrySize || entry.size > limits.totalSize) {
-    return { index: [...index], evicted: [], admitted: false };
-  }
-  const others = index
-    .filter((kept) => kept.key !== entry.key)
-    .sort((a, b) => a.fetchedAt - b.fetchedAt);
-  let total = others.reduce((sum, kept) => sum + kept.size, 0) + entry.size;
-  const evicted: string[] = [];
-  while (total > limits.totalSize && others.length > 0) {
-    const oldest = others.shift() as IndexEntry;
-    total -= oldest.size;
-    evicted.push(oldest.key);
-  }
-  return { index: [...others, entry], evicted, admitted: true };
-}
-
-function readIndex(text: string | null): IndexEntry[] {
-  if (text === null) return [];
-  try {
-    const parsed: unknown = JSON.parse(text);
-    if (!Array.isArray(parsed)) return [];
-    return parsed.filter(
-      (item): item is IndexEntry =>
-        typeof item === 'object' &&
-        item !== null &&
-        typeof item.key === 'string' &&
-        typeof item.size === 'number' &&
-        typeof item.fetchedAt === 'number',
-    );
-  } catch {
-    return [];
-  }
 }
 
 export type ReplyCache = ReturnType<typeof createReplyCache>;
@@ -77,15 +26,10 @@ export type ReplyCache = ReturnType<typeof createReplyCache>;
 export function createReplyCache(
   store: ReplyStore,
   now: () => number = Date.now,
-  limits: CacheLimits = DEFAULT_LIMITS,
+  limits: IndexLimits = DEFAULT_LIMITS,
 ) {
   let era = 0;
-  let queue: Promise<unknown> = Promise.resolve();
-  const inTurn = <T>(task: () => Promise<T>): Promise<T> => {
-    const run = queue.then(task, task);
-    queue = run.catch(() => undefined);
-    return run;
-  };
+  const inTurn = oneAtATime();
 
   return {
     /** The era a request starts in; pass it to `keep` with the reply. */

@@ -15,6 +15,9 @@ export const isFileKept: KeptFiles['isFileKept'] = async (url) => {
   return (await cache.match(url, { ignoreSearch: true })) !== undefined;
 };
 
+// The worker keeps what the page fetches, so the page shows a file from its own address.
+export const localCopyOf: KeptFiles['localCopyOf'] = async (url) => url;
+
 /** Where the worker's expiry notes the addresses it has kept, signatures included. */
 const EXPIRY_DATABASE = 'workbox-expiration';
 
