@@ -4,6 +4,8 @@ import { FlatList, Modal } from 'react-native';
 
 import { ApiClient } from '../api/ApiClient';
 import { dropEarly, startEarly } from '../api/earlyRequests';
+import { replyCache } from '../api/keptReplies';
+import { cacheKey } from '../api/replyCache';
 import { pollVoted } from '../state/actions';
 import { RequestFailure } from '../api/requestFailure';
 import { showNotice } from '../platform/notices';
@@ -222,6 +224,20 @@ describe('the first page asked for by the start-up', () => {
     await act(async () => early.resolve(await feedOf(60)(1)));
     await screen.findByText('Post 1');
     expect(requestedPages()).toEqual([1]);
+  });
+
+  test('the kept first page is painted while it travels, then the reply takes its place', async () => {
+    await replyCache.keep(cacheKey('getHomePublicStreams', [1]), [post(901)], replyCache.era());
+    const early = deferred<Response>();
+    getPage.mockReturnValueOnce(early.promise);
+    startEarly('getHomePublicStreams', [1]);
+    renderHome();
+    await screen.findByText('Post 901');
+    await act(async () => early.resolve(await feedOf(60)(1)));
+    await screen.findByText('Post 1');
+    expect(screen.queryByText('Post 901')).toBeNull();
+    expect(requestedPages()).toEqual([1]);
+    await replyCache.wipe();
   });
 
   test('when it failed, Home reports it and its retry asks the server again', async () => {
