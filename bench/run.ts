@@ -23,8 +23,6 @@ import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from '../server/config/settings';
 import { CPU_SLOWDOWN, launchBrowser } from './browser';
 import { startDemoServer, type DemoServer } from './demoServer';
 import { writeServiceWorker } from '../scripts/serviceWorker';
-import { writeStartHints } from '../scripts/startHints';
-import { precompressWebBuild } from '../server/http/precompress';
 import { exportWeb } from './exportWeb';
 import { androidBundleFigure } from './figures/androidBundleFigure';
 import { compressionFigure } from './figures/compressionFigure';
@@ -98,10 +96,7 @@ async function buildApps(serverUrl: string): Promise<Builds> {
     const cacheDir = path.join(tmpdir(), `torvel-bench-metro-${new URL(serverUrl).port}`);
     log('exporting the web app');
     await exportWeb(root, appDist, cacheDir, { EXPO_PUBLIC_SERVER_URL: serverUrl });
-    // The page changes with its hints: its worker and compressed copies are made after them.
-    writeStartHints(appDist);
     await writeServiceWorker(appDist);
-    precompressWebBuild(appDist);
     log('exporting the blank Expo app');
     await exportWeb(path.join(__dirname, 'blank'), blankDist, cacheDir);
   }

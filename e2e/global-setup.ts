@@ -5,7 +5,6 @@ import path from 'node:path';
 
 import { precompressWebBuild } from '../server/http/precompress';
 import { writeServiceWorker } from '../scripts/serviceWorker';
-import { writeStartHints } from '../scripts/startHints';
 
 const root = path.resolve(__dirname, '..');
 
@@ -41,8 +40,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
         TMPDIR: mkdtempSync(path.join(tmpdir(), 'torvel-metro-')),
       },
     });
-    // The page's hints and the worker list the build's files first; they are then compressed.
-    writeStartHints(webDist);
+    // The worker lists the build's files first; its own file is then compressed with them.
     await writeServiceWorker(webDist);
     precompressWebBuild(webDist);
   }

@@ -7,7 +7,6 @@ import path from 'node:path';
 
 import { precompressWebBuild } from '../server/http/precompress';
 import { writeServiceWorker } from './serviceWorker';
-import { writeStartHints } from './startHints';
 
 const root = path.resolve(__dirname, '..');
 const args = process.argv.slice(2);
@@ -31,8 +30,7 @@ async function build(): Promise<void> {
       TMPDIR: mkdtempSync(path.join(tmpdir(), 'torvel-metro-')),
     },
   });
-  // The page's hints and the worker list the build's files first; they are then compressed.
-  writeStartHints(webRoot);
+  // The worker lists the build's files first; its own file is then compressed with them.
   await writeServiceWorker(webRoot);
   precompressWebBuild(webRoot);
 }
