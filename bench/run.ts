@@ -23,6 +23,7 @@ import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from '../server/config/settings';
 import { CPU_SLOWDOWN, launchBrowser } from './browser';
 import { startDemoServer, type DemoServer } from './demoServer';
 import { writeServiceWorker } from '../scripts/serviceWorker';
+import { precompressWebBuild } from '../server/http/precompress';
 import { exportWeb } from './exportWeb';
 import { androidBundleFigure } from './figures/androidBundleFigure';
 import { compressionFigure } from './figures/compressionFigure';
@@ -97,6 +98,8 @@ async function buildApps(serverUrl: string): Promise<Builds> {
     log('exporting the web app');
     await exportWeb(root, appDist, cacheDir, { EXPO_PUBLIC_SERVER_URL: serverUrl });
     await writeServiceWorker(appDist);
+    // The worker is a text file of the build too, sent compressed like the others.
+    precompressWebBuild(appDist);
     log('exporting the blank Expo app');
     await exportWeb(path.join(__dirname, 'blank'), blankDist, cacheDir);
   }
