@@ -112,10 +112,12 @@ const styles = themedStyles((c) => ({
   days: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: 4 },
   day: { alignItems: 'center', paddingVertical: 4, minWidth: 44 },
   weekday: { fontSize: 12, color: c.calendarMuted, marginBottom: 4 },
+  // At least 32 across: larger system text stretches the circle instead of spilling out.
   circle: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
+    minWidth: 32,
+    minHeight: 32,
+    paddingHorizontal: 2,
+    borderRadius: 32,
     alignItems: 'center',
     justifyContent: 'center',
   },

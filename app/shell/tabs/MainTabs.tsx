@@ -113,5 +113,7 @@ export default MainTabs;
 
 const styles = themedStyles((c) => ({
   scene: { backgroundColor: c.screen },
-  tabBar: { backgroundColor: c.surface, borderTopColor: c.divider },
+  // As tall as its labels need, at least the bar's own height: larger system text grows the bar
+  // instead of running its labels off the bottom of the screen.
+  tabBar: { height: 'auto', minHeight: 49, backgroundColor: c.surface, borderTopColor: c.divider },
 }));
