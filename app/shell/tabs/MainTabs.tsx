@@ -1,7 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BottomTabScreenProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createDrawerNavigator, DrawerScreenProps } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  DrawerScreenProps,
+  getDrawerStatusFromState,
+} from '@react-navigation/drawer';
 import { ComponentType, useCallback } from 'react';
 
 import { AgendaTab } from '../../agenda/AgendaTab';
@@ -102,7 +106,12 @@ export function MainTabs() {
   return (
     <Drawer.Navigator
       screenOptions={{ headerShown: false, drawerType: 'front' }}
-      drawerContent={({ navigation }) => <SideMenu closeDrawer={() => navigation.closeDrawer()} />}
+      drawerContent={({ navigation, state }) => (
+        <SideMenu
+          open={getDrawerStatusFromState(state) === 'open'}
+          closeDrawer={() => navigation.closeDrawer()}
+        />
+      )}
     >
       <Drawer.Screen name="tabs" component={TabBar} />
     </Drawer.Navigator>
