@@ -8,7 +8,7 @@ jest.mock('../../api/ApiClient', () => ({
 const download = jest.mocked(ApiClient.downloadEmailAttachment);
 
 function replyWith(body: unknown): Response {
-  return { json: () => Promise.resolve(body) } as Response;
+  return { ok: true, status: 200, json: () => Promise.resolve(body) } as Response;
 }
 
 describe('fetchDownloadUrl', () => {

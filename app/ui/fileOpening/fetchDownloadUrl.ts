@@ -1,7 +1,6 @@
 import * as v from 'valibot';
 
-import { ApiClient } from '../../api/ApiClient';
-import { readJson } from '../../api/readJson';
+import { freshOrKept } from '../../api/keptReplies';
 import { DownloadUrlWire } from '../../api/wire';
 
 // Any address that is not blank: which ones may be opened is the opener's decision.
@@ -12,15 +11,18 @@ const DownloadUrlReading = v.object({
   ),
 } satisfies Record<keyof typeof DownloadUrlWire.entries, v.GenericSchema>);
 
+const readAddress = (body: unknown): string | null => {
+  const read = v.safeParse(DownloadUrlReading, body);
+  return read.success ? read.output.url : null;
+};
+
 /**
- * Exchanges an attachment's server url for its signed download address. Resolves null when the
- * request fails or the reply has no address; the caller then opens nothing.
+ * Exchanges an attachment's server url for its signed download address, the kept one when the
+ * server is out of reach. Resolves null when neither is there; the caller then opens nothing.
  */
 export async function fetchDownloadUrl(url: string): Promise<string | null> {
   try {
-    const reply = await ApiClient.downloadEmailAttachment(url);
-    const read = v.safeParse(DownloadUrlReading, await readJson(reply));
-    return read.success ? read.output.url : null;
+    return await freshOrKept('downloadEmailAttachment', [url], readAddress);
   } catch (error) {
     console.warn(
       'Download address request failed',
