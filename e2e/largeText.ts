@@ -11,7 +11,7 @@ export async function enlargeText(page: Page, scale: number): Promise<void> {
   await page.addInitScript((zoom) => {
     const iconFont = /ionicons|material/i;
     const mark = (root: ParentNode) => {
-      for (const text of root.querySelectorAll<HTMLElement>('[dir="auto"]')) {
+      for (const text of Array.from(root.querySelectorAll<HTMLElement>('[dir="auto"]'))) {
         if (text.dataset.largeText) continue;
         const style = getComputedStyle(text);
         if (text instanceof HTMLInputElement || text instanceof HTMLTextAreaElement) {
@@ -70,7 +70,9 @@ export function clippedTexts(page: Page): Promise<ClippedText[]> {
     document.adoptedStyleSheets = [...document.adoptedStyleSheets, everyTarget];
     const faults: { text: string; fault: string }[] = [];
     const shown: { element: HTMLElement; box: Box }[] = [];
-    for (const text of document.querySelectorAll<HTMLElement>('[data-large-text="yes"]')) {
+    for (const text of Array.from(
+      document.querySelectorAll<HTMLElement>('[data-large-text="yes"]'),
+    )) {
       if (!label(text)) continue;
       if (!text.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
       const style = getComputedStyle(text);
