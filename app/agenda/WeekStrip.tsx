@@ -54,7 +54,7 @@ export function WeekStrip({ selected, today, marked, onSelect, onShiftWeek }: Pr
           <Ionicons name="chevron-forward" size={20} color={colors().brandText} />
         </Pressable>
       </View>
-      <View style={styles.days} accessibilityRole="tablist">
+      <View style={styles.days} accessibilityRole="tablist" accessibilityLabel="Days of the week">
         {weekOf(selected).map((day) => {
           const heading = dayHeading(day);
           const isSelected = day === selected;

@@ -66,7 +66,9 @@ function IntroPageView({ page, onSkip, onButton }: PageProps) {
         <Image source={page.image} style={styles.picture} resizeMode="contain" />
       </View>
       <View>
-        <Text style={[styles.title, color]}>{page.title}</Text>
+        <Text accessibilityRole="header" style={[styles.title, color]}>
+          {page.title}
+        </Text>
         <Text style={[styles.description, color]}>{page.description}</Text>
       </View>
       <Pressable

@@ -53,7 +53,9 @@ export function LoginScreen() {
               style={styles.logo}
               accessibilityLabel="Logo"
             />
-            <Text style={styles.appName}>{LOGINAPPNAME}</Text>
+            <Text accessibilityRole="header" style={styles.appName}>
+              {LOGINAPPNAME}
+            </Text>
           </View>
           <LoginForm onSubmit={login} style={styles.form}>
             <FloatingLabelInput
