@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import path from 'node:path';
 import { format } from 'date-fns/format';
 
-import { baseUrl, DEMO_EMAIL, DEMO_PASSWORD, expect, shot, test } from './fixtures';
+import { baseUrl, DEMO_EMAIL, DEMO_PASSWORD, expect, SECOND_EMAIL, shot, test } from './fixtures';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -129,6 +129,14 @@ test('a group and a PDF opened once open offline, and the document row says so',
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('tab', { name: 'MEMBERS' }).click();
   await expect(page.getByTestId('group-members').getByText(OFFLINE_LINE)).toBeVisible();
+  await page.getByRole('tab', { name: 'CONVERSATION' }).click();
+  await expect(shownText(page, OFFLINE_LINE)).toBeVisible();
+  await page.getByRole('tab', { name: 'DOCUMENTS' }).click();
+  await expect(shownText(page, OFFLINE_LINE)).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText('My Groups')).toBeVisible();
+  await expect(shownText(page, OFFLINE_LINE)).toBeVisible();
+  await shot(page, 'offline-groups');
 });
 
 test('offline, a vote and a comment are refused at once and their input stays', async ({
@@ -177,16 +185,15 @@ test('offline, a vote and a comment are refused at once and their input stays', 
   expect(writes).toEqual([]);
 });
 
-async function signIn(page: Page) {
-  await page.getByLabel('Username').fill(DEMO_EMAIL);
+async function signIn(page: Page, email = DEMO_EMAIL) {
+  await page.getByLabel('Username').fill(email);
   await page.getByLabel('Password').fill(DEMO_PASSWORD);
   await page.getByRole('button', { name: 'LOGIN' }).click();
 }
 
-test('logout offline wipes what was kept: the next sign-in finds nothing of the first', async ({
-  page,
-}) => {
-  // Signed in through the form, so that no stored token comes back with a reload.
+/** The demo member signs in through the form (no stored token comes back with a reload), the
+ * worker takes the page, and the members directory is seen once. */
+async function signInAndSeeMembers(page: Page) {
   await page.addInitScript(() => window.localStorage.setItem('APP_COUNT', '111'));
   await page.goto(baseUrl());
   await signIn(page);
@@ -194,6 +201,12 @@ test('logout offline wipes what was kept: the next sign-in finds nothing of the 
   await waitForServiceWorker(page);
   await openTab(page, 'Members', 'Members');
   await expect(page.getByTestId('members-directory').getByRole('button').nth(2)).toBeVisible();
+}
+
+test('logout offline wipes what was kept: the next sign-in finds nothing of the first', async ({
+  page,
+}) => {
+  await signInAndSeeMembers(page);
   await openTab(page, 'Home', 'My ZAV');
   await expect(page.getByTestId('activity-card').first()).toBeVisible();
 
@@ -240,4 +253,34 @@ test('logout offline wipes what was kept: the next sign-in finds nothing of the 
   await expect(page.getByTestId('activity-card')).toHaveCount(0);
   await expect(page.getByText('Alex Morgan')).toHaveCount(0);
   await shot(page, 'offline-next-sign-in');
+});
+
+test('after a logout offline, another member signs in and sees only their own', async ({
+  page,
+  request,
+}) => {
+  const second = await request.post(`${baseUrl()}/api/sessions?locale=en`, {
+    data: { user: { email: SECOND_EMAIL, password: DEMO_PASSWORD } },
+  });
+  const { authentication_token } = (await second.json()) as { authentication_token: string };
+  const profile = await request.get(`${baseUrl()}/api/user?locale=en`, {
+    headers: { Authorization: `Token token=${authentication_token}` },
+  });
+  type Profile = { user_profile: { first_name: string } };
+  const { first_name } = ((await profile.json()) as Profile).user_profile;
+
+  await signInAndSeeMembers(page);
+
+  await page.context().setOffline(true);
+  await page.getByRole('button', { name: 'Open menu' }).first().click();
+  await page.getByRole('button', { name: 'LOGOUT' }).click();
+  await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
+  await page.context().setOffline(false);
+
+  await signIn(page, SECOND_EMAIL);
+  await expect(page.getByText(`Hello ${first_name}`)).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText('Hello Alex')).toHaveCount(0);
+  // The next member starts at Home, not on the screen the previous one left.
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+  await shot(page, 'offline-another-member');
 });
