@@ -2,6 +2,16 @@ import { baseUrl, expect, prepareSignedIn, test } from './fixtures';
 import { faultsOf, walkFocus } from './focusOrder';
 
 test.describe('focus follows the screen', () => {
+  test('the intro stays on the page in front', async ({ page }) => {
+    await page.goto(baseUrl());
+    await expect(page.getByText('Working Groups', { exact: true })).toBeVisible({
+      timeout: 30_000,
+    });
+    const walk = await walkFocus(page, 7);
+    expect(walk.slice(0, 2)).toEqual([{ name: 'Skip' }, { name: 'Next' }]);
+    expect(faultsOf(walk)).toEqual([]);
+  });
+
   test('the login, top to bottom', async ({ page }) => {
     await page.addInitScript(() => window.localStorage.setItem('APP_COUNT', '111'));
     await page.goto(baseUrl());
