@@ -246,6 +246,113 @@ test.describe('a server that never answers', () => {
   });
 });
 
+/** One screen whose request the server leaves unanswered, and how the member gets there. */
+type Unanswered = {
+  screen: string;
+  /** The requests left hanging, until the route is removed. */
+  request: RegExp;
+  /** Brings the app to the screen that sends the request, with that request still to come. */
+  reach(page: Page): Promise<void>;
+  /** What sends the request. */
+  ask(page: Page): Promise<void>;
+  failure: string;
+  /** What shows once the reply arrives. */
+  loaded(page: Page): Locator;
+};
+
+const GROUP = 'Open group Digital & Trade Policy';
+const DOCUMENTS = /\/api\/challenges\/\d+\/(email_attachments|document_repository)(\?|$)/;
+const anyDocument = (page: Page) => page.getByRole('button', { name: /^Open (folder|file) / });
+
+async function inGroup(page: Page): Promise<void> {
+  await openTab(page, 'Groups');
+  await page.getByRole('button', { name: GROUP, exact: true }).first().click();
+  await expect(shown(page.getByRole('button', { name: /^Read more of / })).first()).toBeVisible();
+}
+
+const workspaceTab = (
+  tab: string,
+  request: RegExp,
+  failure: string,
+  loaded: Unanswered['loaded'],
+): Unanswered => ({
+  screen: `the group's ${tab} tab`,
+  request,
+  reach: inGroup,
+  ask: (page) => page.getByRole('tab', { name: tab }).click(),
+  failure,
+  loaded,
+});
+
+const UNANSWERED: Unanswered[] = [
+  {
+    screen: "a group's e-mail conversation",
+    request: /\/api\/challenges\/\d+(\?|$)/,
+    reach: (page) => openTab(page, 'Groups'),
+    ask: (page) => page.getByRole('button', { name: GROUP, exact: true }).first().click(),
+    failure: "The group's e-mails could not be loaded.",
+    loaded: (page) => page.getByRole('button', { name: /^Read more of / }),
+  },
+  workspaceTab('DOCUMENTS', DOCUMENTS, 'The documents could not be loaded.', anyDocument),
+  workspaceTab(
+    'AGENDA',
+    /\/api\/challenges\/\d+\/event_calendars(\?|$)/,
+    "The group's events could not be loaded.",
+    (page) => page.getByRole('button', { name: /to the calendar$/ }),
+  ),
+  workspaceTab(
+    'MEMBERS',
+    /\/api\/challenges\/\d+\/subscribers(\?|$)/,
+    "The group's members could not be loaded.",
+    (page) => page.getByTestId('group-members'),
+  ),
+  {
+    screen: 'a folder of the documents listing',
+    request: DOCUMENTS,
+    reach: async (page) => {
+      await inGroup(page);
+      await page.getByRole('tab', { name: 'DOCUMENTS' }).click();
+      await expect(shown(page.getByRole('button', { name: /^Open folder \d{4}$/ }))).toBeVisible();
+    },
+    ask: (page) => page.getByRole('button', { name: /^Open folder \d{4}$/ }).click(),
+    failure: 'The documents could not be loaded.',
+    // The year's folder holds its months.
+    loaded: (page) => page.getByRole('button', { name: /^Open folder [A-Z][a-z]+$/ }),
+  },
+  {
+    screen: 'an e-mail opened from the feed',
+    request: /\/api\/challenges\/\d+\/group_emails\/\d+(\?|$)/,
+    reach: async () => undefined,
+    ask: (page) =>
+      shown(page.getByRole('button', { name: 'Read more' }))
+        .first()
+        .click(),
+    failure: 'The e-mail could not be loaded.',
+    loaded: (page) => page.getByText('Conversation', { exact: true }),
+  },
+];
+
+test.describe('a server that never answers a detail screen', () => {
+  for (const item of UNANSWERED) {
+    test(`${item.screen} tells "The server did not answer" within 20 s; Retry loads it`, async ({
+      page,
+      api,
+    }) => {
+      await openApp(page, api.token);
+      await item.reach(page);
+      const stall = () => undefined;
+      await page.route(item.request, stall);
+      await item.ask(page);
+      await expectFailure(page, item.failure, 'The server did not answer', TOLD_WITHIN);
+      await shot(page, `network-no-answer-${item.screen.replace(/\W+/g, '-')}`);
+      await page.unroute(item.request, stall);
+      await shown(page.getByRole('button', { name: 'Retry' })).click();
+      await expect(shown(item.loaded(page)).first()).toBeVisible();
+      await expect(shown(page.getByText(item.failure, { exact: true }))).toHaveCount(0);
+    });
+  }
+});
+
 test.describe('sessions', () => {
   test('a token the server does not know leads to the login with the banner, token gone', async ({
     page,
