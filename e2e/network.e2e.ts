@@ -2,6 +2,7 @@ import type { APIRequestContext, Locator, Page, Route } from '@playwright/test';
 import { decodeHTML } from 'entities';
 
 import {
+  Api,
   baseUrl,
   DEMO_EMAIL,
   DEMO_PASSWORD,
@@ -18,6 +19,7 @@ const SESSION_ENDED = 'Your session has ended. Please log in again.';
 const TOLD_WITHIN = { timeout: 20_000 };
 
 type Entry = { type: string; parameters: Record<string, unknown> };
+type Poll = { id: number; challenge_id: number };
 
 const storedToken = (page: Page) =>
   page.evaluate((key) => window.localStorage.getItem(key), TOKEN_KEY);
@@ -388,6 +390,58 @@ test.describe('sessions', () => {
     await expect(loginButton(page)).toBeVisible();
     expect(await storedToken(page)).toBeNull();
   });
+
+  // Only the detail's own request carries a token the server never gave, so its 401 alone is
+  // what ends the session.
+  const refusedDetails: [string, (api: Api) => Promise<string>, RegExp][] = [
+    [
+      'a group workspace',
+      async (api) => {
+        const groups = (await api.get('/api/challenges')) as { id: number; title: string }[];
+        const group = groups.find((candidate) => candidate.title === 'Digital & Trade Policy')!;
+        return `/groups/${group.id}/conversation`;
+      },
+      /\/api\/challenges\/\d+(\?|$)/,
+    ],
+    [
+      'a poll',
+      async (api) => {
+        const [poll] = (await api.get('/api/home_public_polls')) as Poll[];
+        return `/polls/${poll.challenge_id}/${poll.id}`;
+      },
+      /\/api\/challenges\/\d+\/questions\/\d+(\?|$)/,
+    ],
+  ];
+  for (const [screen, addressOf, request] of refusedDetails) {
+    test(`a 401 to ${screen} opened by its address leads to the login with the banner`, async ({
+      page,
+      api,
+    }) => {
+      const address = await addressOf(api);
+      const refusals: string[] = [];
+      page.on('response', (reply) => {
+        if (reply.status() === 401) refusals.push(new URL(reply.url()).pathname);
+      });
+      await page.route(
+        request,
+        (route) =>
+          route.continue({
+            headers: {
+              ...route.request().headers(),
+              authorization: 'Token token=a-token-the-server-never-gave',
+            },
+          }),
+        { times: 1 },
+      );
+      await prepareSignedIn(page, api.token);
+      await page.goto(baseUrl() + address);
+      await expect(page.getByText(SESSION_ENDED)).toBeVisible({ timeout: 30_000 });
+      await expect(loginButton(page)).toBeVisible();
+      expect(await storedToken(page)).toBeNull();
+      expect(refusals).toHaveLength(1);
+      expect(refusals[0]).toMatch(request);
+    });
+  }
 
   test('logout ends the session on the server, and the old token is refused', async ({
     page,
