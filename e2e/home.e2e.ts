@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { Locator, Page, Route } from '@playwright/test';
 import { decodeHTML } from 'entities';
 
+import { fingerDrag } from './fingerDrag';
 import { Api, baseUrl, expect, prepareSignedIn, shot, test } from './fixtures';
 import { pageSettled } from './pageSettled';
 
@@ -244,25 +245,11 @@ test.describe('on a touch screen', () => {
     await expect(page.getByRole('button', { name: 'Read more' }).first()).toBeVisible();
     await expect.poll(() => pages.length).toBe(1);
 
-    const box = (await feed.boundingBox())!;
-    const x = box.x + box.width / 2;
-    const touch = await page.context().newCDPSession(page);
-    const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-      touch.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: y === undefined ? [] : [{ x, y }],
-      });
-    const pull = async (from: number, to: number) => {
-      await finger('touchStart', from);
-      for (let y = from; y <= to; y += 20) await finger('touchMove', y);
-      await finger('touchEnd');
-    };
-
     // Too short a drag is no pull.
-    await pull(box.y + 100, box.y + 140);
+    await fingerDrag(page, feed, 100, 140);
     await expect(feed).toHaveJSProperty('scrollTop', 0);
     // A long one is one pull: one request for page 1.
-    await pull(box.y + 100, box.y + 400);
+    await fingerDrag(page, feed, 100, 400);
     await expect.poll(() => pages).toEqual([1, 1]);
     await expect(page.getByRole('button', { name: 'Read more' }).first()).toBeVisible();
     expect(pages).toEqual([1, 1]);

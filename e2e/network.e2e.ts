@@ -1,6 +1,7 @@
 import type { APIRequestContext, Locator, Page, Route } from '@playwright/test';
 import { decodeHTML } from 'entities';
 
+import { fingerDrag } from './fingerDrag';
 import {
   Api,
   baseUrl,
@@ -459,63 +460,75 @@ test.describe('sessions', () => {
   });
 });
 
-test('a feed page answered after a pull-to-refresh is dropped: no entry shows twice', async ({
-  page,
-  api,
-}) => {
-  const secondPage = (await api.get('/api/home_activity_streams?page=2&per_page=50')) as Entry[];
-  let held: Route | null = null;
-  const pageTwoAsked: number[] = [];
-  await page.route('**/api/home_activity_streams?*', (route) => {
-    if (new URL(route.request().url()).searchParams.get('page') !== '2') return route.continue();
-    pageTwoAsked.push(Date.now());
-    if (held) return route.continue();
-    held = route;
-    return undefined;
+// Pulled with a finger: a wheel pull would need a pause to start a gesture of its own.
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('a feed page answered after a pull-to-refresh is dropped: no entry shows twice', async ({
+    page,
+    api,
+  }) => {
+    const secondPage = (await api.get('/api/home_activity_streams?page=2&per_page=50')) as Entry[];
+    let held: Route | null = null;
+    const pageTwoAsked: number[] = [];
+    const pageOneAsked: number[] = [];
+    await page.route('**/api/home_activity_streams?*', (route) => {
+      const number = new URL(route.request().url()).searchParams.get('page');
+      if (number === '1') pageOneAsked.push(Date.now());
+      if (number !== '2') return route.continue();
+      pageTwoAsked.push(Date.now());
+      if (held) return route.continue();
+      held = route;
+      return undefined;
+    });
+    await openApp(page, api.token);
+    const feed = page.getByTestId('home-feed');
+    await feed.hover();
+
+    // Down the feed until page 2 is asked for; its reply is held back.
+    await expect(async () => {
+      await page.mouse.wheel(0, 1500);
+      expect(pageTwoAsked).toHaveLength(1);
+    }).toPass({ timeout: 60_000 });
+
+    // Back at the top, a finger pulling the feed down refreshes it: page 1 comes anew.
+    await feed.evaluate((element) => element.scrollTo(0, 0));
+    await expect(feed).toHaveJSProperty('scrollTop', 0);
+    const refreshed = page.waitForResponse(
+      (reply) =>
+        reply.url().includes('/api/home_activity_streams') && reply.url().includes('page=1'),
+    );
+    // The list learns it is back at its top once its scrolling has ended; a pull before that is
+    // taken for a scroll, so the finger pulls again until page 1 is asked for.
+    await expect(async () => {
+      await fingerDrag(page, feed, 100, 400);
+      await expect.poll(() => pageOneAsked.length, { timeout: 2_000 }).toBeGreaterThan(1);
+    }).toPass({ timeout: 30_000 });
+    await refreshed;
+
+    // The held page 2 now arrives, marked so that any entry of it on screen would show.
+    const reply = await held!.fetch();
+    const entries = ((await reply.json()) as Entry[]).map((entry) => ({
+      ...entry,
+      parameters: Object.fromEntries(
+        Object.entries(entry.parameters).map(([key, value]) => [
+          key,
+          key === 'subject' || key === 'title' ? `LATE ${String(value)}` : value,
+        ]),
+      ),
+    }));
+    await held!.fulfill({ response: reply, json: entries });
+
+    // Paging goes on: page 2 is asked again, and its own entries show, unmarked.
+    const marker = secondPage.find((entry) => typeof entry.parameters.subject === 'string')!;
+    const fresh = shown(page.getByText(plain(marker.parameters.subject), { exact: true }));
+    // Page 1 may hold an entry of the same subject, so the feed scrolls on until page 2 is asked again.
+    await expect(async () => {
+      await page.mouse.wheel(0, 1200);
+      expect(pageTwoAsked).toHaveLength(2);
+      await expect(fresh.first()).toBeVisible({ timeout: 1_000 });
+    }).toPass({ timeout: 60_000 });
+    await expect(page.getByText(/^LATE /)).toHaveCount(0);
+    await shot(page, 'network-refresh-race');
   });
-  await openApp(page, api.token);
-  const feed = page.getByTestId('home-feed');
-  await feed.hover();
-
-  // Down the feed until page 2 is asked for; its reply is held back.
-  await expect(async () => {
-    await page.mouse.wheel(0, 1500);
-    expect(pageTwoAsked).toHaveLength(1);
-  }).toPass({ timeout: 60_000 });
-
-  // Back at the top, a fresh upward gesture is a pull: page 1 comes anew.
-  await feed.evaluate((element) => element.scrollTo(0, 0));
-  await expect(feed).toHaveJSProperty('scrollTop', 0);
-  await page.waitForTimeout(800); // the pause that starts a new wheel gesture
-  const refreshed = page.waitForResponse(
-    (reply) => reply.url().includes('/api/home_activity_streams') && reply.url().includes('page=1'),
-  );
-  await page.mouse.wheel(0, -150);
-  await page.mouse.wheel(0, -150);
-  await refreshed;
-
-  // The held page 2 now arrives, marked so that any entry of it on screen would show.
-  const reply = await held!.fetch();
-  const entries = ((await reply.json()) as Entry[]).map((entry) => ({
-    ...entry,
-    parameters: Object.fromEntries(
-      Object.entries(entry.parameters).map(([key, value]) => [
-        key,
-        key === 'subject' || key === 'title' ? `LATE ${String(value)}` : value,
-      ]),
-    ),
-  }));
-  await held!.fulfill({ response: reply, json: entries });
-
-  // Paging goes on: page 2 is asked again, and its own entries show, unmarked.
-  const marker = secondPage.find((entry) => typeof entry.parameters.subject === 'string')!;
-  const fresh = shown(page.getByText(plain(marker.parameters.subject), { exact: true }));
-  // Page 1 may hold an entry of the same subject, so the feed scrolls on until page 2 is asked again.
-  await expect(async () => {
-    await page.mouse.wheel(0, 1200);
-    expect(pageTwoAsked).toHaveLength(2);
-    await expect(fresh.first()).toBeVisible({ timeout: 1_000 });
-  }).toPass({ timeout: 60_000 });
-  await expect(page.getByText(/^LATE /)).toHaveCount(0);
-  await shot(page, 'network-refresh-race');
 });
