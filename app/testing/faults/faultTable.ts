@@ -48,11 +48,9 @@ export type Scenario = {
   recover?: { button: string; expectShown(): void };
 };
 
-const REASONS: FailureReason[] = ['offline', 'timeout', 'unreachable', 'badReply'];
-
-/** A failed load, said as one: a reason and the Retry button. */
-function expectFailureTold(): void {
-  expectOneOf(...REASONS.map(failureText));
+/** A failed load, said as one: its own reason and the Retry button. */
+function expectFailureTold(reason: FailureReason): void {
+  expectOneOf(failureText(reason));
   expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
 }
 
@@ -122,7 +120,7 @@ export function faultTable(title: string, scenarios: Scenario[]): void {
         scenario.expectFallback();
         if (scenario.recordById && bad.recordMissing) {
           expect(screen.getByText(NOT_FOUND_TITLE)).toBeTruthy();
-        } else if (scenario.failsVisibly && bad.unreadable) expectFailureTold();
+        } else if (scenario.failsVisibly && bad.told) expectFailureTold(bad.told);
         scenario.expectInputKept?.();
         const retry =
           scenario.recover && screen.queryByRole('button', { name: scenario.recover.button });
