@@ -2,10 +2,11 @@ import './mockPlatform';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ActivityContentScene } from '../../element/ActivityContentScene';
-import { EventDetails } from '../../agenda/EventDetails';
+import { EVENT_FAILED_TEXT, EventDetails } from '../../agenda/EventDetails';
 import { AgendaTab } from '../../agenda/AgendaTab';
 import { downloadAndOpen } from '../../platform/fileOpener';
 import { selectStream } from '../../state/actions';
+import { NOT_FOUND_TITLE } from '../../ui/views/NotFoundView';
 import { expectOneOf, renderScreen } from './faultHarness';
 import { faultTable, localToday } from './faultTable';
 import { calendarFor, groupEmail } from './goodReplies';
@@ -80,6 +81,15 @@ faultTable('Conversation and agenda', [
     show: async () => renderScreen(<AgendaTab openDrawer={jest.fn()} />),
     // A calendar that did not arrive is a failure; an unusable calendar has no events.
     expectFallback: () => expectOneOf('The agenda could not be loaded.', 'No events'),
+    recover: { button: 'Retry', expectShown: () => expectOneOf('Digital Trade Committee') },
+  },
+  {
+    // An address opened afresh: the calendar is not in the store, so it is asked for first.
+    screen: 'Event opened from its address',
+    failsVisibly: true,
+    operation: 'getEvents',
+    show: async () => renderScreen(<EventDetails />, { params: { eventId: event.id } }),
+    expectFallback: () => expectOneOf(EVENT_FAILED_TEXT, NOT_FOUND_TITLE),
     recover: { button: 'Retry', expectShown: () => expectOneOf('Digital Trade Committee') },
   },
   {
