@@ -5,8 +5,9 @@ import { loadJson } from '../api/callApi';
 import { readJson } from '../api/readJson';
 import { FailureReason, failureReason } from '../api/requestFailure';
 import type { AttachmentDescriptor } from '../ui/fileOpening';
-// The rule alone: the listing must not pull the PDF view in with the folder index.
+// The rule and the notice alone: the listing must not pull the PDF view in with the folder index.
 import { isPdfFileName } from '../ui/fileOpening/fileExtension';
+import { tellDownloadFailed } from '../ui/fileOpening/tellDownloadFailed';
 import { useRetryWhenOnline } from '../ui/loading/useRetryWhenOnline';
 import { asRecord, asText } from '../lib/guards';
 import type { Id } from '../state/types';
@@ -125,8 +126,10 @@ export function useDocumentListing(
       const reply = await ApiClient.getDownloadFileS3Url(streamId, entry.key, location.bucket);
       const url = asText(asRecord(await readJson(reply)).url);
       if (url) openFile({ url, file_name: entry.name, file_type: documentMimeType(entry.name) });
+      else tellDownloadFailed('badReply');
     } catch (error) {
       console.warn('Download address request failed: ' + String(error));
+      tellDownloadFailed(failureReason(error));
     }
   };
 

@@ -8,7 +8,7 @@ import { downloadAndOpen } from '../../platform/fileOpener';
 import { selectStream } from '../../state/actions';
 import { NOT_FOUND_TITLE } from '../../ui/views/NotFoundView';
 import { expectOneOf, renderScreen } from './faultHarness';
-import { faultTable, localToday } from './faultTable';
+import { DOWNLOAD_FAILED, faultTable, localToday } from './faultTable';
 import { calendarFor, groupEmail } from './goodReplies';
 
 const showConversation = () =>
@@ -51,6 +51,7 @@ faultTable('Conversation and agenda', [
   {
     screen: 'Conversation, a document',
     operation: 'downloadEmailAttachment',
+    failureNotice: DOWNLOAD_FAILED,
     show: async () => {
       const view = showConversation();
       fireEvent.press(screen.getByRole('button', { name: 'Open notes.txt' }));
@@ -64,6 +65,7 @@ faultTable('Conversation and agenda', [
   {
     screen: 'Conversation, a PDF',
     operation: 'downloadEmailAttachment',
+    failureNotice: DOWNLOAD_FAILED,
     show: async () => {
       const view = showConversation();
       fireEvent.press(screen.getByRole('button', { name: 'Open agenda.pdf' }));
@@ -95,6 +97,7 @@ faultTable('Conversation and agenda', [
   {
     screen: 'Event details, a document',
     operation: 'downloadEmailAttachment',
+    failureNotice: DOWNLOAD_FAILED,
     show: async () => {
       const view = showEvent();
       fireEvent.press(screen.getByRole('button', { name: 'Open agenda.pdf' }));

@@ -6,7 +6,7 @@ import { GROUP_FAILED_TEXT, GroupWorkspace } from '../../groups/GroupWorkspace';
 import { downloadAndOpen } from '../../platform/fileOpener';
 import { NOT_FOUND_TITLE } from '../../ui/views/NotFoundView';
 import { expectOneOf, renderScreen, settle } from './faultHarness';
-import { faultTable } from './faultTable';
+import { DOWNLOAD_FAILED, faultTable } from './faultTable';
 import { groupEmail, groups } from './goodReplies';
 
 const GROUP = 'Digital & Trade Policy';
@@ -93,6 +93,7 @@ faultTable('Groups', [
   {
     screen: 'Group conversation, an attachment',
     operation: 'downloadEmailAttachment',
+    failureNotice: DOWNLOAD_FAILED,
     show: async () => {
       const view = await showWorkspace();
       fireEvent.press(screen.getByRole('button', { name: 'Open attachment notes.txt' }));
@@ -114,6 +115,7 @@ faultTable('Groups', [
   {
     screen: 'Group documents, a file',
     operation: 'getDownloadFileS3Url',
+    failureNotice: DOWNLOAD_FAILED,
     show: async () => {
       const view = await showWorkspace('DOCUMENTS');
       fireEvent.press(screen.getByRole('button', { name: /^Open file Charter\.txt(,|$)/ }));
