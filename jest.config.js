@@ -95,7 +95,7 @@ module.exports = {
     {
       displayName: 'bench',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/bench/**/*.test.ts'],
+      testMatch: ['<rootDir>/bench/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
   ],

@@ -22,6 +22,7 @@ import type { Browser } from '@playwright/test';
 import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from '../server/config/settings';
 import { CPU_SLOWDOWN, launchBrowser } from './browser';
 import { startDemoServer, type DemoServer } from './demoServer';
+import { writeServiceWorker } from '../scripts/serviceWorker';
 import { exportWeb } from './exportWeb';
 import { androidBundleFigure } from './figures/androidBundleFigure';
 import { compressionFigure } from './figures/compressionFigure';
@@ -29,6 +30,7 @@ import { emailFigure } from './figures/emailFigure';
 import { feedFigures } from './figures/feedFigures';
 import { groupFixture } from './figures/groupFixture';
 import { groupsFigure } from './figures/groupsFigure';
+import { keptFeedFigure } from './figures/keptFeedFigure';
 import { groupsTabFigures } from './figures/groupsTabFigures';
 import { hostileEmailFigure } from './figures/hostileEmailFigure';
 import { lighthouseFigures } from './figures/lighthouseFigures';
@@ -94,6 +96,7 @@ async function buildApps(serverUrl: string): Promise<Builds> {
     const cacheDir = path.join(tmpdir(), `torvel-bench-metro-${new URL(serverUrl).port}`);
     log('exporting the web app');
     await exportWeb(root, appDist, cacheDir, { EXPO_PUBLIC_SERVER_URL: serverUrl });
+    await writeServiceWorker(appDist);
     log('exporting the blank Expo app');
     await exportWeb(path.join(__dirname, 'blank'), blankDist, cacheDir);
   }
@@ -256,6 +259,16 @@ async function browserFigures(
         ['pdf.heapRatio', 'PDF: JS heap at the end / first page', 'x', '<= 2 x'],
         ['pdf.worker', 'PDF: pdf.js workers parsing off the interface', '', '>= 1'],
       ],
+    )),
+  );
+  figures.push(
+    ...(await measured(
+      'startup',
+      'start-up from the kept feed',
+      async () => [
+        await keptFeedFigure(browser, { app: server.url, blank: blankUrl }, token, STARTUP_RUNS),
+      ],
+      [['startup.keptFeed', 'Kept feed to first feed card / blank app', 'x', '<= 1.5 x']],
     )),
   );
   figures.push(

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { precompressWebBuild } from '../server/http/precompress';
+import { writeServiceWorker } from '../scripts/serviceWorker';
 
 const root = path.resolve(__dirname, '..');
 
@@ -39,6 +40,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
         TMPDIR: mkdtempSync(path.join(tmpdir(), 'torvel-metro-')),
       },
     });
+    // The worker lists the build's files first; its own file is then compressed with them.
+    await writeServiceWorker(webDist);
     precompressWebBuild(webDist);
   }
   const dataDir = mkdtempSync(path.join(tmpdir(), 'torvel-e2e-'));

@@ -32,6 +32,9 @@ export default defineConfig({
       ],
     },
     trace: 'off',
+    // The build's service worker would take over the pages of a journey that reloads, and the
+    // driver cannot hold back the requests of such a page; only the offline journeys allow it.
+    serviceWorkers: 'block',
     screenshot: 'only-on-failure',
   },
   // Every journey runs in the light scheme; the tour of the main screens runs in both, so each

@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { precompressWebBuild } from '../server/http/precompress';
+import { writeServiceWorker } from './serviceWorker';
 
 const root = path.resolve(__dirname, '..');
 const args = process.argv.slice(2);
@@ -15,7 +16,7 @@ const host = process.env.HOST ?? '127.0.0.1';
 const serverUrl = process.env.EXPO_PUBLIC_SERVER_URL ?? `http://${host}:${port}`;
 const webRoot = process.env.WEB_ROOT ?? path.join(root, 'dist');
 
-if (!args.includes('--no-build')) {
+async function build(): Promise<void> {
   console.log(`Building the web app for ${serverUrl} ...`);
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webRoot], {
     cwd: root,
@@ -29,19 +30,28 @@ if (!args.includes('--no-build')) {
       TMPDIR: mkdtempSync(path.join(tmpdir(), 'torvel-metro-')),
     },
   });
+  // The worker lists the build's files first; its own file is then compressed with them.
+  await writeServiceWorker(webRoot);
   precompressWebBuild(webRoot);
 }
 
-const server = spawn(
-  'npx',
-  ['tsx', 'server/index.ts', ...args.filter((arg) => arg !== '--no-build')],
-  {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, PORT: port, HOST: host, WEB_ROOT: webRoot },
-  },
-);
-server.on('exit', (code) => process.exit(code ?? 0));
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.on(signal, () => server.kill(signal));
+function serve(): void {
+  const server = spawn(
+    'npx',
+    ['tsx', 'server/index.ts', ...args.filter((arg) => arg !== '--no-build')],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, PORT: port, HOST: host, WEB_ROOT: webRoot },
+    },
+  );
+  server.on('exit', (code) => process.exit(code ?? 0));
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.on(signal, () => server.kill(signal));
+  }
 }
+
+(args.includes('--no-build') ? Promise.resolve() : build()).then(serve, (error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,5 +1,8 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import type { KeptSource } from '../api/keptReplies';
+import { subscribeConnectivity } from '../platform/connectivity';
+import { KeptNotice } from '../ui/kept/KeptNotice';
 import { LoadStatus, isFailed } from '../ui/loading/loadStatus';
 import { useRetryWhenOnline } from '../ui/loading/useRetryWhenOnline';
 import { getEvents } from '../state/actions';
@@ -11,12 +14,18 @@ export function AgendaTab({ openDrawer }: { openDrawer: () => void }) {
   const dispatch = useAppDispatch();
   const [status, setStatus] = useState<LoadStatus>('loading');
   const requested = useRef(false);
+  const [kept, setKept] = useState<{ source: KeptSource | null; fetchedAt: number }>({
+    source: null,
+    fetchedAt: 0,
+  });
 
   const load = useCallback(() => {
-    void dispatch(getEvents()).then((outcome) => {
-      if (outcome.ok) setStatus('loaded');
-      else if (outcome.reason !== 'stale') setStatus({ failed: outcome.reason });
-    });
+    void dispatch(getEvents((_, source, fetchedAt) => setKept({ source, fetchedAt }))).then(
+      (outcome) => {
+        if (outcome.ok) setStatus('loaded');
+        else if (outcome.reason !== 'stale') setStatus({ failed: outcome.reason });
+      },
+    );
   }, [dispatch]);
   const retry = useCallback(() => {
     setStatus('loading');
@@ -30,5 +39,21 @@ export function AgendaTab({ openDrawer }: { openDrawer: () => void }) {
     requested.current = true;
     load();
   }, [load]);
-  return <AgendaView events={events} status={status} onRetry={retry} openDrawer={openDrawer} />;
+  // Events shown from the kept copy are asked for again once the device is back online.
+  const showingKept = kept.source === 'kept';
+  useEffect(() => {
+    if (!showingKept) return undefined;
+    return subscribeConnectivity((online) => {
+      if (online) load();
+    });
+  }, [showingKept, load]);
+  return (
+    <AgendaView
+      events={events}
+      status={status}
+      onRetry={retry}
+      openDrawer={openDrawer}
+      notice={<KeptNotice source={kept.source} fetchedAt={kept.fetchedAt} />}
+    />
+  );
 }

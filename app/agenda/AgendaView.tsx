@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
@@ -22,9 +23,11 @@ type Props = {
   status: LoadStatus;
   onRetry: () => void;
   openDrawer: () => void;
+  /** A line under the header, such as that the events shown are a kept copy. */
+  notice?: ReactNode;
 };
 
-export function AgendaView({ events, status, onRetry, openDrawer }: Props) {
+export function AgendaView({ events, status, onRetry, openDrawer, notice }: Props) {
   const navigation = useSceneNavigation();
   const [today] = useState(todayKey);
   const [selected, setSelected] = useState(today);
@@ -51,8 +54,9 @@ export function AgendaView({ events, status, onRetry, openDrawer }: Props) {
   const toggleMonth = useCallback(() => setMonthOpen((open) => !open), []);
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="agenda">
       <ScreenHeader title={t('calender')} left="menu" onLeft={openDrawer} overImage />
+      {notice}
       <AgendaCalendar
         selected={selected}
         today={today}

@@ -1,4 +1,5 @@
 import { ApiClient, OperationArgs, OperationName } from './ApiClient';
+import { isMissingRecord, MissingRecord } from './missingRecord';
 import { readReply } from './readReply';
 import type { RequestOptions } from './request';
 
@@ -25,4 +26,15 @@ export async function loadJson<K extends OperationName>(
   options?: RequestOptions,
 ): Promise<unknown> {
   return readReply(await callApi(name, args, options));
+}
+
+/** Like `loadJson` for one record named by its ids; a missing record rejects with MissingRecord. */
+export async function loadRecordJson<K extends OperationName>(
+  name: K,
+  args: OperationArgs<K>,
+  options?: RequestOptions,
+): Promise<unknown> {
+  const reply = await callApi(name, args, options);
+  if (isMissingRecord(reply)) throw new MissingRecord();
+  return readReply(reply);
 }

@@ -59,7 +59,7 @@ describe('CommentsSection', () => {
     expect(screen.queryByText(/Comments$/)).toBeNull();
     expect(screen.queryByTestId('comments-busy')).toBeNull();
     await waitFor(() =>
-      expect(getComments).toHaveBeenCalledWith(4, poll({ comment_count: 0 }), expect.anything()),
+      expect(getComments).toHaveBeenCalledWith(4, { id: 9, type: 'Survey' }, expect.anything()),
     );
   });
 

@@ -2,14 +2,12 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import * as v from 'valibot';
 
-import { loadJson } from '../api/callApi';
 import { lenientList, lenientText } from '../api/lenient';
-import { RequestFailure } from '../api/requestFailure';
 import { CommentWire } from '../api/wire';
 import { relativeTime } from '../lib/dates';
 import { getShortName, twoLetterColor } from '../lib/helpers';
 import { LoadStateView } from '../ui/loading/LoadStateView';
-import { useLoad } from '../ui/loading/useLoad';
+import { useKeptLoad } from '../ui/kept/useKeptLoad';
 import { themedStyles } from '../theme/themedStyles';
 import { readableFill } from '../theme/colors';
 
@@ -72,16 +70,11 @@ const hasTakenPart = (element: CommentElement) =>
 export function CommentsSection(props: Props) {
   const { element } = props;
   const takenPart = hasTakenPart(element);
-  const key = `comments:${String(element.challenge_id)}:${String(element.type)}:${String(element.id)}`;
-  const { state, retry, refresh } = useLoad(
-    key,
-    async (signal) => {
-      const list = readComments(
-        await loadJson('getComments', [element.challenge_id, element], { signal }),
-      );
-      if (!list) throw new RequestFailure('badReply');
-      return list;
-    },
+  // Keyed by the element's id and type alone: its other fields change with each comment.
+  const { state, retry, refresh } = useKeptLoad(
+    'getComments',
+    [element.challenge_id, { id: element.id, type: element.type }],
+    readComments,
     takenPart,
   );
 
@@ -94,7 +87,7 @@ export function CommentsSection(props: Props) {
 
   if (!takenPart) return null;
 
-  const comments = state.status === 'loaded' ? state.data : [];
+  const comments = state.status === 'loaded' ? state.data.value : [];
   const count = state.status === 'loaded' ? comments.length : props.count;
   const body = commentsBody(count, element.comment_count, comments.length);
   return (

@@ -1,4 +1,4 @@
-import { useDeferredValue } from 'react';
+import { ReactNode, useDeferredValue } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { asArray, UnknownRecord } from '../lib/guards';
@@ -19,7 +19,14 @@ const FIRST_SCREEN_MESSAGES = 12;
  * A long thread shows its first screen at once; the messages below it follow in the next render,
  * which gives way to taps and scrolling.
  */
-export function ConversationView({ topic }: { topic: UnknownRecord }) {
+export function ConversationView({
+  topic,
+  notice,
+}: {
+  topic: UnknownRecord;
+  /** A line under the header, such as that the e-mail shown is a kept copy. */
+  notice?: ReactNode;
+}) {
   const { back } = useSceneNavigation();
   const whole = useDeferredValue(true, false);
   const chainLength = asArray(topic.email_chain).length;
@@ -33,6 +40,7 @@ export function ConversationView({ topic }: { topic: UnknownRecord }) {
         left="back"
         onLeft={resource ? opener.clearResource : back}
       />
+      {resource ? null : notice}
       {resource ? (
         <DocumentPane
           uri={resource}

@@ -23,12 +23,15 @@ type Props = {
   onSelectBucket: (bucket: Bucket) => void;
   onOpen: (entry: DocumentEntry) => void;
   onGoTo: (depth: number) => void;
+  /** Keys of the files that open without a network. */
+  keptKeys?: ReadonlySet<string>;
 };
 
 export function DocumentList(props: Props) {
   const endInset = useListEndInset();
   const { bucket, crumbs, entries, loading, failure, onRetry, onSelectBucket, onOpen, onGoTo } =
     props;
+  const { keptKeys } = props;
   const [dialogVisible, setDialogVisible] = useState(false);
 
   let body;
@@ -47,7 +50,13 @@ export function DocumentList(props: Props) {
       <FlatList
         data={entries}
         keyExtractor={(entry, index) => `${entry.key || entry.name}-${index}`}
-        renderItem={({ item }) => <DocumentRow entry={item} onOpen={onOpen} />}
+        renderItem={({ item }) => (
+          <DocumentRow
+            entry={item}
+            onOpen={onOpen}
+            availableOffline={keptKeys?.has(item.key) === true}
+          />
+        )}
         contentContainerStyle={endInset}
       />
     );

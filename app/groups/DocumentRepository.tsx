@@ -27,6 +27,7 @@ export function DocumentRepository({ streamId, group, start, moves }: Props) {
       onSelectBucket={listing.selectBucket}
       onOpen={(entry) => void listing.openEntry(entry)}
       onGoTo={listing.goTo}
+      keptKeys={listing.keptKeys}
     />
   );
 }

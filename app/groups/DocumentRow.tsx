@@ -1,18 +1,25 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DocumentEntry, documentDetails, documentIconKind } from './documentEntries';
 import { documentIcons } from './documentIcons';
+import { colors } from '../theme/scheme';
 import { themedStyles } from '../theme/themedStyles';
 
-type Props = { entry: DocumentEntry; onOpen: (entry: DocumentEntry) => void };
+type Props = {
+  entry: DocumentEntry;
+  onOpen: (entry: DocumentEntry) => void;
+  /** The file has a copy on the device and opens without a network. */
+  availableOffline?: boolean;
+};
 
-export function DocumentRow({ entry, onOpen }: Props) {
+export function DocumentRow({ entry, onOpen, availableOffline = false }: Props) {
   const details = documentDetails(entry);
   return (
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${entry.isFolder ? 'Open folder' : 'Open file'} ${entry.name}${details ? `, ${details}` : ''}`}
+        accessibilityLabel={`${entry.isFolder ? 'Open folder' : 'Open file'} ${entry.name}${details ? `, ${details}` : ''}${availableOffline ? ', available offline' : ''}`}
         onPress={() => onOpen(entry)}
         style={styles.main}
       >
@@ -22,6 +29,12 @@ export function DocumentRow({ entry, onOpen }: Props) {
             {`${entry.name} `}
           </Text>
           {details ? <Text style={styles.details}>{details}</Text> : null}
+          {availableOffline ? (
+            <View style={styles.offline}>
+              <Ionicons name="cloud-done-outline" size={14} color={colors().offlineText} />
+              <Text style={styles.offlineText}>Available offline</Text>
+            </View>
+          ) : null}
         </View>
       </Pressable>
     </View>
@@ -48,4 +61,6 @@ const styles = themedStyles((c) => ({
   texts: { flex: 1, marginLeft: 12 },
   name: { fontWeight: 'bold', fontSize: 15, color: c.textStrong },
   details: { fontSize: 12, color: c.textMuted, marginTop: 3 },
+  offline: { flexDirection: 'row', alignItems: 'center', marginTop: 3 },
+  offlineText: { fontSize: 12, color: c.offlineText, marginLeft: 4 },
 }));

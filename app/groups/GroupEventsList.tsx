@@ -3,6 +3,8 @@ import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { openCalendarDialog } from '../platform/calendarDialog';
 import { asText } from '../lib/guards';
+import { KeptNotice } from '../ui/kept/KeptNotice';
+import { shownFrom } from '../ui/kept/useKeptLoad';
 import { LoadStateView } from '../ui/loading/LoadStateView';
 import type { Id } from '../state/types';
 import {
@@ -29,7 +31,8 @@ function addToCalendar(event: GroupEvent) {
 export function GroupEventsList({ streamId }: { streamId: Id }) {
   const endInset = useListEndInset();
   const { state, retry } = useTabReply('getGroupEvents', [streamId], 'Group events');
-  const reply = state.status === 'loaded' ? state.data : undefined;
+  const reply = state.status === 'loaded' ? state.data.value : undefined;
+  const { source, fetchedAt } = shownFrom(state);
   const sections = useMemo(
     () => eventDays(reply).map((day) => ({ key: day.key, data: day.events })),
     [reply],
@@ -52,7 +55,12 @@ export function GroupEventsList({ streamId }: { streamId: Id }) {
     <SectionList
       sections={sections}
       keyExtractor={(event, index) => `${String(event.id)}-${index}`}
-      ListHeaderComponent={<View style={styles.band} />}
+      ListHeaderComponent={
+        <>
+          <KeptNotice source={source} fetchedAt={fetchedAt} />
+          <View style={styles.band} />
+        </>
+      }
       contentContainerStyle={endInset}
       stickySectionHeadersEnabled={false}
       renderSectionHeader={({ section }) => (

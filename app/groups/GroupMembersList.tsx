@@ -1,6 +1,8 @@
 import { useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { KeptNotice } from '../ui/kept/KeptNotice';
+import { shownFrom } from '../ui/kept/useKeptLoad';
 import { LoadStateView } from '../ui/loading/LoadStateView';
 import { Avatar } from '../ui/views/Avatar';
 import type { Id } from '../state/types';
@@ -13,7 +15,8 @@ import { themedStyles } from '../theme/themedStyles';
 export function GroupMembersList({ streamId }: { streamId: Id }) {
   const endInset = useListEndInset();
   const { state, retry } = useTabReply('getSubscribedUsers', [streamId], 'Group members');
-  const reply = state.status === 'loaded' ? state.data : undefined;
+  const reply = state.status === 'loaded' ? state.data.value : undefined;
+  const { source, fetchedAt } = shownFrom(state);
   const members = useMemo(() => subscribers(reply), [reply]);
 
   if (state.status !== 'loaded' || members.length === 0) {
@@ -36,7 +39,12 @@ export function GroupMembersList({ streamId }: { streamId: Id }) {
       focusable
       data={members}
       keyExtractor={(member, index) => `${String(member.id)}-${index}`}
-      ListHeaderComponent={<View style={styles.band} />}
+      ListHeaderComponent={
+        <>
+          <KeptNotice source={source} fetchedAt={fetchedAt} />
+          <View style={styles.band} />
+        </>
+      }
       contentContainerStyle={[styles.list, endInset]}
       renderItem={({ item }) => (
         <View style={styles.row}>

@@ -279,7 +279,7 @@ describe('a group opened from its address, not in the store', () => {
     const { store } = render(elsewhere);
     expect(await screen.findByRole('header', { name: 'Digital Policy' })).toBeTruthy();
     expect(await screen.findByText('Ada Lovelace')).toBeTruthy();
-    expect(api.getStreamElements).toHaveBeenCalledWith(7);
+    expect(api.getStreamElements).toHaveBeenCalledWith(7, expect.anything());
     expect(store.getState().selectedStream).toBe(7);
   });
 

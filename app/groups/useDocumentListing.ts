@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
-import { ApiClient } from '../api/ApiClient';
-import { loadJson } from '../api/callApi';
-import { readJson } from '../api/readJson';
+import { freshOrKept, readKept } from '../api/keptReplies';
 import { FailureReason, failureReason } from '../api/requestFailure';
+import { isFileKept } from '../platform/keptFiles';
 import type { AttachmentDescriptor } from '../ui/fileOpening';
+import { checkOf } from '../ui/kept/useKeptLoad';
 // The rule and the notice alone: the listing must not pull the PDF view in with the folder index.
 import { isPdfFileName } from '../ui/fileOpening/fileExtension';
 import { tellDownloadFailed } from '../ui/fileOpening/tellDownloadFailed';
@@ -25,17 +26,35 @@ type Listing = {
   location: DocumentLocation;
   entries: DocumentEntry[];
   loading: boolean;
+  /** Keys of the listed files that open without a network. */
+  keptKeys: ReadonlySet<string>;
   /** Why the listing of `location` did not arrive; null while none failed. */
   failure: FailureReason | null;
 };
 
-async function requestListing(
+const NONE_KEPT: ReadonlySet<string> = new Set();
+
+const readListing = checkOf(documentEntries);
+
+const readAddress = (body: unknown): string | null => asText(asRecord(body).url) || null;
+
+/** The keys of the listed files whose signed address and contents are both kept. */
+async function keptFileKeys(
   streamId: Id,
-  path: string,
   bucket: Bucket,
-  signal: AbortSignal,
-): Promise<DocumentEntry[]> {
-  return documentEntries(await loadJson('getDocuments', [streamId, path, bucket], { signal }));
+  entries: DocumentEntry[],
+): Promise<Set<string>> {
+  const kept = new Set<string>();
+  for (const entry of entries) {
+    if (entry.isFolder || entry.key === '') continue;
+    const address = await readKept(
+      'getDownloadFileS3Url',
+      [streamId, entry.key, bucket],
+      readAddress,
+    );
+    if (address && (await isFileKept(address.value))) kept.add(entry.key);
+  }
+  return kept;
 }
 
 export type DocumentMoves = {
@@ -61,6 +80,7 @@ export function useDocumentListing(
     location: start,
     entries: [],
     loading: title !== '',
+    keptKeys: NONE_KEPT,
     failure: null,
   });
   const startAt = useRef(start);
@@ -71,16 +91,32 @@ export function useDocumentListing(
       latestRequest.current?.abort();
       const request = new AbortController();
       latestRequest.current = request;
-      requestListing(streamId, locationPath(title, location), location.bucket, request.signal).then(
+      freshOrKept(
+        'getDocuments',
+        [streamId, locationPath(title, location), location.bucket],
+        readListing,
+        { signal: request.signal },
+      ).then(
         (entries) => {
           if (request !== latestRequest.current) return;
-          setListing({ location, entries, loading: false, failure: null });
+          setListing({ location, entries, loading: false, failure: null, keptKeys: NONE_KEPT });
+          void keptFileKeys(streamId, location.bucket, entries).then((keptKeys) => {
+            if (request === latestRequest.current && keptKeys.size > 0) {
+              setListing((current) => ({ ...current, keptKeys }));
+            }
+          });
         },
         (error: unknown) => {
           const reason = failureReason(error);
           if (request !== latestRequest.current || reason === 'aborted') return;
           console.warn('Document listing failed: ' + String(error));
-          setListing({ location, entries: [], loading: false, failure: reason });
+          setListing({
+            location,
+            entries: [],
+            loading: false,
+            failure: reason,
+            keptKeys: NONE_KEPT,
+          });
         },
       );
     },
@@ -108,6 +144,25 @@ export function useDocumentListing(
 
   useRetryWhenOnline(failure !== null, retry);
 
+  // A file opened on a screen of its own may have been kept meanwhile; back here, rows say so.
+  const navigation = useContext(NavigationContext);
+  const shownEntries = useRef(listing);
+  useEffect(() => {
+    shownEntries.current = listing;
+  });
+  useEffect(
+    () =>
+      navigation?.addListener('focus', () => {
+        const { location: at, entries } = shownEntries.current;
+        void keptFileKeys(streamId, at.bucket, entries).then((keptKeys) => {
+          if (shownEntries.current.entries === entries) {
+            setListing((current) => ({ ...current, keptKeys }));
+          }
+        });
+      }),
+    [navigation, streamId],
+  );
+
   const selectBucket = (bucket: Bucket) => {
     const next = chooseBucket(location, bucket);
     if (next !== location) show(next);
@@ -123,10 +178,12 @@ export function useDocumentListing(
       return;
     }
     try {
-      const reply = await ApiClient.getDownloadFileS3Url(streamId, entry.key, location.bucket);
-      const url = asText(asRecord(await readJson(reply)).url);
-      if (url) openFile({ url, file_name: entry.name, file_type: documentMimeType(entry.name) });
-      else tellDownloadFailed('badReply');
+      const url = await freshOrKept(
+        'getDownloadFileS3Url',
+        [streamId, entry.key, location.bucket],
+        readAddress,
+      );
+      openFile({ url, file_name: entry.name, file_type: documentMimeType(entry.name) });
     } catch (error) {
       console.warn('Download address request failed: ' + String(error));
       tellDownloadFailed(failureReason(error));

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { loadJson } from '../api/callApi';
-import { failureReason, RequestFailure } from '../api/requestFailure';
+import { freshOrKept } from '../api/keptReplies';
+import { failureReason } from '../api/requestFailure';
 import { asArray, isRecord } from '../lib/guards';
 import { asRecordId } from '../navigation/recordId';
 import { isFailed, LoadStatus } from '../ui/loading/loadStatus';
@@ -17,12 +17,15 @@ function pillarsOf(reply: unknown): Pillar[] {
   );
 }
 
-/** The pillars in server order; the screen cannot work without one, so none is a failure. */
-async function requestPillars(signal: AbortSignal): Promise<Pillar[]> {
-  const pillars = pillarsOf(await loadJson('getCommunityPillars', [], { signal }));
-  if (pillars.length === 0) throw new RequestFailure('badReply');
-  return pillars;
+/** The pillars in server order, or their kept copy; the screen cannot work without one. */
+function requestPillars(signal: AbortSignal): Promise<Pillar[]> {
+  return freshOrKept('getCommunityPillars', [], somePillars, { signal });
 }
+
+const somePillars = (body: unknown): Pillar[] | null => {
+  const list = pillarsOf(body);
+  return list.length > 0 ? list : null;
+};
 
 /**
  * The pillars of the Groups tab, the chosen one, and how far the loads behind the screen got. It

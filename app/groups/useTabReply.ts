@@ -1,25 +1,26 @@
-import type { OperationArgs, OperationName } from '../api/ApiClient';
-import { loadJson } from '../api/callApi';
-import { failureReason } from '../api/requestFailure';
-import { Load, useLoad } from '../ui/loading/useLoad';
+import { useEffect } from 'react';
+
+import { Kept, useKeptLoad } from '../ui/kept/useKeptLoad';
+import type { Load } from '../ui/loading/useLoad';
+
+const anyReply = (body: unknown) => body;
 
 /**
  * One workspace tab's reply, asked for when the tab is created (choosing the tab again creates it
- * anew). A failure is logged and shown with its Retry.
+ * anew): its kept copy at once, then the server's. A failure with nothing kept is logged and shown
+ * with its Retry.
  */
-export function useTabReply<K extends OperationName>(
-  operation: K,
-  args: OperationArgs<K>,
+export function useTabReply(
+  operation: 'getGroupEvents' | 'getSubscribedUsers',
+  args: [unknown],
   what: string,
-): Load<unknown> {
-  return useLoad(`${operation}:${args.map(String).join(':')}`, async (signal) => {
-    try {
-      return await loadJson(operation, args, { signal });
-    } catch (error) {
-      if (failureReason(error) !== 'aborted') {
-        console.warn(`${what} could not be loaded: ${String(error)}`);
-      }
-      throw error;
+): Load<Kept<unknown>> {
+  const load = useKeptLoad(operation, args, anyReply);
+  const { state } = load;
+  useEffect(() => {
+    if (state.status === 'failed' && state.reason !== 'aborted') {
+      console.warn(`${what} could not be loaded: ${state.reason}`);
     }
-  });
+  }, [state, what]);
+  return load;
 }

@@ -1,4 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
+import { KeptNotice } from '../ui/kept/KeptNotice';
 import {
   FlatList,
   ListRenderItem,
@@ -123,8 +124,9 @@ export function HomeScreen({ openDrawer }: { openDrawer: () => void }) {
   }
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="home">
       <HomeHeader greeting={greeting(profile, feed.theme)} openDrawer={openDrawer} />
+      <KeptNotice source={feed.kept.source} fetchedAt={feed.kept.fetchedAt} />
       <View style={styles.feed}>{content}</View>
       <VideoModal
         visible={showVideoModal}

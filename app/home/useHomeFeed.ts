@@ -1,7 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { callApi, loadJson } from '../api/callApi';
+import { callApi } from '../api/callApi';
+import { KeptSource, readKept, replyCache, showKeptThenFresh } from '../api/keptReplies';
+import { cacheKey } from '../api/replyCache';
 import { FailureReason, failureReason } from '../api/requestFailure';
+import { subscribeConnectivity } from '../platform/connectivity';
 import { showNotice } from '../platform/notices';
 import { isRecord } from '../lib/guards';
 import { useAppSelector } from '../state/hooks';
@@ -20,6 +23,8 @@ export type FeedFailure = { page: number; mode: LoadMode; reason: FailureReason 
 
 export type HomeFeed = {
   homeStream: HomeActivity[];
+  /** Whether the feed shown is the kept first page, and from when. */
+  kept: { source: KeptSource | null; fetchedAt: number };
   /** Counts the times the feed was replaced by a fresh first page. */
   feedVersion: number;
   refreshing: boolean;
@@ -35,17 +40,25 @@ type PageReply =
   | { ok: true; entries: HomeActivity[]; header: PagingHeader }
   | { ok: false; reason: FailureReason; header: PagingHeader | null };
 
+const readEntries = (body: unknown): HomeActivity[] | null =>
+  Array.isArray(body) ? body.filter(isRecord) : null;
+
 async function fetchPage(page: number, signal: AbortSignal): Promise<PageReply> {
   let header: PagingHeader | null = null;
   try {
+    const era = replyCache.era();
     const reply = await callApi('getHomePublicStreams', [page], { signal });
     // The paging headers count even when the body turns out to be unusable.
     header = readPagingHeaders(reply.headers);
     if (!reply.ok) return { ok: false, reason: 'badReply', header };
     const body: unknown = await reply.json();
-    return Array.isArray(body)
-      ? { ok: true, entries: body.filter(isRecord), header }
-      : { ok: false, reason: 'badReply', header };
+    const entries = readEntries(body);
+    if (entries === null) return { ok: false, reason: 'badReply', header };
+    // The first page is what a start without network shows.
+    if (page === 1) {
+      await replyCache.keep(cacheKey('getHomePublicStreams', [1]), body, era).catch(() => false);
+    }
+    return { ok: true, entries, header };
   } catch (error) {
     return { ok: false, reason: failureReason(error), header };
   }
@@ -62,6 +75,10 @@ export function useHomeFeed(): HomeFeed {
   const [refreshing, setRefreshing] = useState(false);
   const [failure, setFailure] = useState<FeedFailure | null>(null);
   const [theme, setTheme] = useState<unknown>(undefined);
+  const [kept, setKept] = useState<{ source: KeptSource | null; fetchedAt: number }>({
+    source: null,
+    fetchedAt: 0,
+  });
   // Request logic reads these between renders, so they live in refs.
   const page = useRef(1);
   const header = useRef<PagingHeader | null>(null);
@@ -70,6 +87,8 @@ export function useHomeFeed(): HomeFeed {
   const generation = useRef(0);
   const pending = useRef(new Set<AbortController>());
   const failed = useRef(false);
+  const serverShown = useRef(false);
+  const showingKept = useRef(false);
 
   const request = useCallback(async (pageNumber: number, mode: LoadMode) => {
     if (mode !== 'append') {
@@ -88,14 +107,19 @@ export function useHomeFeed(): HomeFeed {
     if (reply.ok) {
       failed.current = false;
       setFailure(null);
-      if (mode === 'append') {
+      serverShown.current = true;
+      if (pageNumber === 1) setKept({ source: 'fresh', fetchedAt: Date.now() });
+      if (mode === 'append' && !showingKept.current) {
         setHomeStream((list) => [...list, ...reply.entries]);
       } else {
+        // A fresh first page takes the place of the feed shown, its kept copy too.
+        showingKept.current = false;
         setHomeStream(reply.entries);
         setFeedVersion((version) => version + 1);
         page.current = 1;
       }
     } else if (mode !== 'append' && shownCount.current > 0) {
+      if (showingKept.current) setKept((shown) => ({ ...shown, source: 'kept' }));
       // A refresh that fails keeps the feed that is shown, paging where it was.
       if (mode === 'refresh') {
         showNotice({
@@ -105,6 +129,7 @@ export function useHomeFeed(): HomeFeed {
         });
       }
     } else if (id === lastRequest.current) {
+      if (showingKept.current) setKept((shown) => ({ ...shown, source: 'kept' }));
       // Only the newest request reports: an older one's failure says nothing about the feed now.
       failed.current = true;
       setFailure({ page: pageNumber, mode, reason: reply.reason });
@@ -152,10 +177,27 @@ export function useHomeFeed(): HomeFeed {
     if (started.current) return;
     started.current = true;
     const themes = new AbortController();
-    loadJson('getThemes', [], { signal: themes.signal }).then(setTheme, () => undefined);
+    void showKeptThenFresh('getThemes', [], (body) => body, setTheme, {
+      signal: themes.signal,
+    }).catch(() => undefined);
+    void readKept('getHomePublicStreams', [1], readEntries).then((copy) => {
+      if (copy === null || serverShown.current) return;
+      showingKept.current = true;
+      setHomeStream(copy.value);
+      setKept({ source: failed.current ? 'kept' : 'updating', fetchedAt: copy.fetchedAt });
+    });
     getHomeStream();
     return () => themes.abort();
   }, [getHomeStream]);
+
+  // Back online, a feed that shows its kept copy asks for the first page again.
+  useEffect(
+    () =>
+      subscribeConnectivity((online) => {
+        if (online && showingKept.current) void request(1, 'append');
+      }),
+    [request],
+  );
 
   useEffect(() => {
     const inFlight = pending.current;
@@ -164,6 +206,7 @@ export function useHomeFeed(): HomeFeed {
 
   return {
     homeStream,
+    kept,
     feedVersion,
     refreshing,
     failure,

@@ -1,6 +1,8 @@
 import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
 
+import { KeptNotice } from '../ui/kept/KeptNotice';
+import { shownFrom } from '../ui/kept/useKeptLoad';
 import { LoadStateView } from '../ui/loading/LoadStateView';
 import { ScreenHeader } from '../ui/views/ScreenHeader';
 import type { Id } from '../state/types';
@@ -14,7 +16,8 @@ import { themedStyles } from '../theme/themedStyles';
 export function MembersDirectoryScreen({ openDrawer }: { openDrawer: () => void }) {
   const directory = useMembersDirectory();
   const { state } = directory;
-  const members = useMemo(() => (state.status === 'loaded' ? state.data : []), [state]);
+  const members = useMemo(() => (state.status === 'loaded' ? state.data.value : []), [state]);
+  const { source, fetchedAt } = shownFrom(state);
   const [query, setQuery] = useState('');
   const [expanded, setExpanded] = useState<Id[]>([]);
   // The box shows every keystroke at once; filtering and the list follow as soon as React is free.
@@ -46,6 +49,7 @@ export function MembersDirectoryScreen({ openDrawer }: { openDrawer: () => void 
   return (
     <View style={styles.screen} testID="members-directory">
       <ScreenHeader title="Members" left="menu" onLeft={openDrawer} overImage />
+      <KeptNotice source={source} fetchedAt={fetchedAt} />
       <MemberSearchBox value={query} onChange={setQuery} />
       {body}
     </View>

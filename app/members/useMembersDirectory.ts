@@ -1,11 +1,11 @@
 import * as v from 'valibot';
 
-import { loadJson } from '../api/callApi';
 import { lenientList, lenientText } from '../api/lenient';
 import { expectList } from '../api/replyShapes';
 import { DirectoryWire, IdWire } from '../api/wire';
 import { isRecord, UnknownRecord } from '../lib/guards';
-import { Load, useLoad } from '../ui/loading/useLoad';
+import { checkOf, Kept, useKeptLoad } from '../ui/kept/useKeptLoad';
+import type { Load } from '../ui/loading/useLoad';
 
 const MemberReading = v.looseObject({
   id: v.fallback(v.optional(IdWire), undefined),
@@ -15,10 +15,14 @@ const MemberReading = v.looseObject({
   subscribed_groups: lenientList(v.looseObject({ name: lenientText })),
 } satisfies Record<keyof typeof DirectoryWire.item.entries, v.GenericSchema>);
 
-/** The whole directory, loaded once; a reply that is not a list is a failed load. */
-export function useMembersDirectory(): Load<UnknownRecord[]> {
-  return useLoad('members', async (signal) => {
-    const members = expectList(await loadJson('allUersData', [], { signal })).filter(isRecord);
-    return v.parse(lenientList(MemberReading), members);
-  });
+const NO_ARGS: [] = [];
+
+/** A reply that is not a list is refused, as a kept copy that is not one is. */
+const readDirectory = checkOf((body: unknown): UnknownRecord[] =>
+  v.parse(lenientList(MemberReading), expectList(body).filter(isRecord)),
+);
+
+/** The whole directory: its kept copy first, then the server's; nothing fit to show is a failure. */
+export function useMembersDirectory(): Load<Kept<UnknownRecord[]>> {
+  return useKeptLoad('allUersData', NO_ARGS, readDirectory);
 }

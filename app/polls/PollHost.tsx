@@ -13,7 +13,7 @@ type Props = { groupId: unknown; pollId: unknown };
 
 /** Loads a poll by its ids and shows it; shared by the poll list's screen and the feed's. */
 export function PollHost({ groupId, pollId }: Props) {
-  const { state, missing, reload, submitVote } = usePoll(groupId, pollId);
+  const { state, missing, shown, reload, submitVote } = usePoll(groupId, pollId);
   const user_profile = useAppSelector((state) => state.user_profile);
   const commentsOn = useAppSelector((state) => commentsEnabled(state.theme));
   const { setTitle, openTabView } = useSceneNavigation();
@@ -30,6 +30,7 @@ export function PollHost({ groupId, pollId }: Props) {
         user_profile={user_profile}
         commentsOn={commentsOn}
         submitVote={submitVote}
+        kept={shown}
       />
     );
   }

@@ -120,7 +120,8 @@ describe('PollList', () => {
     getPolls.mockResolvedValueOnce(jsonReply({ errors: 'Unauthorized' }, { status: 401 }));
     await act(() => fetchPoll());
     expect(tile(1).getByText('You have already attempted')).toBeTruthy();
-    expect(warn).toHaveBeenCalledWith(' Network error');
+    // The list shown is now the last good reply, and says so.
+    expect(screen.getByText(/^Offline – shown as of \d\d:\d\d$/)).toBeTruthy();
   });
 
   it.each([

@@ -11,6 +11,8 @@ import {
 } from 'react-native';
 
 import { useSceneNavigation } from '../navigation/useSceneNavigation';
+import { KeptNotice } from '../ui/kept/KeptNotice';
+import { shownFrom } from '../ui/kept/useKeptLoad';
 import { useWebPullRefresh } from '../home/useWebPullRefresh';
 import { LoadStateView } from '../ui/loading/LoadStateView';
 import { ScreenHeader } from '../ui/views/ScreenHeader';
@@ -40,7 +42,8 @@ export function PollList({ openDrawer }: { openDrawer: () => void }) {
     if (ids) navigation.open('pollContent', ids);
   };
 
-  const polls = state.status === 'loaded' ? state.data : [];
+  const polls = state.status === 'loaded' ? state.data.value : [];
+  const { source, fetchedAt } = shownFrom(state);
   const shown = filterPollsByTitle(polls, query);
 
   let body;
@@ -84,7 +87,7 @@ export function PollList({ openDrawer }: { openDrawer: () => void }) {
   }
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="polls-screen">
       <ScreenHeader
         title="Online voting"
         left="menu"
@@ -117,6 +120,7 @@ export function PollList({ openDrawer }: { openDrawer: () => void }) {
           />
         </View>
       ) : null}
+      <KeptNotice source={source} fetchedAt={fetchedAt} />
       {body}
     </View>
   );

@@ -4,6 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CommentsSection } from '../element/CommentsSection';
 import { asRecord, asText } from '../lib/guards';
 import { useSceneNavigation } from '../navigation/useSceneNavigation';
+import type { KeptSource } from '../api/keptReplies';
+import { KeptNotice } from '../ui/kept/KeptNotice';
 import { ScreenHeader } from '../ui/views/ScreenHeader';
 import type { Id } from '../state/types';
 import { answerColor } from './answerColor';
@@ -25,10 +27,12 @@ type Props = {
   user_profile: unknown;
   commentsOn: boolean;
   submitVote: SubmitVote;
+  /** Set when the poll shown is a kept copy. */
+  kept?: { source: KeptSource | null; fetchedAt: number };
 };
 
 /** One poll: its state, the answers to choose from or the results, and its comments. */
-export function PollView({ poll, user_profile, commentsOn, submitVote }: Props) {
+export function PollView({ poll, user_profile, commentsOn, submitVote, kept }: Props) {
   const { back } = useSceneNavigation();
   const [answer, setAnswer] = useState<Id | null>(null);
   const [voting, setVoting] = useState(false);
@@ -99,6 +103,7 @@ export function PollView({ poll, user_profile, commentsOn, submitVote }: Props) 
   return (
     <View style={styles.screen}>
       <ScreenHeader title="Poll" left="back" onLeft={back} />
+      {kept ? <KeptNotice source={kept.source} fetchedAt={kept.fetchedAt} /> : null}
       <View style={styles.statusBlock}>
         <Text style={[styles.statusText, { color: colors()[status.color] }]}>{status.text}</Text>
         <Text style={styles.voters}>{voterCountText(poll.attempted_user_count)}</Text>

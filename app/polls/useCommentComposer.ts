@@ -4,6 +4,7 @@ import { ApiClient } from '../api/ApiClient';
 import { readJson } from '../api/readJson';
 import { isRecord } from '../lib/guards';
 import { showNotice } from '../platform/notices';
+import { refuseOffline } from '../ui/kept/refuseOffline';
 import type { Poll } from './readPoll';
 
 export type CommentComposer = {
@@ -36,6 +37,7 @@ export function useCommentComposer(poll: Poll): CommentComposer {
 
   const send = useCallback(async () => {
     if (isBlank(value) || inFlight.current) return false;
+    if (refuseOffline('comment')) return false;
     inFlight.current = true;
     setSending(true);
     const accepted = await postComment(poll, value);

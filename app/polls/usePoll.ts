@@ -6,6 +6,8 @@ import { RequestFailure } from '../api/requestFailure';
 import { showNotice } from '../platform/notices';
 import { pollVoted } from '../state/actions';
 import { useAppDispatch } from '../state/hooks';
+import type { KeptSource } from '../api/keptReplies';
+import { refuseOffline } from '../ui/kept/refuseOffline';
 import type { LoadState } from '../ui/loading/useLoad';
 import { useRecordLoad } from '../ui/loading/useRecordLoad';
 import type { Id } from '../state/types';
@@ -17,6 +19,8 @@ export type PollLoad = {
   state: LoadState<Poll>;
   /** The poll does not exist or is not open to the member. */
   missing: boolean;
+  /** Where the shown poll came from, for its KeptNotice. */
+  shown: { source: KeptSource | null; fetchedAt: number };
   reload: () => void;
   submitVote: SubmitVote;
 };
@@ -57,13 +61,22 @@ export function usePoll(groupId: unknown, pollId: unknown): PollLoad {
     [groupId, pollId],
     readFoundPoll,
   );
-  // The poll as the server gave it back after a vote, in place of the loaded one.
-  const [voted, setVoted] = useState<Poll | null>(null);
-  const state: LoadState<Poll> =
-    voted && load.state.status === 'loaded' ? { status: 'loaded', data: voted } : load.state;
+  const loaded = load.state.status === 'loaded' ? load.state.data : null;
+  // The poll the server sent back for an accepted vote stands until the poll is loaded again.
+  const [voted, setVoted] = useState<{ from: Poll | null; poll: Poll } | null>(null);
+  const showsVoted = voted !== null && loaded !== null && voted.from === loaded;
+  const state: LoadState<Poll> = showsVoted ? { status: 'loaded', data: voted.poll } : load.state;
+  const shown = showsVoted
+    ? { source: 'fresh' as const, fetchedAt: load.shown.fetchedAt }
+    : load.shown;
+  const replacePoll = useCallback(
+    (updated: Poll) => setVoted({ from: loaded, poll: updated }),
+    [loaded],
+  );
 
   const submitVote = useCallback<SubmitVote>(
     async (voteGroupId, votePollId, answerId) => {
+      if (refuseOffline('vote')) return false;
       const updated = await sendVote(voteGroupId, votePollId, answerId);
       if (!updated) {
         showNotice({
@@ -73,11 +86,11 @@ export function usePoll(groupId: unknown, pollId: unknown): PollLoad {
         });
         return false;
       }
-      acceptVote(updated, () => dispatch(pollVoted()), setVoted);
+      acceptVote(updated, () => dispatch(pollVoted()), replacePoll);
       return true;
     },
-    [dispatch],
+    [dispatch, replacePoll],
   );
 
-  return { state, missing: load.missing, reload: load.retry, submitVote };
+  return { state, missing: load.missing, shown, reload: load.retry, submitVote };
 }

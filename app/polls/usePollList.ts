@@ -1,18 +1,17 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { loadJson } from '../api/callApi';
-import { RequestFailure } from '../api/requestFailure';
 import { showNotice } from '../platform/notices';
 import { useAppSelector } from '../state/hooks';
+import { Kept, useKeptLoad } from '../ui/kept/useKeptLoad';
 import { failureText } from '../ui/loading/failureText';
-import { LoadState, useLoad } from '../ui/loading/useLoad';
+import type { LoadState } from '../ui/loading/useLoad';
 import { Poll, readPolls } from './readPoll';
 
 export const REFRESH_FAILED_TITLE = 'The polls could not be refreshed';
 
 export type PollListLoad = {
-  state: LoadState<Poll[]>;
+  state: LoadState<Kept<Poll[]>>;
   /** A pull-to-refresh is under way. */
   refreshing: boolean;
   /** Pull-to-refresh: reloads quietly and tells the member when it failed. */
@@ -20,23 +19,14 @@ export type PollListLoad = {
   retry: () => void;
 };
 
-async function requestPolls(signal: AbortSignal): Promise<Poll[]> {
-  try {
-    const polls = readPolls(await loadJson('getPolls', [], { signal }));
-    if (!polls) throw new RequestFailure('badReply');
-    return polls;
-  } catch (error) {
-    console.warn(' Network error');
-    throw error;
-  }
-}
+const NO_ARGS: [] = [];
 
 /**
  * The Polls tab's list. A vote anywhere makes it stale: it reloads when the tab is shown again
  * (at once when it is already in view).
  */
 export function usePollList(): PollListLoad {
-  const { state, retry, refresh } = useLoad('polls', requestPolls);
+  const { state, retry, refresh } = useKeptLoad('getPolls', NO_ARGS, readPolls);
   const [refreshing, setRefreshing] = useState(false);
   // Every accepted vote, wherever it was cast, changes the list's counts and states.
   const votes = useAppSelector((state) => state.pollVotes);

@@ -203,7 +203,7 @@ describe('selectStream', () => {
 
     await run(selectStream(8));
 
-    expect(api.getStreamElements).toHaveBeenCalledWith(8);
+    expect(api.getStreamElements.mock.calls[0][0]).toBe(8);
     expect(stateWhenAsked).toEqual({
       selectedStream: 8,
       loader: true,
@@ -256,10 +256,12 @@ describe('selectStream', () => {
 });
 
 describe('getEvents', () => {
-  test('stores a calendar as the server sent it', async () => {
-    const body = { calendar_data: { '2024-05-02': [] } };
+  test.each([
+    ['a calendar', 200, { calendar_data: { '2024-05-02': [] } }],
+    ['an error body with a good status', 200, { errors: 'boom' }],
+  ])('stores %s as the server sent it', async (_case, status, body) => {
     const { store, run, types } = recordingStore();
-    api.getEvents.mockResolvedValue(jsonReply(body));
+    api.getEvents.mockResolvedValue(jsonReply(body, { status }));
     await expect(run(getEvents())).resolves.toEqual({ ok: true });
     expect(types()).toEqual(['GET_EVENTS']);
     expect(store.getState().events).toEqual(body);

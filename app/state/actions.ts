@@ -1,6 +1,7 @@
-import { loadJson } from '../api/callApi';
+import { ShowReply, showKeptThenFresh } from '../api/keptReplies';
 import { storeGenerations } from '../api/generations';
 import { FailureReason, failureReason } from '../api/requestFailure';
+import { isRecord } from '../lib/guards';
 
 import * as types from './actionTypes';
 import { getListGroups } from './groupSelectors';
@@ -20,30 +21,47 @@ function failed(error: unknown): LoadOutcome {
   return { ok: false, reason: failureReason(error) };
 }
 
+const anyReply = (body: unknown) => body;
+
+/** The themes, the kept copy first; only the latest load's replies land in the store. */
 export const getThemes = (): Thunk<LoadOutcome> => async (dispatch) => {
   const latest = storeGenerations.begin('theme');
   try {
-    const theme = await loadJson('getThemes', []);
-    if (!latest()) return stale;
-    dispatch({ type: types.RECEIVE_THEME, theme });
-    return { ok: true };
+    await showKeptThenFresh(
+      'getThemes',
+      [],
+      anyReply,
+      (theme) => dispatch({ type: types.RECEIVE_THEME, theme }),
+      { isCurrent: latest },
+    );
+    return latest() ? { ok: true } : stale;
   } catch (error) {
     // Start-up loads stay silent: the screens show their fallbacks.
     return failed(error);
   }
 };
 
+const readProfile = (body: unknown) => (isRecord(body) && !('errors' in body) ? body : null);
+
+/** The profile and themes: the kept copies at once, so a start without network shows them. */
 export const getAppsInitialData = (): Thunk<LoadOutcome> => async (dispatch) => {
   const latest = storeGenerations.begin('user_profile');
   try {
-    const user_profile = await loadJson('getUserData', []);
+    await showKeptThenFresh(
+      'getUserData',
+      [],
+      readProfile,
+      (user_profile) => dispatch({ type: types.RECEIVE_PROFILE, user_profile }),
+      { isCurrent: latest },
+    );
     if (!latest()) return stale;
-    dispatch({ type: types.RECEIVE_PROFILE, user_profile });
   } catch (error) {
     return failed(error);
   }
   return dispatch(getThemes());
 };
+
+const readStreams = (body: unknown) => (Array.isArray(body) ? (body as Stream[]) : null);
 
 export const fetchGroups =
   (pillar: Pillar): Thunk<LoadOutcome> =>
@@ -51,11 +69,14 @@ export const fetchGroups =
     // A reply for a pillar the member has already left must not land under the one now chosen.
     const latest = storeGenerations.begin('streams');
     try {
-      const body = (await loadJson('getStreams', [])) as Stream[];
-      const streams = getListGroups(body, pillar);
-      if (!latest()) return stale;
-      dispatch({ type: types.RECEIVE_STREAMS, streams });
-      return { ok: true };
+      await showKeptThenFresh(
+        'getStreams',
+        [],
+        readStreams,
+        (body) => dispatch({ type: types.RECEIVE_STREAMS, streams: getListGroups(body, pillar) }),
+        { isCurrent: latest },
+      );
+      return latest() ? { ok: true } : stale;
     } catch (error) {
       console.error('Error response! ' + String(error));
       return latest() ? failed(error) : stale;
@@ -71,20 +92,25 @@ export const selectStream =
     const latest = storeGenerations.begin('streamElements');
     dispatch({ type: types.SELECT_STREAM, stream_id: streamId });
     dispatch({ type: types.DATA_LOADER, isLoading: true });
-    let streamElements: unknown;
     try {
-      streamElements = await loadJson('getStreamElements', [streamId]);
+      await showKeptThenFresh(
+        'getStreamElements',
+        [streamId],
+        anyReply,
+        (streamElements) => {
+          dispatch({ type: types.DATA_LOADER, isLoading: false });
+          dispatch({ type: types.RECEIVE_STREAM_ELEMENTS, streamElements });
+        },
+        // A reply for a group the member has already left would show the wrong group's e-mails.
+        { isCurrent: latest },
+      );
     } catch (error) {
       if (!latest()) return stale;
-      const outcome = failed(error);
       dispatch({ type: types.DATA_LOADER, isLoading: false });
       dispatch({ type: types.STREAM_ELEMENTS_FAILED, reason: failureReason(error) });
-      return outcome;
+      return failed(error);
     }
-    // A reply for a group the member has already left would show the wrong group's e-mails.
     if (!latest()) return stale;
-    dispatch({ type: types.DATA_LOADER, isLoading: false });
-    dispatch({ type: types.RECEIVE_STREAM_ELEMENTS, streamElements });
     console.log('Multiple promises');
     return { ok: true };
   };
@@ -96,15 +122,27 @@ export const pollVoted = () => ({ type: types.POLL_VOTED }) as const;
 
 export const openFeedEntry = (entry: unknown) => ({ type: types.OPEN_FEED_ENTRY, entry }) as const;
 
-export const getEvents = (): Thunk<LoadOutcome> => async (dispatch) => {
-  const latest = storeGenerations.begin('events');
-  try {
-    const events = await loadJson('getEvents', []);
-    if (!latest()) return stale;
-    dispatch({ type: types.GET_EVENTS, events });
-    return { ok: true };
-  } catch (error) {
-    console.error(' Network error');
-    return latest() ? failed(error) : stale;
-  }
-};
+const readEvents = (body: unknown) => (isRecord(body) || Array.isArray(body) ? body : null);
+
+/** The agenda's events, the kept copy first; `shown` hears what is shown and from when. */
+export const getEvents =
+  (shown?: ShowReply<unknown>): Thunk<LoadOutcome> =>
+  async (dispatch) => {
+    const latest = storeGenerations.begin('events');
+    try {
+      await showKeptThenFresh(
+        'getEvents',
+        [],
+        readEvents,
+        (events, source, fetchedAt) => {
+          dispatch({ type: types.GET_EVENTS, events });
+          shown?.(events, source, fetchedAt);
+        },
+        { isCurrent: latest },
+      );
+      return latest() ? { ok: true } : stale;
+    } catch (error) {
+      console.error(' Network error');
+      return latest() ? failed(error) : stale;
+    }
+  };

@@ -13,6 +13,7 @@ const INDEX =
 // Long enough to be worth compressing.
 const SCRIPT = `console.log(${JSON.stringify('app '.repeat(600))});`;
 const CANARY = 'canary-text-that-must-never-be-served';
+const WORKER = 'self.addEventListener("fetch", () => {});';
 
 beforeAll(async () => {
   const dataDir = makeDataDir();
@@ -22,6 +23,7 @@ beforeAll(async () => {
   fs.writeFileSync(path.join(webRoot, 'index.html'), INDEX);
   fs.writeFileSync(path.join(webRoot, '_expo/static/js/web/index-abc.js'), SCRIPT);
   fs.writeFileSync(path.join(webRoot, 'assets/logo.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+  fs.writeFileSync(path.join(webRoot, 'sw.js'), WORKER);
   // A file beside the web folder, where a path that climbs out would land.
   fs.writeFileSync(path.join(dataDir, 'canary.txt'), CANARY);
   precompressWebBuild(webRoot);
@@ -134,6 +136,15 @@ describe('the web app', () => {
     const picture = await get('/assets/logo.png');
     expect(picture.headers.get('content-type')).toBe('image/png');
     expect(picture.headers.get('cache-control')).toBe('no-cache');
+  });
+
+  test('its service worker is a script at the root, asked afresh at each start', async () => {
+    const worker = await get('/sw.js');
+    expect(worker.status).toBe(200);
+    expect(worker.headers.get('content-type')).toBe('application/javascript; charset=utf-8');
+    // A cached worker would keep an old build running after a new one is served.
+    expect(worker.headers.get('cache-control')).toBe('no-cache');
+    expect(await worker.text()).toBe(WORKER);
   });
 
   test.each([

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
+import { wipeOfflineCopies } from '../../api/keptReplies';
 import { readJson } from '../../api/readJson';
 import { failureReason } from '../../api/requestFailure';
 import { setToken } from '../../api/tokenStore';
@@ -79,6 +80,8 @@ export function useLogin() {
       const outcome = readLoginReply(body);
       if (outcome.kind === 'refused') return refuse(outcome.errors);
       if (outcome.kind === 'unexpected') return refuse(UNEXPECTED_REPLY_TEXT);
+      // Whatever was kept belongs to an earlier session, even if its wipe at logout was lost.
+      await wipeOfflineCopies();
       try {
         await setToken(outcome.token);
       } catch {

@@ -1,4 +1,5 @@
 import { storeGenerations } from '../../api/generations';
+import { wipeOfflineCopies } from '../../api/keptReplies';
 import { clearToken } from '../../api/tokenStore';
 import { RESET_SESSION } from '../../state/actionTypes';
 import type { AppDispatch } from '../../state/store';
@@ -8,7 +9,8 @@ import type { SessionEnd } from '../../api/sessionEvents';
 
 /**
  * What follows the end of a session: replies still under way are dropped, every slice of the
- * store is emptied and the login opens. A refused token is removed first; it is worthless, so
+ * store is emptied, the kept replies and files are wiped (the next member must not see them) and
+ * the login opens. A refused token is removed first; it is worthless, so
  * the login opens even if removing it fails (the next start meets the same refusal).
  */
 export async function finishSession(end: SessionEnd, dispatch: AppDispatch): Promise<void> {
@@ -24,5 +26,6 @@ export async function finishSession(end: SessionEnd, dispatch: AppDispatch): Pro
   }
   storeGenerations.dropAll();
   dispatch({ type: RESET_SESSION });
+  await wipeOfflineCopies();
   openLoginAfterSessionEnd(end.reason === 'expired' ? SESSION_ENDED_TEXT : null);
 }

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { ApiClient } from '../../api/ApiClient';
+import { readKept, replyCache } from '../../api/keptReplies';
 import { RequestFailure } from '../../api/requestFailure';
 import { onSessionEnd } from '../../api/sessionEvents';
 import { clearToken } from '../../api/tokenStore';
@@ -82,6 +83,17 @@ describe('finishSession', () => {
       expect(steps).toEqual(cleared);
       expect(store.getState()).toEqual(makeStore().getState());
       expect(gate.result.current).toEqual({ endings: before + 1, notice });
+    },
+  );
+
+  test.each(['expired', 'logout'] as const)(
+    'after an end by %s, the kept replies of the member are gone',
+    async (reason) => {
+      const anything = (body: unknown) => body;
+      await replyCache.keep('getUserData[]', { name: 'First member' }, replyCache.era());
+      expect(await readKept('getUserData', [], anything)).not.toBeNull();
+      await act(() => finishSession({ reason }, makeStore(profile).dispatch));
+      expect(await readKept('getUserData', [], anything)).toBeNull();
     },
   );
 

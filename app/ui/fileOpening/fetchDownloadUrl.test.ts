@@ -12,7 +12,7 @@ const download = jest.mocked(ApiClient.downloadEmailAttachment);
 const told = () => jest.mocked(showNotice).mock.calls.map(([notice]) => notice);
 
 function replyWith(body: unknown): Response {
-  return { json: () => Promise.resolve(body) } as Response;
+  return { ok: true, status: 200, json: () => Promise.resolve(body) } as Response;
 }
 
 describe('fetchDownloadUrl', () => {

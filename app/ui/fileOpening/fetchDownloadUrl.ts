@@ -1,7 +1,6 @@
 import * as v from 'valibot';
 
-import { ApiClient } from '../../api/ApiClient';
-import { readJson } from '../../api/readJson';
+import { freshOrKept } from '../../api/keptReplies';
 import { failureReason } from '../../api/requestFailure';
 import { DownloadUrlWire } from '../../api/wire';
 import { tellDownloadFailed } from './tellDownloadFailed';
@@ -14,18 +13,19 @@ const DownloadUrlReading = v.object({
   ),
 } satisfies Record<keyof typeof DownloadUrlWire.entries, v.GenericSchema>);
 
+const readAddress = (body: unknown): string | null => {
+  const read = v.safeParse(DownloadUrlReading, body);
+  return read.success ? read.output.url : null;
+};
+
 /**
- * Exchanges an attachment's server url for its signed download address. Resolves null when the
- * request fails or the reply has no address, once the member has been told; the caller then
- * opens nothing.
+ * Exchanges an attachment's server url for its signed download address, the kept one when the
+ * server is out of reach. Resolves null when neither is there, once the member has been told;
+ * the caller then opens nothing.
  */
 export async function fetchDownloadUrl(url: string): Promise<string | null> {
   try {
-    const reply = await ApiClient.downloadEmailAttachment(url);
-    const read = v.safeParse(DownloadUrlReading, await readJson(reply));
-    if (read.success) return read.output.url;
-    tellDownloadFailed('badReply');
-    return null;
+    return await freshOrKept('downloadEmailAttachment', [url], readAddress);
   } catch (error) {
     console.warn(
       'Download address request failed',

@@ -31,7 +31,8 @@ type Entry<T> = { key: string; state: LoadState<T> };
  */
 export function useLoad<T>(
   key: string,
-  load: (signal: AbortSignal) => Promise<T>,
+  /** `showEarly` shows data (a kept copy, say) while the request is still out. */
+  load: (signal: AbortSignal, showEarly: (data: T) => void) => Promise<T>,
   /** While false nothing is asked for and the state stays loading. */
   enabled = true,
 ): Load<T> {
@@ -53,7 +54,10 @@ export function useLoad<T>(
       const stillLatest = () => current.current === controller && !controller.signal.aborted;
       if (mode === 'again') put(LOADING);
       try {
-        const data = await request(controller.signal);
+        const showEarly = (data: T) => {
+          if (stillLatest()) put({ status: 'loaded', data });
+        };
+        const data = await request(controller.signal, showEarly);
         if (stillLatest()) put({ status: 'loaded', data });
         return null;
       } catch (error) {

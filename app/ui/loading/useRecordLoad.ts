@@ -1,8 +1,7 @@
-import { callApi } from '../../api/callApi';
 import type { OperationArgs, OperationName } from '../../api/ApiClient';
-import { isMissingRecord } from '../../api/missingRecord';
-import { readReply } from '../../api/readReply';
-import { LoadState, useLoad } from './useLoad';
+import { checkOf, Kept, shownFrom, useKeptLoad } from '../kept/useKeptLoad';
+import type { KeptSource } from '../../api/keptReplies';
+import type { LoadState } from './useLoad';
 
 /** What a reader returns when the reply, though good, names no such record. */
 export const MISSING_RECORD = Symbol('missing record');
@@ -12,32 +11,37 @@ export type RecordLoad<T> = {
   state: LoadState<T>;
   /** The record does not exist or is not open to the member. */
   missing: boolean;
+  /** Where the shown record came from, for the screen's KeptNotice. */
+  shown: { source: KeptSource | null; fetchedAt: number };
   retry(): void;
 };
 
+type Found<T> = T | typeof MISSING_RECORD;
+
 /**
  * One record named by its ids (an address may name one that is gone): loaded through the request
- * layer, with a refused or unknown record told apart from a failed load.
+ * layer, its kept copy shown first and standing in when the server cannot be reached, with a
+ * refused or unknown record told apart from a failed load.
  */
 export function useRecordLoad<K extends OperationName, T>(
   key: string,
   name: K,
   args: OperationArgs<K>,
-  read: (body: unknown) => T | typeof MISSING_RECORD,
+  /** Throws on a reply unfit to show. */
+  read: (body: unknown) => Found<T>,
   /** While false nothing is asked for. */
   enabled = true,
 ): RecordLoad<T> {
-  const load = useLoad<T | typeof MISSING_RECORD>(
+  const load = useKeptLoad<K, Found<T>>(name, args, checkOf(read), enabled, {
     key,
-    async (signal) => {
-      const reply = await callApi(name, args, { signal });
-      if (isMissingRecord(reply)) return MISSING_RECORD;
-      return read(await readReply(reply));
-    },
-    enabled,
-  );
+    whenMissing: MISSING_RECORD,
+  });
   const { state, retry } = load;
-  if (state.status !== 'loaded') return { state, missing: false, retry };
-  if (state.data === MISSING_RECORD) return { state: { status: 'loading' }, missing: true, retry };
-  return { state: { status: 'loaded', data: state.data }, missing: false, retry };
+  const shown = shownFrom(state);
+  if (state.status !== 'loaded') return { state, missing: false, shown, retry };
+  const { value } = state.data as Kept<Found<T>>;
+  if (value === MISSING_RECORD) {
+    return { state: { status: 'loading' }, missing: true, shown, retry };
+  }
+  return { state: { status: 'loaded', data: value }, missing: false, shown, retry };
 }

@@ -1,0 +1,88 @@
+import { admit, IndexLimits, readIndex } from '../lib/boundedIndex';
+import type { ReplyStore } from '../platform/replyStore/types';
+
+// In characters. About 3 MB in all: Android's AsyncStorage database is capped at 6 MB by default,
+// and it reads a row in one window, so a single long reply is not kept.
+export const DEFAULT_LIMITS: IndexLimits = { totalSize: 1_500_000, entrySize: 500_000 };
+
+export type Kept = { body: unknown; fetchedAt: number };
+
+const INDEX_KEY = 'index';
+const entryKey = (key: string) => `entry:${key}`;
+
+/** The key of an operation's reply: its name and its arguments, in order. */
+export function cacheKey(operation: string, args: readonly unknown[]): string {
+  return `${operation}${JSON.stringify(args)}`;
+}
+
+export type ReplyCache = ReturnType<typeof createReplyCache>;
+
+/**
+ * The last good reply of each read operation, in a device store. Changes run one at a time, so
+ * the index always names what the store holds. Each wipe opens a new era: a reply whose request
+ * began before it (the previous member's) is dropped instead of kept.
+ */
+export function createReplyCache(
+  store: ReplyStore,
+  now: () => number = Date.now,
+  limits: IndexLimits = DEFAULT_LIMITS,
+) {
+  let era = 0;
+  let queue: Promise<unknown> = Promise.resolve();
+  const inTurn = <T>(task: () => Promise<T>): Promise<T> => {
+    const run = queue.then(task, task);
+    queue = run.catch(() => undefined);
+    return run;
+  };
+
+  return {
+    /** The era a request starts in; pass it to `keep` with the reply. */
+    era: () => era,
+
+    keep(key: string, body: unknown, startedIn: number): Promise<boolean> {
+      return inTurn(async () => {
+        if (startedIn !== era) return false;
+        const fetchedAt = now();
+        const text = JSON.stringify({ fetchedAt, body });
+        const index = readIndex(await store.read(INDEX_KEY));
+        const next = admit(index, { key, size: text.length, fetchedAt }, limits);
+        if (!next.admitted) return false;
+        await store.remove(next.evicted.map(entryKey));
+        await store.write(entryKey(key), text);
+        await store.write(INDEX_KEY, JSON.stringify(next.index));
+        return true;
+      });
+    },
+
+    read(key: string): Promise<Kept | null> {
+      return inTurn(async () => {
+        const text = await store.read(entryKey(key));
+        if (text === null) return null;
+        try {
+          const kept: unknown = JSON.parse(text);
+          if (typeof kept === 'object' && kept !== null && 'fetchedAt' in kept && 'body' in kept) {
+            const { fetchedAt, body } = kept as Kept;
+            if (typeof fetchedAt === 'number') return { fetchedAt, body };
+          }
+        } catch {
+          // An unreadable copy is as good as none.
+        }
+        return null;
+      });
+    },
+
+    /** Drops one kept reply, as when the server says its record is gone. */
+    forget(key: string): Promise<void> {
+      return inTurn(async () => {
+        const index = readIndex(await store.read(INDEX_KEY));
+        await store.remove([entryKey(key)]);
+        await store.write(INDEX_KEY, JSON.stringify(index.filter((kept) => kept.key !== key)));
+      });
+    },
+
+    wipe(): Promise<void> {
+      era += 1;
+      return inTurn(() => store.clear());
+    },
+  };
+}
