@@ -6,6 +6,8 @@ import { blockingViolations } from './accessibility';
 import { captureTraffic, findLeaks, Traffic } from './leakCheck';
 
 export const DEMO_EMAIL = 'demo@torvel.test';
+/** The demo's second member, who signs in with the same password. */
+export const SECOND_EMAIL = 'second@torvel.test';
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD ?? 'torvel-demo';
 const TOKEN_KEY = '@Larkspur:token';
 

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import path from 'node:path';
 import { format } from 'date-fns/format';
 
-import { baseUrl, DEMO_EMAIL, DEMO_PASSWORD, expect, shot, test } from './fixtures';
+import { baseUrl, DEMO_EMAIL, DEMO_PASSWORD, expect, SECOND_EMAIL, shot, test } from './fixtures';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -177,8 +177,8 @@ test('offline, a vote and a comment are refused at once and their input stays', 
   expect(writes).toEqual([]);
 });
 
-async function signIn(page: Page) {
-  await page.getByLabel('Username').fill(DEMO_EMAIL);
+async function signIn(page: Page, email = DEMO_EMAIL) {
+  await page.getByLabel('Username').fill(email);
   await page.getByLabel('Password').fill(DEMO_PASSWORD);
   await page.getByRole('button', { name: 'LOGIN' }).click();
 }
@@ -240,4 +240,40 @@ test('logout offline wipes what was kept: the next sign-in finds nothing of the 
   await expect(page.getByTestId('activity-card')).toHaveCount(0);
   await expect(page.getByText('Alex Morgan')).toHaveCount(0);
   await shot(page, 'offline-next-sign-in');
+});
+
+test('after a logout offline, another member signs in and sees only their own', async ({
+  page,
+  request,
+}) => {
+  const second = await request.post(`${baseUrl()}/api/sessions?locale=en`, {
+    data: { user: { email: SECOND_EMAIL, password: DEMO_PASSWORD } },
+  });
+  const { authentication_token } = (await second.json()) as { authentication_token: string };
+  const profile = await request.get(`${baseUrl()}/api/user?locale=en`, {
+    headers: { Authorization: `Token token=${authentication_token}` },
+  });
+  type Profile = { user_profile: { first_name: string } };
+  const { first_name } = ((await profile.json()) as Profile).user_profile;
+
+  await page.addInitScript(() => window.localStorage.setItem('APP_COUNT', '111'));
+  await page.goto(baseUrl());
+  await signIn(page);
+  await expect(page.getByText('Hello Alex')).toBeVisible({ timeout: 30_000 });
+  await waitForServiceWorker(page);
+  await openTab(page, 'Members', 'Members');
+  await expect(page.getByTestId('members-directory').getByRole('button').nth(2)).toBeVisible();
+
+  await page.context().setOffline(true);
+  await page.getByRole('button', { name: 'Open menu' }).first().click();
+  await page.getByRole('button', { name: 'LOGOUT' }).click();
+  await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
+  await page.context().setOffline(false);
+
+  await signIn(page, SECOND_EMAIL);
+  await expect(page.getByText(`Hello ${first_name}`)).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText('Hello Alex')).toHaveCount(0);
+  // The next member starts at Home, not on the screen the previous one left.
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+  await shot(page, 'offline-another-member');
 });

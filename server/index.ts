@@ -1,5 +1,11 @@
 import path from 'node:path';
-import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL, readSettings, SettingsError } from './config/settings';
+import {
+  DEFAULT_DEMO_PASSWORD,
+  DEMO_EMAIL,
+  readSettings,
+  SECOND_EMAIL,
+  SettingsError,
+} from './config/settings';
 import { startServer } from './createServer';
 
 async function main(): Promise<void> {
@@ -28,8 +34,8 @@ async function main(): Promise<void> {
         : `Using the database in ${settings.dataDir} (start with --reset to seed it again)`,
       // Only the documented default is printed; a password of one's own stays out of the log.
       settings.demoPassword === DEFAULT_DEMO_PASSWORD
-        ? `Demo login: ${DEMO_EMAIL} / ${DEFAULT_DEMO_PASSWORD}`
-        : `Demo login: ${DEMO_EMAIL} with the password set in DEMO_PASSWORD`,
+        ? `Demo login: ${DEMO_EMAIL} (or ${SECOND_EMAIL}) / ${DEFAULT_DEMO_PASSWORD}`
+        : `Demo login: ${DEMO_EMAIL} (or ${SECOND_EMAIL}) with the password set in DEMO_PASSWORD`,
     ].join('\n'),
   );
 

@@ -33,6 +33,8 @@ export interface SessionLifetime {
 export const DEFAULT_SESSION_LIFETIME: SessionLifetime = { idleDays: 30, maxDays: 90 };
 
 export const DEMO_EMAIL = 'demo@torvel.test';
+/** A second member who signs in with the demo password. */
+export const SECOND_EMAIL = 'second@torvel.test';
 export const DEFAULT_DEMO_PASSWORD = 'torvel-demo';
 export const DEFAULT_SEED_SIZES: SeedSizes = { members: 200, feed: 150, groups: 24, emails: 4 };
 

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { LoginRefusalWire, LoginReplyWire, wireIssues } from '../../app/api/wire';
-import { DEMO_EMAIL } from '../config/settings';
+import { DEMO_EMAIL, SECOND_EMAIL } from '../config/settings';
 import { startTestServer, TEST_PASSWORD, type TestServer } from '../testing/testServer';
 
 let t: TestServer;
@@ -22,6 +22,15 @@ const login = (body: unknown) =>
 const sessionCount = () => t.rows<{ n: number }>('SELECT COUNT(*) AS n FROM sessions')[0].n;
 
 describe('login', () => {
+  test('a second member signs in with the same password and sees a profile of their own', async () => {
+    const reply = await login({ user: { email: SECOND_EMAIL, password: TEST_PASSWORD } });
+    expect(reply.status).toBe(200);
+    const token = reply.body.authentication_token as string;
+    const profile = await t.api<Record<string, unknown>>('/api/user?locale=en', { token });
+    expect(profile.body).toMatchObject({ email: SECOND_EMAIL });
+    expect(profile.body.name).not.toBe('Alex Morgan');
+  });
+
   test('the demo login gives a fresh random token that opens the profile', async () => {
     const first = await login({ user: { email: DEMO_EMAIL, password: TEST_PASSWORD } });
     const second = await login({ user: { email: ' Demo@Torvel.test ', password: TEST_PASSWORD } });

@@ -1,5 +1,5 @@
 import type { Db } from '../db/openDatabase';
-import { DEMO_EMAIL } from '../config/settings';
+import { DEMO_EMAIL, SECOND_EMAIL } from '../config/settings';
 import { DESIGNATIONS, FIRST_NAMES, LAST_NAMES, ORGANISATIONS } from './content';
 import type { Random } from './random';
 
@@ -68,7 +68,10 @@ export function seedMembers(
     const email = random.chance(0.88)
       ? `${asciiSlug(first)}.${asciiSlug(last)}${i}@${domain}`
       : null;
-    add(first, last, email, org, random.chance(0.9) ? random.pick(DESIGNATIONS) : null, null);
+    const role = random.chance(0.9) ? random.pick(DESIGNATIONS) : null;
+    // The last seeded member can sign in too, so a second member can use the same phone.
+    const second = i === count - 1;
+    add(first, last, second ? SECOND_EMAIL : email, org, role, second ? demoPasswordHash : null);
   }
   return { demoId, all };
 }

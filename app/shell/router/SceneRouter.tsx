@@ -2,22 +2,14 @@ import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 
 import { currentPath } from '../../platform/pageHistory';
 import { hideSplash } from '../../platform/splash';
-import { parseAppPath } from '../../navigation/appPaths';
 import { useSessionGate } from '../session/sessionGate';
 import { LoginStage } from './LoginStage';
-import { FROM_ADDRESS, StackStart, TAB_VIEW_ONLY } from './sceneNavigation';
+import { FROM_ADDRESS, StackStart, startAfterLogin } from './sceneNavigation';
 import { Spinner } from './Spinner';
 import { useStoredToken } from './useStoredToken';
 
 // The navigator comes with the screens behind the login, so a first start downloads neither.
 const SceneStack = lazy(() => import('./signedInScenes').then((m) => ({ default: m.SceneStack })));
-
-/** After the login the address decides, unless it names the login itself. */
-function startAfterLogin(start: StackStart): StackStart {
-  if (start !== FROM_ADDRESS) return start;
-  const path = currentPath();
-  return path !== null && parseAppPath(path).name === 'login' ? TAB_VIEW_ONLY : FROM_ADDRESS;
-}
 
 type Started = { start: StackStart; endings: number };
 
@@ -32,7 +24,8 @@ export function SceneRouter() {
   const { endings } = useSessionGate();
   const [started, setStarted] = useState<Started | null>(null);
   const startStack = useCallback(
-    (start: StackStart) => setStarted({ start: startAfterLogin(start), endings }),
+    (start: StackStart) =>
+      setStarted({ start: startAfterLogin(start, currentPath(), endings), endings }),
     [endings],
   );
 

@@ -1,6 +1,14 @@
 import { backThroughSeeded } from '../../platform/pageHistory';
 import type { SceneNavigation } from '../../navigation/types';
-import { FROM_ADDRESS, makeLoginNavigation, makeSceneNavigation } from './sceneNavigation';
+import {
+  FROM_ADDRESS,
+  makeLoginNavigation,
+  makeSceneNavigation,
+  SceneRoute,
+  StackStart,
+  startAfterLogin,
+  TAB_VIEW_ONLY,
+} from './sceneNavigation';
 
 jest.mock('../../platform/pageHistory', () => ({ backThroughSeeded: jest.fn(() => false) }));
 
@@ -81,5 +89,31 @@ describe('makeLoginNavigation', () => {
     const startStack = jest.fn();
     makeLoginNavigation(startStack).back();
     expect(startStack).not.toHaveBeenCalled();
+  });
+});
+
+describe('startAfterLogin', () => {
+  const group: SceneRoute[] = [{ name: 'showStreamTab', params: { streamId: 7, tab: 'activity' } }];
+  test.each<[string, StackStart, string | null, number, StackStart]>([
+    [
+      'a first login follows the address it was sent from',
+      FROM_ADDRESS,
+      '/members',
+      0,
+      FROM_ADDRESS,
+    ],
+    ['an address naming the login opens the tab view', FROM_ADDRESS, '/login', 0, TAB_VIEW_ONLY],
+    ['a phone with no address follows its link', FROM_ADDRESS, null, 0, FROM_ADDRESS],
+    [
+      "after a logout the previous member's address is left",
+      FROM_ADDRESS,
+      '/members',
+      1,
+      TAB_VIEW_ONLY,
+    ],
+    ["after a logout the phone's starting link is left too", FROM_ADDRESS, null, 2, TAB_VIEW_ONLY],
+    ['scenes the login opened stay', group, '/members', 1, group],
+  ])('%s', (_, start, path, endings, expected) => {
+    expect(startAfterLogin(start, path, endings)).toEqual(expected);
   });
 });

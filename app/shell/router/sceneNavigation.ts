@@ -1,4 +1,5 @@
 import { backThroughSeeded } from '../../platform/pageHistory';
+import { parseAppPath } from '../../navigation/appPaths';
 import type { SceneKey, SceneNavigation, SceneParamList } from '../../navigation/types';
 
 /** The slice of the stack navigator the scenes use. */
@@ -40,6 +41,21 @@ export const TAB_VIEW_ONLY: SceneRoute[] = [{ name: 'tabView' }];
 export const FROM_ADDRESS = 'address';
 
 export type StackStart = SceneRoute[] | typeof FROM_ADDRESS;
+
+/**
+ * Where the stack starts after a login: the address decides, unless it names the login itself or
+ * a session already ended in this run; the address, or the link that started the app, was then
+ * the previous session's, and whoever signs in now starts at the tab view.
+ */
+export function startAfterLogin(
+  start: StackStart,
+  path: string | null,
+  endedSessions: number,
+): StackStart {
+  if (start !== FROM_ADDRESS) return start;
+  if (endedSessions > 0) return TAB_VIEW_ONLY;
+  return path !== null && parseAppPath(path).name === 'login' ? TAB_VIEW_ONLY : FROM_ADDRESS;
+}
 
 /**
  * The moves of the login shown before the stack exists. The tab view opens where the address
