@@ -249,6 +249,29 @@ test.describe('a server that never answers', () => {
   });
 });
 
+/** What the cases open by their address, read from the server first. */
+type Sample = {
+  groupId: number;
+  event: { id: number; title: string };
+  post: { id: number; title: string };
+};
+
+async function sample(api: Api): Promise<Sample> {
+  const groups = (await api.get('/api/challenges')) as { id: number; title: string }[];
+  const calendar = (await api.get('/api/event_calendars')) as {
+    calendar_data: Record<string, { id: number; title: string }[]>;
+  };
+  const feed = (await api.get('/api/home_activity_streams?page=1&per_page=50')) as (Entry & {
+    id: number;
+  })[];
+  const post = feed.find((entry) => entry.type === 'PostActivityStream')!;
+  return {
+    groupId: groups.find((group) => group.title === 'Digital & Trade Policy')!.id,
+    event: Object.values(calendar.calendar_data).flat()[0],
+    post: { id: post.id, title: plain(post.parameters.title) },
+  };
+}
+
 /** One screen whose request the server leaves unanswered, and how the member gets there. */
 type Unanswered = {
   screen: string;
@@ -257,11 +280,27 @@ type Unanswered = {
   /** Brings the app to the screen that sends the request, with that request still to come. */
   reach(page: Page): Promise<void>;
   /** What sends the request. */
-  ask(page: Page): Promise<void>;
+  ask(page: Page, sample: Sample): Promise<unknown>;
   failure: string;
   /** What shows once the reply arrives. */
-  loaded(page: Page): Locator;
+  loaded(page: Page, sample: Sample): Locator;
 };
+
+/** A screen opened afresh from its address, with nothing of it kept from before. */
+const byAddress = (
+  screen: string,
+  address: (sample: Sample) => string,
+  request: RegExp,
+  failure: string,
+  loaded: Unanswered['loaded'],
+): Unanswered => ({
+  screen: `${screen} opened from its address`,
+  request,
+  reach: async () => undefined,
+  ask: (page, sample) => page.goto(baseUrl() + address(sample)),
+  failure,
+  loaded,
+});
 
 const GROUP = 'Open group Digital & Trade Policy';
 const DOCUMENTS = /\/api\/challenges\/\d+\/(email_attachments|document_repository)(\?|$)/;
@@ -333,6 +372,27 @@ const UNANSWERED: Unanswered[] = [
     failure: 'The e-mail could not be loaded.',
     loaded: (page) => page.getByText('Conversation', { exact: true }),
   },
+  byAddress(
+    'a group',
+    (sample) => `/groups/${sample.groupId}/conversation`,
+    /\/api\/challenges(\?|$)/,
+    'The group could not be loaded.',
+    (page) => page.getByRole('heading', { name: 'Digital & Trade Policy', exact: true }),
+  ),
+  byAddress(
+    'an event',
+    (sample) => `/agenda/events/${sample.event.id}`,
+    /\/api\/event_calendars(\?|$)/,
+    'The event could not be loaded.',
+    (page, sample) => page.getByText(sample.event.title, { exact: true }),
+  ),
+  byAddress(
+    'a feed post',
+    (sample) => `/feed/posts/${sample.post.id}`,
+    /\/api\/home_activity_streams\/\d+(\?|$)/,
+    'This item could not be loaded.',
+    (page, sample) => page.getByRole('heading', { name: sample.post.title, exact: true }),
+  ),
 ];
 
 test.describe('a server that never answers a detail screen', () => {
@@ -341,16 +401,17 @@ test.describe('a server that never answers a detail screen', () => {
       page,
       api,
     }) => {
+      const known = await sample(api);
       await openApp(page, api.token);
       await item.reach(page);
       const stall = () => undefined;
       await page.route(item.request, stall);
-      await item.ask(page);
+      await item.ask(page, known);
       await expectFailure(page, item.failure, 'The server did not answer', TOLD_WITHIN);
       await shot(page, `network-no-answer-${item.screen.replace(/\W+/g, '-')}`);
       await page.unroute(item.request, stall);
       await shown(page.getByRole('button', { name: 'Retry' })).click();
-      await expect(shown(item.loaded(page)).first()).toBeVisible();
+      await expect(shown(item.loaded(page, known)).first()).toBeVisible();
       await expect(shown(page.getByText(item.failure, { exact: true }))).toHaveCount(0);
     });
   }
