@@ -129,6 +129,14 @@ test('a group and a PDF opened once open offline, and the document row says so',
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('tab', { name: 'MEMBERS' }).click();
   await expect(page.getByTestId('group-members').getByText(OFFLINE_LINE)).toBeVisible();
+  await page.getByRole('tab', { name: 'CONVERSATION' }).click();
+  await expect(shownText(page, OFFLINE_LINE)).toBeVisible();
+  await page.getByRole('tab', { name: 'DOCUMENTS' }).click();
+  await expect(shownText(page, OFFLINE_LINE)).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText('My Groups')).toBeVisible();
+  await expect(shownText(page, OFFLINE_LINE)).toBeVisible();
+  await shot(page, 'offline-groups');
 });
 
 test('offline, a vote and a comment are refused at once and their input stays', async ({
@@ -183,10 +191,9 @@ async function signIn(page: Page, email = DEMO_EMAIL) {
   await page.getByRole('button', { name: 'LOGIN' }).click();
 }
 
-test('logout offline wipes what was kept: the next sign-in finds nothing of the first', async ({
-  page,
-}) => {
-  // Signed in through the form, so that no stored token comes back with a reload.
+/** The demo member signs in through the form (no stored token comes back with a reload), the
+ * worker takes the page, and the members directory is seen once. */
+async function signInAndSeeMembers(page: Page) {
   await page.addInitScript(() => window.localStorage.setItem('APP_COUNT', '111'));
   await page.goto(baseUrl());
   await signIn(page);
@@ -194,6 +201,12 @@ test('logout offline wipes what was kept: the next sign-in finds nothing of the 
   await waitForServiceWorker(page);
   await openTab(page, 'Members', 'Members');
   await expect(page.getByTestId('members-directory').getByRole('button').nth(2)).toBeVisible();
+}
+
+test('logout offline wipes what was kept: the next sign-in finds nothing of the first', async ({
+  page,
+}) => {
+  await signInAndSeeMembers(page);
   await openTab(page, 'Home', 'My ZAV');
   await expect(page.getByTestId('activity-card').first()).toBeVisible();
 
@@ -256,13 +269,7 @@ test('after a logout offline, another member signs in and sees only their own', 
   type Profile = { user_profile: { first_name: string } };
   const { first_name } = ((await profile.json()) as Profile).user_profile;
 
-  await page.addInitScript(() => window.localStorage.setItem('APP_COUNT', '111'));
-  await page.goto(baseUrl());
-  await signIn(page);
-  await expect(page.getByText('Hello Alex')).toBeVisible({ timeout: 30_000 });
-  await waitForServiceWorker(page);
-  await openTab(page, 'Members', 'Members');
-  await expect(page.getByTestId('members-directory').getByRole('button').nth(2)).toBeVisible();
+  await signInAndSeeMembers(page);
 
   await page.context().setOffline(true);
   await page.getByRole('button', { name: 'Open menu' }).first().click();

@@ -1,4 +1,5 @@
 import { admit, IndexLimits, readIndex } from '../lib/boundedIndex';
+import { oneAtATime } from '../lib/oneAtATime';
 import type { ReplyStore } from '../platform/replyStore/types';
 
 // In characters. About 3 MB in all: Android's AsyncStorage database is capped at 6 MB by default,
@@ -28,12 +29,7 @@ export function createReplyCache(
   limits: IndexLimits = DEFAULT_LIMITS,
 ) {
   let era = 0;
-  let queue: Promise<unknown> = Promise.resolve();
-  const inTurn = <T>(task: () => Promise<T>): Promise<T> => {
-    const run = queue.then(task, task);
-    queue = run.catch(() => undefined);
-    return run;
-  };
+  const inTurn = oneAtATime();
 
   return {
     /** The era a request starts in; pass it to `keep` with the reply. */

@@ -12,6 +12,8 @@ import { FolderTrail } from './FolderTrail';
 import { useListEndInset } from './listEndInset';
 import { themedStyles } from '../theme/themedStyles';
 import { colors } from '../theme/scheme';
+import type { KeptSource } from '../api/keptReplies';
+import { KeptNotice } from '../ui/kept/KeptNotice';
 
 type Props = {
   bucket: Bucket;
@@ -25,13 +27,15 @@ type Props = {
   onGoTo: (depth: number) => void;
   /** Keys of the files that open without a network. */
   keptKeys?: ReadonlySet<string>;
+  /** Where the listing shown came from: a kept one says so in a line. */
+  shown?: { source: KeptSource | null; fetchedAt: number };
 };
 
 export function DocumentList(props: Props) {
   const endInset = useListEndInset();
   const { bucket, crumbs, entries, loading, failure, onRetry, onSelectBucket, onOpen, onGoTo } =
     props;
-  const { keptKeys } = props;
+  const { keptKeys, shown } = props;
   const [dialogVisible, setDialogVisible] = useState(false);
 
   let body;
@@ -78,6 +82,9 @@ export function DocumentList(props: Props) {
         <Ionicons name="caret-down" size={14} color={colors().textDeep} />
       </Pressable>
       {crumbs.length > 1 ? <FolderTrail crumbs={crumbs} onGoTo={onGoTo} /> : null}
+      {shown && !loading && !failure ? (
+        <KeptNotice source={shown.source} fetchedAt={shown.fetchedAt} />
+      ) : null}
       {body}
       <DocumentTypeDialog
         visible={dialogVisible}

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiClient } from '../api/ApiClient';
+import { RequestFailure } from '../api/requestFailure';
 import { jsonReply, renderWithProviders } from '../testing/renderWithProviders';
 import { DocumentRepository } from './DocumentRepository';
 import type { DocumentLocation } from './documentLocation';
@@ -218,4 +219,16 @@ test('a group without a title never asks the server', () => {
   render(jest.fn(), { id: 7, title: '' });
   expect(screen.getByText('No documents found !')).toBeTruthy();
   expect(api.getDocuments).not.toHaveBeenCalled();
+});
+
+test('offline, a folder seen before is listed with the line that says it is kept', async () => {
+  render();
+  expect(await screen.findByLabelText('Open folder Minutes')).toBeTruthy();
+  expect(screen.queryByText(/^Offline – shown as of/)).toBeNull();
+  screen.unmount();
+
+  api.getDocuments.mockRejectedValue(new RequestFailure('offline'));
+  render();
+  expect(await screen.findByText(/^Offline – shown as of \d\d:\d\d$/)).toBeTruthy();
+  expect(screen.getByLabelText('Open folder Minutes')).toBeTruthy();
 });

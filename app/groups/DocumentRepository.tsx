@@ -28,6 +28,7 @@ export function DocumentRepository({ streamId, group, start, moves }: Props) {
       onOpen={(entry) => void listing.openEntry(entry)}
       onGoTo={listing.goTo}
       keptKeys={listing.keptKeys}
+      shown={listing.shown}
     />
   );
 }

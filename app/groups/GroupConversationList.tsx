@@ -3,6 +3,7 @@ import { FlatList, Text } from 'react-native';
 
 import type { AttachmentDescriptor } from '../ui/fileOpening';
 import { asRecordId } from '../navigation/recordId';
+import { KeptNotice } from '../ui/kept/KeptNotice';
 import { LoadStateView } from '../ui/loading/LoadStateView';
 import { useRetryWhenOnline } from '../ui/loading/useRetryWhenOnline';
 import { useSceneNavigation } from '../navigation/useSceneNavigation';
@@ -22,6 +23,7 @@ export function GroupConversationList({ openFile }: Props) {
   const failure = useAppSelector((state) => state.streamElementsFailure);
   const groupId = useAppSelector((state) => state.selectedStream);
   const elements = useAppSelector((state) => state.streamElements);
+  const shown = useAppSelector((state) => state.streamElementsShown);
   const emails = useMemo(() => groupEmails(elements), [elements]);
   const dispatch = useAppDispatch();
   const navigation = useSceneNavigation();
@@ -31,7 +33,8 @@ export function GroupConversationList({ openFile }: Props) {
       void dispatch(selectStream(groupId));
     }
   }, [dispatch, groupId]);
-  useRetryWhenOnline(failure !== null, retry);
+  // A kept copy, like a failure, is asked for again once the device is back online.
+  useRetryWhenOnline(failure !== null || shown?.source === 'kept', retry);
 
   const readMore = (email: StreamElement) => {
     const group = asRecordId(groupId);
@@ -53,10 +56,15 @@ export function GroupConversationList({ openFile }: Props) {
       />
     );
   }
+  const notice = shown ? <KeptNotice source={shown.source} fetchedAt={shown.fetchedAt} /> : null;
   return emails.length === 0 ? (
-    <Text style={styles.empty}>No Emails Found!</Text>
+    <>
+      {notice}
+      <Text style={styles.empty}>No Emails Found!</Text>
+    </>
   ) : (
     <FlatList
+      ListHeaderComponent={notice}
       data={emails}
       // The position keeps keys apart when the server lists an e-mail twice.
       keyExtractor={(email, index) => `${String(email.id)}#${index}`}

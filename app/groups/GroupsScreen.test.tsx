@@ -202,3 +202,16 @@ test('a pillar without groups says so and keeps the picker', async () => {
   fireEvent.press(screen.getByLabelText('Pillar Economy'));
   expect(await screen.findByLabelText('Open group Trade Policy')).toBeTruthy();
 });
+
+test('offline, the groups seen before show with the line that says they are kept', async () => {
+  render();
+  expect(await screen.findByLabelText('Open group Trade Policy')).toBeTruthy();
+  expect(screen.queryByText(/^Offline – shown as of/)).toBeNull();
+  screen.unmount();
+
+  api.getCommunityPillars.mockRejectedValue(new RequestFailure('offline'));
+  api.getStreams.mockRejectedValue(new RequestFailure('offline'));
+  render();
+  expect(await screen.findByText(/^Offline – shown as of \d\d:\d\d$/)).toBeTruthy();
+  expect(screen.getByLabelText('Open group Trade Policy')).toBeTruthy();
+});

@@ -5,6 +5,7 @@ import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 import { asArray, asText } from '../lib/guards';
 import { asRecordId } from '../navigation/recordId';
 import { useSceneNavigation } from '../navigation/useSceneNavigation';
+import { KeptNotice } from '../ui/kept/KeptNotice';
 import { ScreenHeader } from '../ui/views/ScreenHeader';
 import { LoadStateView } from '../ui/loading/LoadStateView';
 import { isFailed } from '../ui/loading/loadStatus';
@@ -138,6 +139,7 @@ export function GroupsScreen({ openDrawer, pillarId, onPillarShown }: Props) {
   return (
     <View style={styles.screen}>
       <ScreenHeader title="Groups" left="menu" onLeft={openDrawer} overImage />
+      <KeptNotice source={screen.groupsShown.source} fetchedAt={screen.groupsShown.fetchedAt} />
       {body}
       <PillarDialog
         visible={dialogVisible}

@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
-import { freshOrKept, readKept } from '../api/keptReplies';
+import { freshOrKept, KeptSource, readKept, showKeptThenFresh } from '../api/keptReplies';
 import { FailureReason, failureReason } from '../api/requestFailure';
 import { isFileKept } from '../platform/keptFiles';
 import type { AttachmentDescriptor } from '../ui/fileOpening';
@@ -30,7 +30,11 @@ type Listing = {
   keptKeys: ReadonlySet<string>;
   /** Why the listing of `location` did not arrive; null while none failed. */
   failure: FailureReason | null;
+  /** Where the entries shown came from, for the tab's KeptNotice. */
+  shown: { source: KeptSource | null; fetchedAt: number };
 };
+
+const NOTHING_SHOWN = { source: null, fetchedAt: 0 };
 
 const NONE_KEPT: ReadonlySet<string> = new Set();
 
@@ -82,6 +86,7 @@ export function useDocumentListing(
     loading: title !== '',
     keptKeys: NONE_KEPT,
     failure: null,
+    shown: NOTHING_SHOWN,
   });
   const startAt = useRef(start);
   const latestRequest = useRef<AbortController | null>(null);
@@ -91,34 +96,40 @@ export function useDocumentListing(
       latestRequest.current?.abort();
       const request = new AbortController();
       latestRequest.current = request;
-      freshOrKept(
+      showKeptThenFresh(
         'getDocuments',
         [streamId, locationPath(title, location), location.bucket],
         readListing,
-        { signal: request.signal },
-      ).then(
-        (entries) => {
+        (entries, source, fetchedAt) => {
           if (request !== latestRequest.current) return;
-          setListing({ location, entries, loading: false, failure: null, keptKeys: NONE_KEPT });
+          setListing({
+            location,
+            entries,
+            loading: false,
+            failure: null,
+            keptKeys: NONE_KEPT,
+            shown: { source, fetchedAt },
+          });
           void keptFileKeys(streamId, location.bucket, entries).then((keptKeys) => {
             if (request === latestRequest.current && keptKeys.size > 0) {
               setListing((current) => ({ ...current, keptKeys }));
             }
           });
         },
-        (error: unknown) => {
-          const reason = failureReason(error);
-          if (request !== latestRequest.current || reason === 'aborted') return;
-          console.warn('Document listing failed: ' + String(error));
-          setListing({
-            location,
-            entries: [],
-            loading: false,
-            failure: reason,
-            keptKeys: NONE_KEPT,
-          });
-        },
-      );
+        { signal: request.signal },
+      ).catch((error: unknown) => {
+        const reason = failureReason(error);
+        if (request !== latestRequest.current || reason === 'aborted') return;
+        console.warn('Document listing failed: ' + String(error));
+        setListing({
+          location,
+          entries: [],
+          loading: false,
+          failure: reason,
+          keptKeys: NONE_KEPT,
+          shown: NOTHING_SHOWN,
+        });
+      });
     },
     [streamId, title],
   );

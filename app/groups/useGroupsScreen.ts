@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { freshOrKept } from '../api/keptReplies';
+import { freshOrKept, KeptSource } from '../api/keptReplies';
 import { failureReason } from '../api/requestFailure';
 import { asArray, isRecord } from '../lib/guards';
 import { asRecordId } from '../navigation/recordId';
@@ -37,6 +37,10 @@ export function useGroupsScreen(pillarId?: Id, onPillarShown?: (pillarId: number
   const [selectedPillarId, setSelectedPillarId] = useState<Id | ''>('');
   const [pillarsStatus, setPillarsStatus] = useState<LoadStatus>('loading');
   const [groupsStatus, setGroupsStatus] = useState<LoadStatus>('loading');
+  const [groupsShown, setGroupsShown] = useState<{ source: KeptSource | null; fetchedAt: number }>({
+    source: null,
+    fetchedAt: 0,
+  });
   const pillarsRequest = useRef<AbortController | null>(null);
   const wanted = useRef(pillarId);
   const reportShown = useRef(onPillarShown);
@@ -51,7 +55,9 @@ export function useGroupsScreen(pillarId?: Id, onPillarShown?: (pillarId: number
   const loadGroups = useCallback(
     async (pillar: Pillar) => {
       setGroupsStatus('loading');
-      const outcome = await dispatch(fetchGroups(pillar));
+      const outcome = await dispatch(
+        fetchGroups(pillar, (_, source, fetchedAt) => setGroupsShown({ source, fetchedAt })),
+      );
       if (outcome.ok) {
         setGroupsStatus('loaded');
         return;
@@ -119,6 +125,8 @@ export function useGroupsScreen(pillarId?: Id, onPillarShown?: (pillarId: number
     selectedPillar: pillars.find((pillar) => pillar.id === selectedPillarId),
     pillarsStatus,
     groupsStatus,
+    /** Where the groups shown came from, for the screen's KeptNotice. */
+    groupsShown,
     choosePillar,
     retry,
   };

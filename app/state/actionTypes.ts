@@ -1,4 +1,8 @@
+import type { KeptSource } from '../api/keptReplies';
 import type { FailureReason } from '../api/requestFailure';
+
+/** Where data shown came from: the server, or a kept copy fetched at `fetchedAt`. */
+export type Shown = { source: KeptSource; fetchedAt: number };
 
 export const RECEIVE_STREAMS = 'RECEIVE_STREAMS';
 export const CLEAR_STREAM = 'CLEAR_STREAM';
@@ -20,7 +24,7 @@ export type AppAction =
   | { type: typeof CLEAR_STREAM }
   | { type: typeof SELECT_STREAM; stream_id: unknown }
   | { type: typeof DATA_LOADER; isLoading: boolean }
-  | { type: typeof RECEIVE_STREAM_ELEMENTS; streamElements: unknown }
+  | { type: typeof RECEIVE_STREAM_ELEMENTS; streamElements: unknown; shown?: Shown }
   | { type: typeof CLEAR_STREAM_ELEMENTS }
   | { type: typeof SELECT_STREAM_ELEMENT; selectedElement: unknown }
   | { type: typeof GET_EVENTS; events: unknown }

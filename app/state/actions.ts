@@ -64,7 +64,7 @@ export const getAppsInitialData = (): Thunk<LoadOutcome> => async (dispatch) => 
 const readStreams = (body: unknown) => (Array.isArray(body) ? (body as Stream[]) : null);
 
 export const fetchGroups =
-  (pillar: Pillar): Thunk<LoadOutcome> =>
+  (pillar: Pillar, shown?: ShowReply<unknown>): Thunk<LoadOutcome> =>
   async (dispatch) => {
     // A reply for a pillar the member has already left must not land under the one now chosen.
     const latest = storeGenerations.begin('streams');
@@ -73,7 +73,10 @@ export const fetchGroups =
         'getStreams',
         [],
         readStreams,
-        (body) => dispatch({ type: types.RECEIVE_STREAMS, streams: getListGroups(body, pillar) }),
+        (body, source, fetchedAt) => {
+          dispatch({ type: types.RECEIVE_STREAMS, streams: getListGroups(body, pillar) });
+          shown?.(body, source, fetchedAt);
+        },
         { isCurrent: latest },
       );
       return latest() ? { ok: true } : stale;
@@ -97,9 +100,13 @@ export const selectStream =
         'getStreamElements',
         [streamId],
         anyReply,
-        (streamElements) => {
+        (streamElements, source, fetchedAt) => {
           dispatch({ type: types.DATA_LOADER, isLoading: false });
-          dispatch({ type: types.RECEIVE_STREAM_ELEMENTS, streamElements });
+          dispatch({
+            type: types.RECEIVE_STREAM_ELEMENTS,
+            streamElements,
+            shown: { source, fetchedAt },
+          });
         },
         // A reply for a group the member has already left would show the wrong group's e-mails.
         { isCurrent: latest },

@@ -23,7 +23,24 @@ test('starts empty: no group selected, no elements, nothing loading', () => {
     pollVotes: 0,
     openedFeedEntry: null,
     streamElementsFailure: null,
+    streamElementsShown: null,
   });
+});
+
+test("the group's elements say where they came from until another group is chosen", () => {
+  const kept = { source: 'kept' as const, fetchedAt: 1_700_000_000_000 };
+  const shownAfter = (...actions: AppAction[]) =>
+    actions.reduce(rootReducer, initial()).streamElementsShown;
+  const received: AppAction = {
+    type: types.RECEIVE_STREAM_ELEMENTS,
+    streamElements: [element],
+    shown: kept,
+  };
+  expect(shownAfter(received)).toEqual(kept);
+  expect(shownAfter(received, { type: types.STREAM_ELEMENTS_FAILED, reason: 'offline' })).toEqual(
+    kept,
+  );
+  expect(shownAfter(received, { type: types.SELECT_STREAM, stream_id: 8 })).toBeNull();
 });
 
 describe('replies replace their slice with the value itself', () => {
@@ -129,7 +146,11 @@ test('an ended session empties every slice', () => {
   const actions: AppAction[] = [
     { type: types.RECEIVE_STREAMS, streams: [groupA] },
     { type: types.SELECT_STREAM, stream_id: 1 },
-    { type: types.RECEIVE_STREAM_ELEMENTS, streamElements: [element] },
+    {
+      type: types.RECEIVE_STREAM_ELEMENTS,
+      streamElements: [element],
+      shown: { source: 'fresh', fetchedAt: 1 },
+    },
     { type: types.SELECT_STREAM_ELEMENT, selectedElement: element },
     { type: types.GET_EVENTS, events: { calendar_data: {} } },
     { type: types.RECEIVE_PROFILE, user_profile: { name: 'Ada Byron' } },

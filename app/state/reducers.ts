@@ -97,6 +97,22 @@ export function streamElementsFailure(
   }
 }
 
+/** Where the selected group's elements shown came from; null before any arrived. */
+export function streamElementsShown(
+  state: types.Shown | null = null,
+  raw: UnknownAction,
+): types.Shown | null {
+  const action = asAppAction(raw);
+  switch (action.type) {
+    case types.RECEIVE_STREAM_ELEMENTS:
+      return action.shown ?? null;
+    case types.SELECT_STREAM:
+      return null;
+    default:
+      return state;
+  }
+}
+
 const slices = combineReducers({
   streams,
   selectedStream,
@@ -109,6 +125,7 @@ const slices = combineReducers({
   pollVotes,
   openedFeedEntry,
   streamElementsFailure,
+  streamElementsShown,
 });
 
 /** Every slice; an ended session empties them all, so nothing of one member reaches the next. */

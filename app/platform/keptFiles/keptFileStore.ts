@@ -1,4 +1,5 @@
 import { admit, IndexLimits, readIndex } from '../../lib/boundedIndex';
+import { oneAtATime } from '../../lib/oneAtATime';
 
 /** What the kept files need of the device's file system; paths are inside one folder. */
 export interface FileSystem {
@@ -46,12 +47,7 @@ export function createKeptFileStore(
   const indexPath = `${folder}/index.json`;
   const pathOf = (key: string) => `${folder}/${storedNameOf(key)}`;
   let era = 0;
-  let queue: Promise<unknown> = Promise.resolve();
-  const inTurn = <T>(task: () => Promise<T>): Promise<T> => {
-    const run = queue.then(task, task);
-    queue = run.catch(() => undefined);
-    return run;
-  };
+  const inTurn = oneAtATime();
   const readStoredIndex = async () =>
     (await files.exists(indexPath)) ? readIndex(await files.readText(indexPath)) : [];
 
