@@ -3,8 +3,9 @@ import { readFileSync } from 'node:fs';
 import type { Locator, Page, Route } from '@playwright/test';
 import { decodeHTML } from 'entities';
 
+import { fingerDrag } from './fingerDrag';
 import { Api, baseUrl, expect, prepareSignedIn, shot, test } from './fixtures';
-import { pageSettled } from './pageSettled';
+import { framesDrawn, pageSettled } from './pageSettled';
 
 type Entry = {
   id: number;
@@ -72,7 +73,7 @@ async function scrollUntil(page: Page, done: () => Promise<boolean>, step = 600)
   while (!(await done())) {
     if (Date.now() > deadline) throw new Error('The feed never got there');
     await page.mouse.wheel(0, step);
-    await page.waitForTimeout(120);
+    await framesDrawn(page);
   }
 }
 
@@ -108,14 +109,17 @@ async function holdPage(page: Page, number: number): Promise<() => Promise<void>
   };
 }
 
-/** Wheels the feed down `screens` screen heights and says how far it moved, in screens. */
-async function scrollScreens(page: Page, feed: Locator, screens: number): Promise<number> {
+/** Wheels the feed down `screens` screen heights and expects it to get (almost) all the way. */
+async function expectScrolls(page: Page, feed: Locator, screens: number): Promise<void> {
   const [from, height] = await feed.evaluate((el) => [el.scrollTop, el.clientHeight]);
   for (let step = 0; step < screens * 2; step += 1) {
     await page.mouse.wheel(0, height / 2);
-    await page.waitForTimeout(120);
+    await framesDrawn(page);
   }
-  return ((await feed.evaluate((el) => el.scrollTop)) - from) / height;
+  // The wheel's last scroll may still be running.
+  await expect
+    .poll(async () => ((await feed.evaluate((el) => el.scrollTop)) - from) / height)
+    .toBeGreaterThan(screens - 0.1);
 }
 
 test('the feed grows page by page ahead of the member, and stops after the last page', async ({
@@ -137,7 +141,7 @@ test('the feed grows page by page ahead of the member, and stops after the last 
     await scrollUntil(page, async () => pages.length >= wanted);
     expect(pages).toEqual([1, 2, 3, 4].slice(0, wanted));
     // Asked for well ahead of the end: with the page held back, five more screens still scroll.
-    expect(await scrollScreens(page, feed, 5)).toBeGreaterThan(4.9);
+    await expectScrolls(page, feed, 5);
     await release();
   }
 
@@ -210,6 +214,8 @@ test('a page that fails to load is reported, and its retry loads it', async ({ p
 
 test('a pull at the top of the feed reloads page 1', async ({ page, api }) => {
   const pages = trackFeedPages(page);
+  // The page's clock runs as usual, and can jump over the pause that ends a wheel gesture.
+  await page.clock.install();
   const feed = await openFeed(page, api);
   await expect(page.getByRole('button', { name: 'Read more' }).first()).toBeVisible();
   await expect.poll(() => pages.length).toBe(1);
@@ -224,7 +230,7 @@ test('a pull at the top of the feed reloads page 1', async ({ page, api }) => {
   expect(pages).toEqual([1]);
 
   // A fresh upward gesture with the feed at its top is one; a pause in the wheel ends a gesture.
-  await page.waitForTimeout(WHEEL_GESTURE_PAUSE_MS);
+  await page.clock.fastForward(WHEEL_GESTURE_PAUSE_MS);
   await page.mouse.wheel(0, -150);
   await page.mouse.wheel(0, -150);
   await expect.poll(() => pages).toEqual([1, 1]);
@@ -244,25 +250,11 @@ test.describe('on a touch screen', () => {
     await expect(page.getByRole('button', { name: 'Read more' }).first()).toBeVisible();
     await expect.poll(() => pages.length).toBe(1);
 
-    const box = (await feed.boundingBox())!;
-    const x = box.x + box.width / 2;
-    const touch = await page.context().newCDPSession(page);
-    const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-      touch.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: y === undefined ? [] : [{ x, y }],
-      });
-    const pull = async (from: number, to: number) => {
-      await finger('touchStart', from);
-      for (let y = from; y <= to; y += 20) await finger('touchMove', y);
-      await finger('touchEnd');
-    };
-
     // Too short a drag is no pull.
-    await pull(box.y + 100, box.y + 140);
+    await fingerDrag(page, feed, 100, 140);
     await expect(feed).toHaveJSProperty('scrollTop', 0);
     // A long one is one pull: one request for page 1.
-    await pull(box.y + 100, box.y + 400);
+    await fingerDrag(page, feed, 100, 400);
     await expect.poll(() => pages).toEqual([1, 1]);
     await expect(page.getByRole('button', { name: 'Read more' }).first()).toBeVisible();
     expect(pages).toEqual([1, 1]);

@@ -1,7 +1,9 @@
 import type { APIRequestContext, Locator, Page, Route } from '@playwright/test';
 import { decodeHTML } from 'entities';
 
+import { fingerDrag } from './fingerDrag';
 import {
+  Api,
   baseUrl,
   DEMO_EMAIL,
   DEMO_PASSWORD,
@@ -18,6 +20,7 @@ const SESSION_ENDED = 'Your session has ended. Please log in again.';
 const TOLD_WITHIN = { timeout: 20_000 };
 
 type Entry = { type: string; parameters: Record<string, unknown> };
+type Poll = { id: number; challenge_id: number };
 
 const storedToken = (page: Page) =>
   page.evaluate((key) => window.localStorage.getItem(key), TOKEN_KEY);
@@ -246,6 +249,174 @@ test.describe('a server that never answers', () => {
   });
 });
 
+/** What the cases open by their address, read from the server first. */
+type Sample = {
+  groupId: number;
+  event: { id: number; title: string };
+  post: { id: number; title: string };
+};
+
+async function sample(api: Api): Promise<Sample> {
+  const groups = (await api.get('/api/challenges')) as { id: number; title: string }[];
+  const calendar = (await api.get('/api/event_calendars')) as {
+    calendar_data: Record<string, { id: number; title: string }[]>;
+  };
+  const feed = (await api.get('/api/home_activity_streams?page=1&per_page=50')) as (Entry & {
+    id: number;
+  })[];
+  const post = feed.find((entry) => entry.type === 'PostActivityStream')!;
+  return {
+    groupId: groups.find((group) => group.title === 'Digital & Trade Policy')!.id,
+    event: Object.values(calendar.calendar_data).flat()[0],
+    post: { id: post.id, title: plain(post.parameters.title) },
+  };
+}
+
+/** One screen whose request the server leaves unanswered, and how the member gets there. */
+type Unanswered = {
+  screen: string;
+  /** The requests left hanging, until the route is removed. */
+  request: RegExp;
+  /** Brings the app to the screen that sends the request, with that request still to come. */
+  reach(page: Page): Promise<void>;
+  /** What sends the request. */
+  ask(page: Page, sample: Sample): Promise<unknown>;
+  failure: string;
+  /** What shows once the reply arrives. */
+  loaded(page: Page, sample: Sample): Locator;
+};
+
+/** A screen opened afresh from its address, with nothing of it kept from before. */
+const byAddress = (
+  screen: string,
+  address: (sample: Sample) => string,
+  request: RegExp,
+  failure: string,
+  loaded: Unanswered['loaded'],
+): Unanswered => ({
+  screen: `${screen} opened from its address`,
+  request,
+  reach: async () => undefined,
+  ask: (page, sample) => page.goto(baseUrl() + address(sample)),
+  failure,
+  loaded,
+});
+
+const GROUP = 'Open group Digital & Trade Policy';
+const DOCUMENTS = /\/api\/challenges\/\d+\/(email_attachments|document_repository)(\?|$)/;
+const anyDocument = (page: Page) => page.getByRole('button', { name: /^Open (folder|file) / });
+
+async function inGroup(page: Page): Promise<void> {
+  await openTab(page, 'Groups');
+  await page.getByRole('button', { name: GROUP, exact: true }).first().click();
+  await expect(shown(page.getByRole('button', { name: /^Read more of / })).first()).toBeVisible();
+}
+
+const workspaceTab = (
+  tab: string,
+  request: RegExp,
+  failure: string,
+  loaded: Unanswered['loaded'],
+): Unanswered => ({
+  screen: `the group's ${tab} tab`,
+  request,
+  reach: inGroup,
+  ask: (page) => page.getByRole('tab', { name: tab }).click(),
+  failure,
+  loaded,
+});
+
+const UNANSWERED: Unanswered[] = [
+  {
+    screen: "a group's e-mail conversation",
+    request: /\/api\/challenges\/\d+(\?|$)/,
+    reach: (page) => openTab(page, 'Groups'),
+    ask: (page) => page.getByRole('button', { name: GROUP, exact: true }).first().click(),
+    failure: "The group's e-mails could not be loaded.",
+    loaded: (page) => page.getByRole('button', { name: /^Read more of / }),
+  },
+  workspaceTab('DOCUMENTS', DOCUMENTS, 'The documents could not be loaded.', anyDocument),
+  workspaceTab(
+    'AGENDA',
+    /\/api\/challenges\/\d+\/event_calendars(\?|$)/,
+    "The group's events could not be loaded.",
+    (page) => page.getByRole('button', { name: /to the calendar$/ }),
+  ),
+  workspaceTab(
+    'MEMBERS',
+    /\/api\/challenges\/\d+\/subscribers(\?|$)/,
+    "The group's members could not be loaded.",
+    (page) => page.getByTestId('group-members'),
+  ),
+  {
+    screen: 'a folder of the documents listing',
+    request: DOCUMENTS,
+    reach: async (page) => {
+      await inGroup(page);
+      await page.getByRole('tab', { name: 'DOCUMENTS' }).click();
+      await expect(shown(page.getByRole('button', { name: /^Open folder \d{4}$/ }))).toBeVisible();
+    },
+    ask: (page) => page.getByRole('button', { name: /^Open folder \d{4}$/ }).click(),
+    failure: 'The documents could not be loaded.',
+    // The year's folder holds its months.
+    loaded: (page) => page.getByRole('button', { name: /^Open folder [A-Z][a-z]+$/ }),
+  },
+  {
+    screen: 'an e-mail opened from the feed',
+    request: /\/api\/challenges\/\d+\/group_emails\/\d+(\?|$)/,
+    reach: async () => undefined,
+    ask: (page) =>
+      shown(page.getByRole('button', { name: 'Read more' }))
+        .first()
+        .click(),
+    failure: 'The e-mail could not be loaded.',
+    loaded: (page) => page.getByText('Conversation', { exact: true }),
+  },
+  byAddress(
+    'a group',
+    (sample) => `/groups/${sample.groupId}/conversation`,
+    /\/api\/challenges(\?|$)/,
+    'The group could not be loaded.',
+    (page) => page.getByRole('heading', { name: 'Digital & Trade Policy', exact: true }),
+  ),
+  byAddress(
+    'an event',
+    (sample) => `/agenda/events/${sample.event.id}`,
+    /\/api\/event_calendars(\?|$)/,
+    'The event could not be loaded.',
+    (page, sample) => page.getByText(sample.event.title, { exact: true }),
+  ),
+  byAddress(
+    'a feed post',
+    (sample) => `/feed/posts/${sample.post.id}`,
+    /\/api\/home_activity_streams\/\d+(\?|$)/,
+    'This item could not be loaded.',
+    (page, sample) => page.getByRole('heading', { name: sample.post.title, exact: true }),
+  ),
+];
+
+test.describe('a server that never answers a detail screen', () => {
+  for (const item of UNANSWERED) {
+    test(`${item.screen} tells "The server did not answer" within 20 s; Retry loads it`, async ({
+      page,
+      api,
+    }) => {
+      const known = await sample(api);
+      await openApp(page, api.token);
+      await item.reach(page);
+      const stall = () => undefined;
+      await page.route(item.request, stall);
+      await item.ask(page, known);
+      await expectFailure(page, item.failure, 'The server did not answer', TOLD_WITHIN);
+      await shot(page, `network-no-answer-${item.screen.replace(/\W+/g, '-')}`);
+      await page.unroute(item.request, stall);
+      await shown(page.getByRole('button', { name: 'Retry' })).click();
+      await expect(shown(item.loaded(page, known)).first()).toBeVisible();
+      await expect(shown(page.getByText(item.failure, { exact: true }))).toHaveCount(0);
+    });
+  }
+});
+
 test.describe('sessions', () => {
   test('a token the server does not know leads to the login with the banner, token gone', async ({
     page,
@@ -282,6 +453,58 @@ test.describe('sessions', () => {
     expect(await storedToken(page)).toBeNull();
   });
 
+  // Only the detail's own request carries a token the server never gave, so its 401 alone is
+  // what ends the session.
+  const refusedDetails: [string, (api: Api) => Promise<string>, RegExp][] = [
+    [
+      'a group workspace',
+      async (api) => {
+        const groups = (await api.get('/api/challenges')) as { id: number; title: string }[];
+        const group = groups.find((candidate) => candidate.title === 'Digital & Trade Policy')!;
+        return `/groups/${group.id}/conversation`;
+      },
+      /\/api\/challenges\/\d+(\?|$)/,
+    ],
+    [
+      'a poll',
+      async (api) => {
+        const [poll] = (await api.get('/api/home_public_polls')) as Poll[];
+        return `/polls/${poll.challenge_id}/${poll.id}`;
+      },
+      /\/api\/challenges\/\d+\/questions\/\d+(\?|$)/,
+    ],
+  ];
+  for (const [screen, addressOf, request] of refusedDetails) {
+    test(`a 401 to ${screen} opened by its address leads to the login with the banner`, async ({
+      page,
+      api,
+    }) => {
+      const address = await addressOf(api);
+      const refusals: string[] = [];
+      page.on('response', (reply) => {
+        if (reply.status() === 401) refusals.push(new URL(reply.url()).pathname);
+      });
+      await page.route(
+        request,
+        (route) =>
+          route.continue({
+            headers: {
+              ...route.request().headers(),
+              authorization: 'Token token=a-token-the-server-never-gave',
+            },
+          }),
+        { times: 1 },
+      );
+      await prepareSignedIn(page, api.token);
+      await page.goto(baseUrl() + address);
+      await expect(page.getByText(SESSION_ENDED)).toBeVisible({ timeout: 30_000 });
+      await expect(loginButton(page)).toBeVisible();
+      expect(await storedToken(page)).toBeNull();
+      expect(refusals).toHaveLength(1);
+      expect(refusals[0]).toMatch(request);
+    });
+  }
+
   test('logout ends the session on the server, and the old token is refused', async ({
     page,
     request,
@@ -298,63 +521,75 @@ test.describe('sessions', () => {
   });
 });
 
-test('a feed page answered after a pull-to-refresh is dropped: no entry shows twice', async ({
-  page,
-  api,
-}) => {
-  const secondPage = (await api.get('/api/home_activity_streams?page=2&per_page=50')) as Entry[];
-  let held: Route | null = null;
-  const pageTwoAsked: number[] = [];
-  await page.route('**/api/home_activity_streams?*', (route) => {
-    if (new URL(route.request().url()).searchParams.get('page') !== '2') return route.continue();
-    pageTwoAsked.push(Date.now());
-    if (held) return route.continue();
-    held = route;
-    return undefined;
+// Pulled with a finger: a wheel pull would need a pause to start a gesture of its own.
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('a feed page answered after a pull-to-refresh is dropped: no entry shows twice', async ({
+    page,
+    api,
+  }) => {
+    const secondPage = (await api.get('/api/home_activity_streams?page=2&per_page=50')) as Entry[];
+    let held: Route | null = null;
+    const pageTwoAsked: number[] = [];
+    const pageOneAsked: number[] = [];
+    await page.route('**/api/home_activity_streams?*', (route) => {
+      const number = new URL(route.request().url()).searchParams.get('page');
+      if (number === '1') pageOneAsked.push(Date.now());
+      if (number !== '2') return route.continue();
+      pageTwoAsked.push(Date.now());
+      if (held) return route.continue();
+      held = route;
+      return undefined;
+    });
+    await openApp(page, api.token);
+    const feed = page.getByTestId('home-feed');
+    await feed.hover();
+
+    // Down the feed until page 2 is asked for; its reply is held back.
+    await expect(async () => {
+      await page.mouse.wheel(0, 1500);
+      expect(pageTwoAsked).toHaveLength(1);
+    }).toPass({ timeout: 60_000 });
+
+    // Back at the top, a finger pulling the feed down refreshes it: page 1 comes anew.
+    await feed.evaluate((element) => element.scrollTo(0, 0));
+    await expect(feed).toHaveJSProperty('scrollTop', 0);
+    const refreshed = page.waitForResponse(
+      (reply) =>
+        reply.url().includes('/api/home_activity_streams') && reply.url().includes('page=1'),
+    );
+    // The list learns it is back at its top once its scrolling has ended; a pull before that is
+    // taken for a scroll, so the finger pulls again until page 1 is asked for.
+    await expect(async () => {
+      await fingerDrag(page, feed, 100, 400);
+      await expect.poll(() => pageOneAsked.length, { timeout: 2_000 }).toBeGreaterThan(1);
+    }).toPass({ timeout: 30_000 });
+    await refreshed;
+
+    // The held page 2 now arrives, marked so that any entry of it on screen would show.
+    const reply = await held!.fetch();
+    const entries = ((await reply.json()) as Entry[]).map((entry) => ({
+      ...entry,
+      parameters: Object.fromEntries(
+        Object.entries(entry.parameters).map(([key, value]) => [
+          key,
+          key === 'subject' || key === 'title' ? `LATE ${String(value)}` : value,
+        ]),
+      ),
+    }));
+    await held!.fulfill({ response: reply, json: entries });
+
+    // Paging goes on: page 2 is asked again, and its own entries show, unmarked.
+    const marker = secondPage.find((entry) => typeof entry.parameters.subject === 'string')!;
+    const fresh = shown(page.getByText(plain(marker.parameters.subject), { exact: true }));
+    // Page 1 may hold an entry of the same subject, so the feed scrolls on until page 2 is asked again.
+    await expect(async () => {
+      await page.mouse.wheel(0, 1200);
+      expect(pageTwoAsked).toHaveLength(2);
+      await expect(fresh.first()).toBeVisible({ timeout: 1_000 });
+    }).toPass({ timeout: 60_000 });
+    await expect(page.getByText(/^LATE /)).toHaveCount(0);
+    await shot(page, 'network-refresh-race');
   });
-  await openApp(page, api.token);
-  const feed = page.getByTestId('home-feed');
-  await feed.hover();
-
-  // Down the feed until page 2 is asked for; its reply is held back.
-  await expect(async () => {
-    await page.mouse.wheel(0, 1500);
-    expect(pageTwoAsked).toHaveLength(1);
-  }).toPass({ timeout: 60_000 });
-
-  // Back at the top, a fresh upward gesture is a pull: page 1 comes anew.
-  await feed.evaluate((element) => element.scrollTo(0, 0));
-  await expect(feed).toHaveJSProperty('scrollTop', 0);
-  await page.waitForTimeout(800); // the pause that starts a new wheel gesture
-  const refreshed = page.waitForResponse(
-    (reply) => reply.url().includes('/api/home_activity_streams') && reply.url().includes('page=1'),
-  );
-  await page.mouse.wheel(0, -150);
-  await page.mouse.wheel(0, -150);
-  await refreshed;
-
-  // The held page 2 now arrives, marked so that any entry of it on screen would show.
-  const reply = await held!.fetch();
-  const entries = ((await reply.json()) as Entry[]).map((entry) => ({
-    ...entry,
-    parameters: Object.fromEntries(
-      Object.entries(entry.parameters).map(([key, value]) => [
-        key,
-        key === 'subject' || key === 'title' ? `LATE ${String(value)}` : value,
-      ]),
-    ),
-  }));
-  await held!.fulfill({ response: reply, json: entries });
-
-  // Paging goes on: page 2 is asked again, and its own entries show, unmarked.
-  const marker = secondPage.find((entry) => typeof entry.parameters.subject === 'string')!;
-  const fresh = shown(page.getByText(plain(marker.parameters.subject), { exact: true }));
-  // Page 1 may hold an entry of the same subject, so the feed scrolls on until page 2 is asked again.
-  await expect(async () => {
-    await page.mouse.wheel(0, 1200);
-    expect(pageTwoAsked).toHaveLength(2);
-    await expect(fresh.first()).toBeVisible({ timeout: 1_000 });
-  }).toPass({ timeout: 60_000 });
-  await expect(page.getByText(/^LATE /)).toHaveCount(0);
-  await shot(page, 'network-refresh-race');
 });

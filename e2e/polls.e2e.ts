@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { Api, expect, shot, test } from './fixtures';
+import { framesDrawn } from './pageSettled';
 
 type PollSummary = {
   id: number;
@@ -124,11 +125,14 @@ test('votes in a poll opened from the home feed and comes back to a reloaded fee
 }) => {
   const voteNow = page.getByRole('button', { name: /^VOTE NOW: / }).first();
   // Another journey may have voted in the first poll card already; later pages hold more.
-  for (let i = 0; i < 8 && !(await voteNow.isVisible()); i += 1) {
-    await page.mouse.move(206, 500);
-    await page.mouse.wheel(0, 1200);
-    await page.waitForTimeout(400);
-  }
+  await page.mouse.move(206, 500);
+  await expect(async () => {
+    if (!(await voteNow.isVisible())) {
+      await page.mouse.wheel(0, 1200);
+      await framesDrawn(page);
+    }
+    expect(await voteNow.isVisible()).toBe(true);
+  }).toPass({ timeout: 60_000 });
   await voteNow.scrollIntoViewIfNeeded();
   const label = (await voteNow.getAttribute('aria-label')) ?? '';
   const title = label.replace(/^VOTE NOW: /, '');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { baseUrl, DEMO_EMAIL, DEMO_PASSWORD, expect, shot, test } from './fixtures';
+import { drawnAtRest } from './pageSettled';
 
 const TOKEN_KEY = '@Larkspur:token';
 
@@ -38,9 +39,10 @@ test('first launch: intro, login, a refused and an accepted login, the side menu
   await signIn(page, DEMO_EMAIL, 'not-the-password');
   const banner = page.getByRole('alert');
   await expect(banner).toHaveText('Invalid email or password');
-  // The overlay ends 120 ms after the reply; the strip needs 350 ms to slide down.
+  // The strip slides down once the overlay has gone; the screenshot waits for it to come to rest.
   await expect(page.getByTestId('loader-modal')).toHaveCount(0);
-  await page.waitForTimeout(400);
+  await expect(banner).toBeInViewport({ ratio: 1 });
+  await drawnAtRest(banner);
   await shot(page, 'shell-banner');
   await expect(banner).toHaveCount(0, { timeout: 5_000 });
   expect(await storedToken(page)).toBeNull();
@@ -65,7 +67,7 @@ test('first launch: intro, login, a refused and an accepted login, the side menu
   await expect(page.getByText('Alex Morgan', { exact: true })).toBeVisible();
   await expect(page.getByText('SETTING')).toBeVisible();
   await expect(page.getByText('Alex Morgan', { exact: true })).toBeInViewport({ ratio: 1 });
-  await page.waitForTimeout(400);
+  await drawnAtRest(page.getByText('Alex Morgan', { exact: true }));
   await shot(page, 'shell-side-menu');
 
   await page.getByRole('button', { name: 'LOGOUT' }).click();

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 
+import { contrast, luminance } from '../app/lib/colorMath';
 import { baseUrl, DEMO_EMAIL, expect, prepareSignedIn, shot, test } from './fixtures';
+import { pageSettled } from './pageSettled';
 
 /** Waits for slides and fades that end (spinners turn for ever) before a screenshot. */
 async function settled(page: Page) {
@@ -12,6 +14,34 @@ async function settled(page: Page) {
         .map((a) => a.finished),
     ),
   );
+}
+
+/**
+ * Pictures drawn for a light page stand on a light card in the dark scheme (clear against the
+ * dark surface around it) and on nothing in the light one.
+ */
+async function expectPictureBackings(page: Page) {
+  const scheme = test.info().project.use.colorScheme ?? 'light';
+  const backings = page.getByTestId('picture-backing').locator('visible=true');
+  await expect(backings.first()).toBeVisible();
+  for (const backing of await backings.all()) {
+    const [fill, around] = await backing.evaluate((element) => {
+      let node = element.parentElement;
+      while (node && getComputedStyle(node).backgroundColor === 'rgba(0, 0, 0, 0)') {
+        node = node.parentElement;
+      }
+      return [
+        getComputedStyle(element).backgroundColor,
+        node ? getComputedStyle(node).backgroundColor : 'rgb(255, 255, 255)',
+      ];
+    });
+    if (scheme === 'dark') {
+      expect(luminance(fill), `${fill} is a light card`).toBeGreaterThan(0.5);
+      expect(contrast(fill, around), `${fill} stands out of ${around}`).toBeGreaterThan(3);
+    } else {
+      expect(fill).toBe('rgba(0, 0, 0, 0)');
+    }
+  }
 }
 
 /** Every main screen, screenshotted and checked for accessibility in the scheme the run sets. */
@@ -35,6 +65,7 @@ test.describe('every main screen in the browser scheme', () => {
     await page.getByRole('button', { name: 'Finish' }).click();
     await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
     await capture(page, 'login');
+    await expectPictureBackings(page);
     await page.getByLabel('Username').fill(DEMO_EMAIL);
     await page.getByLabel('Password').fill('not-the-password');
     await page.getByLabel('Password').press('Enter');
@@ -49,6 +80,16 @@ test.describe('every main screen in the browser scheme', () => {
     await expect(page.getByTestId('home-feed')).toBeVisible({ timeout: 30_000 });
     await expect(page.getByRole('button', { name: 'Read more' }).first()).toBeVisible();
     await capture(page, 'home');
+    const newsletter = page.getByRole('button', { name: 'Read this edition' }).first();
+    while (!(await newsletter.isVisible())) {
+      await page.mouse.move(206, 600);
+      await page.mouse.wheel(0, 700);
+      await pageSettled(page);
+    }
+    await newsletter.scrollIntoViewIfNeeded();
+    await expectPictureBackings(page);
+    await capture(page, 'home-newsletter');
+    await page.mouse.wheel(0, -100_000);
 
     await page.getByRole('button', { name: 'Open menu' }).first().click();
     await expect(page.getByRole('button', { name: 'LOGOUT' })).toBeInViewport();

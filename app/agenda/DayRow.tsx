@@ -52,7 +52,8 @@ export const DayRow = memo(
 
 const styles = themedStyles((c) => ({
   row: { flexDirection: 'row', paddingHorizontal: 10, paddingTop: 12 },
-  date: { width: 52, alignItems: 'center', paddingTop: 2 },
+  // At least 52 wide: larger system text widens the date column instead of spilling out.
+  date: { minWidth: 52, alignItems: 'center', paddingTop: 2 },
   weekday: { fontSize: 13, color: c.textOnAgenda },
   dayOfMonth: { fontSize: 26, fontWeight: '300', color: c.textSubtle },
   events: { flex: 1, marginLeft: 6 },

@@ -35,10 +35,15 @@ function useCalendarEvent(eventId: number) {
     });
   }, [dispatch, load]);
 
-  const failed = typeof load === 'object';
-  const state: ViewState = failed
-    ? { status: 'failed', reason: load.failed }
-    : { status: 'loading' };
+  // A calendar that came but cannot be read is a failed load, not one still on its way.
+  const reason: FailureReason | null =
+    typeof load === 'object'
+      ? load.failed
+      : load === 'done' && found === undefined
+        ? 'badReply'
+        : null;
+  const failed = reason !== null;
+  const state: ViewState = failed ? { status: 'failed', reason } : { status: 'loading' };
   const retry = useCallback(() => setLoad('loading'), []);
   useRetryWhenOnline(failed, retry);
 

@@ -28,6 +28,13 @@ const calendarTheme = () => ({
   selectedDotColor: colors().onFill,
   arrowColor: colors().brandText,
   textDayFontSize: 15,
+  // At least the calendar's 32 across: larger system text stretches a day's circle instead of
+  // spilling out of it.
+  'stylesheet.day.basic': {
+    base: { minWidth: 32, minHeight: 32, paddingHorizontal: 2, alignItems: 'center' },
+    today: { backgroundColor: colors().today, borderRadius: 32 },
+    selected: { backgroundColor: colors().brand, borderRadius: 32 },
+  },
 });
 
 /**

@@ -54,7 +54,7 @@ export function WeekStrip({ selected, today, marked, onSelect, onShiftWeek }: Pr
           <Ionicons name="chevron-forward" size={20} color={colors().brandText} />
         </Pressable>
       </View>
-      <View style={styles.days} accessibilityRole="tablist">
+      <View style={styles.days} accessibilityRole="tablist" accessibilityLabel="Days of the week">
         {weekOf(selected).map((day) => {
           const heading = dayHeading(day);
           const isSelected = day === selected;
@@ -112,10 +112,12 @@ const styles = themedStyles((c) => ({
   days: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: 4 },
   day: { alignItems: 'center', paddingVertical: 4, minWidth: 44 },
   weekday: { fontSize: 12, color: c.calendarMuted, marginBottom: 4 },
+  // At least 32 across: larger system text stretches the circle instead of spilling out.
   circle: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
+    minWidth: 32,
+    minHeight: 32,
+    paddingHorizontal: 2,
+    borderRadius: 32,
     alignItems: 'center',
     justifyContent: 'center',
   },

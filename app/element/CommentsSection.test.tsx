@@ -105,7 +105,7 @@ describe('CommentsSection', () => {
     render(<CommentsSection element={poll({ comment_count: 1 })} count={1} />);
     expect(await screen.findByText(initials)).toBeTruthy();
     const avatar = StyleSheet.flatten(screen.getByTestId('comment-avatar').props.style);
-    expect(avatar).toMatchObject({ width: 40 });
+    expect(avatar).toMatchObject({ minWidth: 40, minHeight: 40 });
     expectReadableFormOf(avatar.backgroundColor, fill, '#ffffff');
     expect(screen.getByText(name)).toBeTruthy();
   });

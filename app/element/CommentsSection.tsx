@@ -147,10 +147,13 @@ const styles = themedStyles((c) => ({
   busy: { flex: 0, marginVertical: 16 },
   empty: { color: c.textFaint, textAlign: 'center', marginVertical: 16 },
   row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 8 },
+  // At least 40 across: larger system text widens the circle instead of cutting the initials.
   avatar: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    minWidth: 40,
+    minHeight: 40,
+    aspectRatio: 1,
+    paddingHorizontal: 4,
+    borderRadius: 40,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

@@ -6,7 +6,7 @@ import { HtmlImage, HtmlView } from './HtmlView';
 import type { TagsStyles } from './htmlStyles';
 import { loadableImageUri } from './loadableImageUri';
 import { MissingPicture } from './MissingPicture';
-import { createStyles } from '../theme/styles';
+import { themedStyles } from '../theme/themedStyles';
 import { perScheme } from '../theme/scheme';
 
 // Android has no Arial; its own sans-serif is the nearest face.
@@ -64,7 +64,8 @@ export function HtmlBodyView({ element, topic }: Props) {
   );
 }
 
-const styles = createStyles({
-  image: { width: 320, height: 240 },
+// Pictures in messages are drawn for a white page: in the dark scheme they sit on a light one.
+const styles = themedStyles((c) => ({
+  image: { width: 320, height: 240, backgroundColor: c.iconBacking },
   fill: { width: 320, height: 240 },
-});
+}));

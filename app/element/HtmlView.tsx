@@ -243,7 +243,8 @@ export const HtmlView = memo(function HtmlView({
 });
 
 const styles = themedStyles((c) => ({
-  image: { width: '100%', overflow: 'hidden' },
+  // Pictures in messages are drawn for a white page: in the dark scheme they sit on a light one.
+  image: { width: '100%', overflow: 'hidden', backgroundColor: c.iconBacking },
   imageHeight: { height: 200 },
   rule: { height: 1, backgroundColor: c.borderStrong, marginVertical: 8 },
   showPictures: {

@@ -18,11 +18,7 @@ export function GroupAvatar({ group }: { group: Stream }) {
   return (
     <View
       testID="group-initials"
-      style={[
-        styles.square,
-        styles.initialsBox,
-        { backgroundColor: readableFill(groupColor(initials)) },
-      ]}
+      style={[styles.initialsBox, { backgroundColor: readableFill(groupColor(initials)) }]}
     >
       <Text style={styles.initials}>{initials.slice(0, 2)}</Text>
     </View>
@@ -31,6 +27,15 @@ export function GroupAvatar({ group }: { group: Stream }) {
 
 const styles = themedStyles((c) => ({
   square: { width: SIZE, height: SIZE, borderRadius: 4 },
-  initialsBox: { alignItems: 'center', justifyContent: 'center' },
+  // At least the picture's size: larger system text widens the square instead of spilling out.
+  initialsBox: {
+    minWidth: SIZE,
+    minHeight: SIZE,
+    aspectRatio: 1,
+    borderRadius: 4,
+    paddingHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   initials: { color: c.onFill, fontSize: 16, fontWeight: '600' },
 }));

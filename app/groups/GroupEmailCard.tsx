@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { ImageByExtension } from '../element/ImageByExtension';
 import { HtmlView } from '../element/HtmlView';
+import { PreviewBox } from '../element/PreviewBox';
 import type { TagsStyles } from '../element/htmlStyles';
 import { AttachmentDescriptor, fetchDownloadUrl } from '../ui/fileOpening';
 import { shortDate } from '../lib/dates';
@@ -69,9 +70,9 @@ export function GroupEmailCard({ email, openFile, onReadMore }: Props) {
           <Text style={styles.date}>{shortDate(email.recieved_at)}</Text>
         </View>
       </View>
-      <View style={styles.excerpt}>
+      <PreviewBox style={styles.excerpt}>
         <HtmlView html={body} record={email} tagsStyles={excerptStyles()} amount="preview" />
-      </View>
+      </PreviewBox>
       {cardAttachments(email).map((attachment, index) => (
         <Pressable
           key={`${attachment.url}-${index}`}
@@ -117,7 +118,7 @@ const styles = themedStyles((c) => ({
   sender: { flex: 1, marginLeft: 10 },
   senderName: { fontSize: 15, fontWeight: '600', color: c.textDeep },
   date: { fontSize: 13, color: c.textMuted, marginTop: 2 },
-  excerpt: { maxHeight: 50, overflow: 'hidden', marginHorizontal: 12, marginTop: 4 },
+  excerpt: { marginHorizontal: 12, marginTop: 4 },
   attachment: {
     flexDirection: 'row',
     alignItems: 'center',

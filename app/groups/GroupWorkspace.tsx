@@ -163,10 +163,13 @@ const FAB_CLEARANCE = FAB_SIZE + FAB_BOTTOM + LIST_END_GAP;
 
 const styles = themedStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.screen },
+  // At least the badge's size: larger system text widens it instead of spilling out.
   badge: {
     alignSelf: 'center',
-    width: BADGE,
-    height: BADGE,
+    minWidth: BADGE,
+    minHeight: BADGE,
+    aspectRatio: 1,
+    paddingHorizontal: 4,
     marginTop: -BADGE / 2,
     borderRadius: 8,
     borderWidth: 2,

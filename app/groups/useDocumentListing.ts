@@ -6,8 +6,9 @@ import { FailureReason, failureReason } from '../api/requestFailure';
 import { isFileKept } from '../platform/keptFiles';
 import type { AttachmentDescriptor } from '../ui/fileOpening';
 import { checkOf } from '../ui/kept/useKeptLoad';
-// The rule alone: the listing must not pull the PDF view in with the folder index.
+// The rule and the notice alone: the listing must not pull the PDF view in with the folder index.
 import { isPdfFileName } from '../ui/fileOpening/fileExtension';
+import { tellDownloadFailed } from '../ui/fileOpening/tellDownloadFailed';
 import { useRetryWhenOnline } from '../ui/loading/useRetryWhenOnline';
 import { asRecord, asText } from '../lib/guards';
 import type { Id } from '../state/types';
@@ -196,6 +197,7 @@ export function useDocumentListing(
       openFile({ url, file_name: entry.name, file_type: documentMimeType(entry.name) });
     } catch (error) {
       console.warn('Download address request failed: ' + String(error));
+      tellDownloadFailed(failureReason(error));
     }
   };
 

@@ -147,7 +147,7 @@ describe('opening a document', () => {
   test.each([
     ['fails', () => Promise.reject(new TypeError('Network request failed'))],
     ['has no address', async () => jsonReply({ errors: 'Not found' }, { status: 404 })],
-  ])('when the address request %s nothing opens', async (_case, reply) => {
+  ])('when the address request %s nothing opens, and the member is told', async (_case, reply) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     downloadEmailAttachment.mockImplementation(reply);
     renderMeeting();
@@ -156,7 +156,9 @@ describe('opening a document', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(screen.queryByText(/^PDF /)).toBeNull();
     expect(downloadAndOpen).not.toHaveBeenCalled();
-    expect(showNotice).not.toHaveBeenCalled();
+    expect(showNotice).toHaveBeenCalledWith(
+      expect.objectContaining({ kind: 'error', title: 'Download failed' }),
+    );
     warn.mockRestore();
   });
 });

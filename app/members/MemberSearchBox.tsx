@@ -46,7 +46,8 @@ const styles = themedStyles((c) => ({
     marginHorizontal: 10,
     marginVertical: 8,
     paddingHorizontal: 10,
-    height: 40,
+    // At least 40 high: larger system text grows the box instead of cutting the words typed.
+    minHeight: 40,
     borderRadius: 10,
     backgroundColor: c.surface,
     borderWidth: 1,

@@ -25,9 +25,9 @@ export function AnswerBar({ answer, level, color, showPercentage }: Props) {
       <View style={styles.barArea} onLayout={onLayout}>
         <ProgressBar
           progress={level}
-          style={{ width, height: BAR_HEIGHT, borderRadius: 8 }}
+          style={{ width, borderRadius: 8 }}
           backgroundStyle={styles.track}
-          fillStyle={{ height: BAR_HEIGHT, backgroundColor: color ?? colors().transparent }}
+          fillStyle={[styles.fill, { backgroundColor: color ?? colors().transparent }]}
         >
           <View style={styles.label}>
             <Text numberOfLines={2} style={styles.text}>
@@ -46,15 +46,14 @@ export function AnswerBar({ answer, level, color, showPercentage }: Props) {
 const styles = themedStyles((c) => ({
   row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginVertical: 6 },
   barArea: { flex: 1 },
-  track: { backgroundColor: c.accentTint },
+  // At least the bar's height: an answer in larger system text makes its bar taller.
+  track: { height: 'auto', minHeight: BAR_HEIGHT, backgroundColor: c.accentTint },
+  fill: { position: 'absolute', top: 0, bottom: 0, left: 0, height: 'auto' },
   label: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
-    right: 0,
+    minHeight: BAR_HEIGHT,
     justifyContent: 'center',
     paddingHorizontal: 12,
+    paddingVertical: 4,
   },
   text: { fontSize: 15, color: c.textBody },
   percentage: {

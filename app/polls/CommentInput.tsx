@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { Avatar } from '../ui/views/Avatar';
 import { isBlank } from './useCommentComposer';
@@ -22,8 +22,11 @@ type Props = {
 /** The bottom bar for a new comment: the member's initials, a growing field and the send icon. */
 export function CommentInput({ authorName, value, sending, onChangeText, onSend }: Props) {
   const [height, setHeight] = useState(MIN_HEIGHT);
+  // Larger system text needs a taller empty field, for its placeholder's one line.
+  const { fontScale } = useWindowDimensions();
+  const least = MIN_HEIGHT * Math.max(1, fontScale);
   const fieldHeight =
-    value === '' ? MIN_HEIGHT : Math.min(Math.max(height, MIN_HEIGHT), MAX_HEIGHT);
+    value === '' ? least : Math.min(Math.max(height, least), MAX_HEIGHT * Math.max(1, fontScale));
   return (
     <View style={styles.bar}>
       <Avatar name={authorName} size={36} rule="two" />

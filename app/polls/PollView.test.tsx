@@ -139,7 +139,10 @@ describe('PollView answers', () => {
       '#bfe5e5',
       'transparent',
     ]);
-    expect(bars().every((bar) => StyleSheet.flatten(bar.style).height === 48)).toBe(true);
+    // 48 high at least: an answer in larger system text makes its bar taller.
+    expect(bars().every((bar) => StyleSheet.flatten(bar.backgroundStyle).minHeight === 48)).toBe(
+      true,
+    );
     expect(screen.getByText('Answer 9').props.numberOfLines).toBe(2);
   });
 });

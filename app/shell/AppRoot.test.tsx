@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { ApiClient } from '../api/ApiClient';
 import { reportRefusedToken } from '../api/sessionEvents';
@@ -100,7 +101,9 @@ describe('AppRoot', () => {
 
   test('"Skip" shows the app at once, and the next launch shows the intro again', async () => {
     await launch();
-    fireEvent.press(screen.getAllByRole('button', { name: 'Skip' })[1]);
+    // Only the page on the screen offers its buttons; the others are off it.
+    expect(screen.getAllByRole('button', { name: 'Skip' })).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Skip' }));
     expect(appShown()).toBe(true);
     expect(introShown()).toBe(false);
 
@@ -111,6 +114,11 @@ describe('AppRoot', () => {
 
   test('"Finish" on the last page shows the app', async () => {
     await launch();
+    expect(screen.queryByRole('button', { name: 'Finish' })).toBeNull();
+    const { width } = Dimensions.get('window');
+    fireEvent.scroll(screen.getByTestId('page-carousel'), {
+      nativeEvent: { contentOffset: { x: 3 * width, y: 0 } },
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Finish' }));
     expect(appShown()).toBe(true);
   });

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { View } from 'react-native';
 
 import { HtmlView } from '../../element/HtmlView';
+import { PreviewBox } from '../../element/PreviewBox';
 import type { TagsStyles } from '../../element/htmlStyles';
 import { shortDate } from '../../lib/dates';
 import { asArray, asText } from '../../lib/guards';
@@ -39,7 +39,7 @@ export function GroupEmailCard({ entry }: { entry: HomeActivity }) {
       />
       <Title text={p.subject} />
       <AuthorRow name={p.from} rule="first" upper date={shortDate(entry.created_at)} />
-      <View style={styles.preview}>
+      <PreviewBox style={styles.preview}>
         <HtmlView
           html={p.body}
           record={entry}
@@ -47,12 +47,12 @@ export function GroupEmailCard({ entry }: { entry: HomeActivity }) {
           renderImage={null}
           amount="preview"
         />
-      </View>
+      </PreviewBox>
       <TextButton label="Read more" onPress={readMore} />
     </Card>
   );
 }
 
 const styles = createStyles({
-  preview: { maxHeight: 50, overflow: 'hidden', marginHorizontal: 14, marginTop: 6 },
+  preview: { marginHorizontal: 14, marginTop: 6 },
 });

@@ -6,6 +6,7 @@ import { asText } from '../../lib/guards';
 import { plainText } from '../../lib/html';
 import { HomeActivity, parametersOf } from '../homeActivity';
 import { Card, SolidButton } from './CardParts';
+import { PictureBacking } from '../../ui/views/PictureBacking';
 import { themedStyles } from '../../theme/themedStyles';
 import { colors } from '../../theme/scheme';
 
@@ -17,8 +18,10 @@ export function NewsletterCard({ entry }: { entry: HomeActivity }) {
   return (
     <Card>
       <View style={styles.centre}>
-        <Image source={newsletterText} style={styles.text} resizeMode="contain" />
-        <Image source={combinedShape} style={styles.shape} resizeMode="contain" />
+        <PictureBacking>
+          <Image source={newsletterText} style={styles.text} resizeMode="contain" />
+          <Image source={combinedShape} style={styles.shape} resizeMode="contain" />
+        </PictureBacking>
         <Text style={styles.title}>{plainText(p.title)}</Text>
         <Text style={styles.date}>{monthFirstDate(p.start_date)}</Text>
       </View>

@@ -13,6 +13,7 @@ jest.mock('./PageCarousel', () => {
       useImperativeHandle(ref, () => ({ scrollToPage: mockScrollToPage }));
       return children;
     },
+    usePageShown: () => true,
   };
 });
 

@@ -3,7 +3,7 @@ import { Image, Pressable, Text, useWindowDimensions, View } from 'react-native'
 
 import { t } from '../../lib/i18n';
 import { buildIntroPages, IntroPage, nextIntroPage } from './introPages';
-import { PageCarousel, PageCarouselHandle } from './PageCarousel';
+import { PageCarousel, PageCarouselHandle, usePageShown } from './PageCarousel';
 import { themedStyles } from '../../theme/themedStyles';
 
 type Props = {
@@ -48,6 +48,7 @@ type PageProps = { page: IntroPage; onSkip: () => void; onButton: () => void };
 
 function IntroPageView({ page, onSkip, onButton }: PageProps) {
   const color = { color: page.textColor };
+  const focus = usePageShown() ? 0 : -1;
   return (
     <View style={[styles.page, { backgroundColor: page.backgroundColor }]}>
       <View style={styles.skipRow}>
@@ -55,6 +56,7 @@ function IntroPageView({ page, onSkip, onButton }: PageProps) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t('app_intro.skip')}
+            tabIndex={focus}
             hitSlop={10}
             onPress={onSkip}
           >
@@ -66,12 +68,15 @@ function IntroPageView({ page, onSkip, onButton }: PageProps) {
         <Image source={page.image} style={styles.picture} resizeMode="contain" />
       </View>
       <View>
-        <Text style={[styles.title, color]}>{page.title}</Text>
+        <Text accessibilityRole="header" style={[styles.title, color]}>
+          {page.title}
+        </Text>
         <Text style={[styles.description, color]}>{page.description}</Text>
       </View>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={page.buttonText}
+        tabIndex={focus}
         onPress={onButton}
         style={[styles.button, { borderColor: page.textColor }]}
       >

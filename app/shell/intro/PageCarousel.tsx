@@ -1,8 +1,10 @@
 import {
   Children,
+  createContext,
   ReactNode,
   Ref,
   useCallback,
+  useContext,
   useImperativeHandle,
   useRef,
   useState,
@@ -18,6 +20,13 @@ import {
 import { createStyles } from '../../theme/styles';
 
 export type PageCarouselHandle = { scrollToPage(index: number): void };
+
+const PageShown = createContext(true);
+
+/** Whether the page this is drawn in is the one on the screen; the others take no focus. */
+export function usePageShown(): boolean {
+  return useContext(PageShown);
+}
 
 type Props = {
   children: ReactNode;
@@ -72,8 +81,14 @@ export function PageCarousel({
         scrollEventThrottle={16}
       >
         {pages.map((page, index) => (
-          <View key={index} style={{ width: pageWidth, height: pageHeight || undefined }}>
-            {page}
+          // The pages beside the one shown are off the screen: screen readers pass them by.
+          <View
+            key={index}
+            aria-hidden={index !== activePage}
+            importantForAccessibility={index === activePage ? 'auto' : 'no-hide-descendants'}
+            style={{ width: pageWidth, height: pageHeight || undefined }}
+          >
+            <PageShown.Provider value={index === activePage}>{page}</PageShown.Provider>
           </View>
         ))}
       </ScrollView>

@@ -1,5 +1,5 @@
 import { Ref, useEffect, useState } from 'react';
-import { TextInput, TextInputProps, View } from 'react-native';
+import { Text, TextInput, TextInputProps, View } from 'react-native';
 
 import { Animated } from '../../platform/animation';
 
@@ -26,14 +26,32 @@ export function FloatingLabelInput({ label, value, onFocus, onBlur, style, ...in
     }).start();
   }, [lift, raised]);
 
+  // The raised label's room is kept by an unseen copy of it, so the room grows with the phone's
+  // text size; the label drops from there onto the field's first line while the field is empty.
+  const [room, setRoom] = useState(DEFAULT_ROOM);
   return (
     <View style={styles.field}>
+      <Text
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+        onLayout={(event) => setRoom(event.nativeEvent.layout.height)}
+        style={[styles.raised, styles.room]}
+      >
+        {label}
+      </Text>
       <Animated.Text
         pointerEvents="none"
         style={[
           styles.label,
           {
-            top: lift.interpolate({ inputRange: [0, 1], outputRange: [26, 4] }),
+            transform: [
+              {
+                translateY: lift.interpolate({
+                  inputRange: [0, 1],
+                  outputRange: [room + ROOM_GAP + INPUT_PADDING, 0],
+                }),
+              },
+            ],
             fontSize: lift.interpolate({ inputRange: [0, 1], outputRange: [16, 12] }),
             color: focused ? colors().brandText : colors().textCaption,
           },
@@ -63,12 +81,19 @@ export function FloatingLabelInput({ label, value, onFocus, onBlur, style, ...in
   );
 }
 
+const FIELD_TOP = 4;
+const ROOM_GAP = 4;
+const INPUT_PADDING = 6;
+const DEFAULT_ROOM = 14;
+
 const styles = themedStyles((c) => ({
-  field: { paddingTop: 22, marginBottom: 12 },
-  label: { position: 'absolute', left: 2 },
+  field: { paddingTop: FIELD_TOP, marginBottom: 12 },
+  label: { position: 'absolute', top: FIELD_TOP, left: 2 },
+  raised: { fontSize: 12 },
+  room: { opacity: 0, marginBottom: ROOM_GAP },
   input: {
     fontSize: 16,
-    paddingVertical: 6,
+    paddingVertical: INPUT_PADDING,
     paddingHorizontal: 2,
     borderBottomWidth: 1,
     color: c.textBlack,

@@ -16,6 +16,7 @@ import { StatusBar } from '../../platform/statusBar';
 import { t } from '../../lib/i18n';
 import { theme } from '../../theme/theme';
 import { LoaderModal } from '../../ui/views/LoaderModal';
+import { PictureBacking } from '../../ui/views/PictureBacking';
 import { FloatingLabelInput } from './FloatingLabelInput';
 import { LoginForm } from './LoginForm';
 import { bannerText } from './loginReply';
@@ -52,7 +53,9 @@ export function LoginScreen() {
               style={styles.logo}
               accessibilityLabel="Logo"
             />
-            <Text style={styles.appName}>{LOGINAPPNAME}</Text>
+            <Text accessibilityRole="header" style={styles.appName}>
+              {LOGINAPPNAME}
+            </Text>
           </View>
           <LoginForm onSubmit={login} style={styles.form}>
             <FloatingLabelInput
@@ -91,7 +94,9 @@ export function LoginScreen() {
           </LoginForm>
           <View style={styles.footer}>
             <Text style={styles.poweredBy}>POWERED BY</Text>
-            <Image source={makerLogo} resizeMode="contain" style={styles.makerLogo} />
+            <PictureBacking style={styles.makerBacking}>
+              <Image source={makerLogo} resizeMode="contain" style={styles.makerLogo} />
+            </PictureBacking>
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
@@ -125,5 +130,6 @@ const styles = themedStyles((c) => ({
   buttonText: { color: c.onFill, fontSize: 16, fontWeight: '600' },
   footer: { alignItems: 'center' },
   poweredBy: { fontSize: 10, color: c.textFaint, letterSpacing: 1 },
-  makerLogo: { width: 120, height: 32, marginTop: 6 },
+  makerBacking: { marginTop: 6 },
+  makerLogo: { width: 120, height: 32 },
 }));

@@ -1,7 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BottomTabScreenProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createDrawerNavigator, DrawerScreenProps } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  DrawerScreenProps,
+  getDrawerStatusFromState,
+} from '@react-navigation/drawer';
 import { ComponentType, useCallback } from 'react';
 
 import { AgendaTab } from '../../agenda/AgendaTab';
@@ -105,7 +109,12 @@ export function MainTabs() {
   return (
     <Drawer.Navigator
       screenOptions={{ headerShown: false, drawerType: 'front' }}
-      drawerContent={({ navigation }) => <SideMenu closeDrawer={() => navigation.closeDrawer()} />}
+      drawerContent={({ navigation, state }) => (
+        <SideMenu
+          open={getDrawerStatusFromState(state) === 'open'}
+          closeDrawer={() => navigation.closeDrawer()}
+        />
+      )}
     >
       <Drawer.Screen name="tabs" component={TabBar} />
     </Drawer.Navigator>
@@ -116,5 +125,7 @@ export default MainTabs;
 
 const styles = themedStyles((c) => ({
   scene: { backgroundColor: c.screen },
-  tabBar: { backgroundColor: c.surface, borderTopColor: c.divider },
+  // As tall as its labels need, at least the bar's own height: larger system text grows the bar
+  // instead of running its labels off the bottom of the screen.
+  tabBar: { height: 'auto', minHeight: 49, backgroundColor: c.surface, borderTopColor: c.divider },
 }));

@@ -12,18 +12,18 @@ beforeEach(() => jest.clearAllMocks());
 
 describe('SideMenu', () => {
   test('shows "Streams" before a profile has arrived', () => {
-    renderWithProviders(<SideMenu closeDrawer={jest.fn()} />);
+    renderWithProviders(<SideMenu open closeDrawer={jest.fn()} />);
     expect(screen.getByText('Streams')).toBeTruthy();
     expect(screen.getByText('SETTING')).toBeTruthy();
     expect(screen.getByText(' LOGOUT ')).toBeTruthy();
   });
 
   test('shows the initials circle and the name of the member', () => {
-    renderWithProviders(<SideMenu closeDrawer={jest.fn()} />, {
+    renderWithProviders(<SideMenu open closeDrawer={jest.fn()} />, {
       preloadedState: { user_profile: { name: 'Ada Byron' } },
     });
     const circle = screen.getByLabelText('Initials AB');
-    expect(circle).toHaveStyle({ width: 55 });
+    expect(circle).toHaveStyle({ minWidth: 55, minHeight: 55 });
     // Orange, as designed, darkened only as far as the white initials need.
     expectReadableFormOf(
       StyleSheet.flatten(circle.props.style).backgroundColor,
@@ -37,9 +37,19 @@ describe('SideMenu', () => {
 
   test('LOGOUT closes the menu and logs out', async () => {
     const closeDrawer = jest.fn();
-    renderWithProviders(<SideMenu closeDrawer={closeDrawer} />);
+    renderWithProviders(<SideMenu open closeDrawer={closeDrawer} />);
     fireEvent.press(screen.getByRole('button', { name: 'LOGOUT' }));
     await act(async () => {});
     expect(logout).toHaveBeenCalledWith(closeDrawer);
+  });
+
+  test.each([
+    [false, false],
+    [true, true],
+  ])('open %p: LOGOUT reachable by focus and screen readers %p', (open, reachable) => {
+    renderWithProviders(<SideMenu open={open} closeDrawer={jest.fn()} />);
+    expect(screen.queryByRole('button', { name: 'LOGOUT' }) !== null).toBe(reachable);
+    const button = screen.getByLabelText('LOGOUT', { includeHiddenElements: true });
+    expect(button.props.tabIndex).toBe(reachable ? 0 : -1);
   });
 });

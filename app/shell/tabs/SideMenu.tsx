@@ -6,14 +6,20 @@ import { drawerHeaderContent } from './drawerHeaderContent';
 import { logout } from '../session/logout';
 import { themedStyles } from '../../theme/themedStyles';
 
-type Props = { closeDrawer: () => void };
+type Props = { open: boolean; closeDrawer: () => void };
 
-export function SideMenu({ closeDrawer }: Props) {
+/** The side menu; while it is closed, off the screen, it is hidden from focus and screen readers. */
+export function SideMenu({ open, closeDrawer }: Props) {
   const profile = useAppSelector((state) => state.user_profile);
   const header = drawerHeaderContent(profile);
 
   return (
-    <ScrollView style={styles.menu} contentContainerStyle={styles.content}>
+    <ScrollView
+      style={styles.menu}
+      contentContainerStyle={styles.content}
+      aria-hidden={!open}
+      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+    >
       <View style={[styles.header, theme.themeBg]}>
         {header.kind === 'streams' ? (
           <Text style={styles.headerText}>Streams</Text>
@@ -30,6 +36,7 @@ export function SideMenu({ closeDrawer }: Props) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="LOGOUT"
+        tabIndex={open ? 0 : -1}
         onPress={() => void logout(closeDrawer)}
         style={styles.row}
       >
@@ -43,17 +50,20 @@ const styles = themedStyles((c) => ({
   menu: { flex: 1, backgroundColor: c.surface },
   content: { flexGrow: 1 },
   header: {
-    height: 160,
+    minHeight: 160,
     justifyContent: 'flex-end',
     alignItems: 'flex-start',
     paddingHorizontal: 16,
     paddingBottom: 16,
   },
   headerText: { color: c.onFill, fontSize: 18, fontWeight: '600', marginTop: 8 },
+  // At least 55 across: larger system text widens the circle instead of cutting the initials.
   circle: {
-    width: 55,
-    height: 55,
-    borderRadius: 27.5,
+    minWidth: 55,
+    minHeight: 55,
+    aspectRatio: 1,
+    paddingHorizontal: 4,
+    borderRadius: 55,
     backgroundColor: c.orange,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,3 +1,4 @@
+import type { FailureReason } from '../../api/requestFailure';
 import { jsonResponse, ReplyMaker } from './fakeServer';
 
 /**
@@ -10,17 +11,17 @@ export type BadReplyKind = 'failure' | 'sessionEnded' | 'damaged';
 
 /**
  * `stalls`: the server never answers; the case waits out the request's time limit.
- * `unreadable`: no reply, an error status or a body that is not JSON: a load failed, which a
- * screen must say (an unusable but readable reply may show as empty instead).
+ * `told`: no reply, an error status or a body that is not JSON: a load failed, which a screen
+ * must say with this reason (an unusable but readable reply may show as empty instead).
  */
 export type BadReply = {
   name: string;
   kind: BadReplyKind;
   reply: ReplyMaker;
   stalls?: true;
-  unreadable?: true;
   /** The server's way of saying the record asked for is not there (or not the member's). */
   recordMissing?: true;
+  told?: FailureReason;
 };
 
 /** A request the server never answers: it fails only when aborted, as fetch does. */
@@ -114,7 +115,8 @@ export function badReplies(good: unknown): BadReply[] {
     {
       name: 'no reply (network failure)',
       kind: 'failure',
-      unreadable: true,
+      // The device still reports a network, so it is the server that could not be reached.
+      told: 'unreachable',
       reply: () => Promise.reject(new TypeError('Network request failed')),
     },
     {
@@ -122,7 +124,7 @@ export function badReplies(good: unknown): BadReply[] {
       kind: 'failure',
       reply: noAnswer,
       stalls: true,
-      unreadable: true,
+      told: 'timeout',
     },
     {
       name: '401 with a JSON error',
@@ -133,35 +135,40 @@ export function badReplies(good: unknown): BadReply[] {
     {
       name: '404 with a JSON error',
       kind: 'failure',
-      unreadable: true,
+      told: 'badReply',
       recordMissing: true,
       reply: json({ errors: 'Not found' }, 404),
     },
     {
       name: '404 with an HTML page',
       kind: 'failure',
-      unreadable: true,
+      told: 'badReply',
       recordMissing: true,
       reply: html(404),
     },
     {
       name: '500 with a JSON error',
       kind: 'failure',
-      unreadable: true,
+      told: 'badReply',
       reply: json({ errors: 'Internal error' }, 500),
     },
-    { name: '500 with an HTML page', kind: 'failure', unreadable: true, reply: html(500) },
+    {
+      name: '500 with an HTML page',
+      kind: 'failure',
+      told: 'badReply',
+      reply: html(500),
+    },
     {
       name: 'an empty body',
       kind: 'failure',
-      unreadable: true,
+      told: 'badReply',
       reply: async () =>
         new Response('', { status: 200, headers: { 'Content-Type': 'application/json' } }),
     },
     {
       name: 'a cut-off JSON body',
       kind: 'failure',
-      unreadable: true,
+      told: 'badReply',
       reply: async () =>
         new Response(JSON.stringify(good).slice(0, 40), {
           status: 200,

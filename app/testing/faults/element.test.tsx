@@ -2,12 +2,13 @@ import './mockPlatform';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ActivityContentScene } from '../../element/ActivityContentScene';
-import { EventDetails } from '../../agenda/EventDetails';
+import { EVENT_FAILED_TEXT, EventDetails } from '../../agenda/EventDetails';
 import { AgendaTab } from '../../agenda/AgendaTab';
 import { downloadAndOpen } from '../../platform/fileOpener';
 import { selectStream } from '../../state/actions';
+import { NOT_FOUND_TITLE } from '../../ui/views/NotFoundView';
 import { expectOneOf, renderScreen } from './faultHarness';
-import { faultTable, localToday } from './faultTable';
+import { DOWNLOAD_FAILED, faultTable, localToday } from './faultTable';
 import { calendarFor, groupEmail } from './goodReplies';
 
 const showConversation = () =>
@@ -50,6 +51,7 @@ faultTable('Conversation and agenda', [
   {
     screen: 'Conversation, a document',
     operation: 'downloadEmailAttachment',
+    failureNotice: DOWNLOAD_FAILED,
     show: async () => {
       const view = showConversation();
       fireEvent.press(screen.getByRole('button', { name: 'Open notes.txt' }));
@@ -63,6 +65,7 @@ faultTable('Conversation and agenda', [
   {
     screen: 'Conversation, a PDF',
     operation: 'downloadEmailAttachment',
+    failureNotice: DOWNLOAD_FAILED,
     show: async () => {
       const view = showConversation();
       fireEvent.press(screen.getByRole('button', { name: 'Open agenda.pdf' }));
@@ -83,8 +86,18 @@ faultTable('Conversation and agenda', [
     recover: { button: 'Retry', expectShown: () => expectOneOf('Digital Trade Committee') },
   },
   {
+    // An address opened afresh: the calendar is not in the store, so it is asked for first.
+    screen: 'Event opened from its address',
+    failsVisibly: true,
+    operation: 'getEvents',
+    show: async () => renderScreen(<EventDetails />, { params: { eventId: event.id } }),
+    expectFallback: () => expectOneOf(EVENT_FAILED_TEXT, NOT_FOUND_TITLE),
+    recover: { button: 'Retry', expectShown: () => expectOneOf('Digital Trade Committee') },
+  },
+  {
     screen: 'Event details, a document',
     operation: 'downloadEmailAttachment',
+    failureNotice: DOWNLOAD_FAILED,
     show: async () => {
       const view = showEvent();
       fireEvent.press(screen.getByRole('button', { name: 'Open agenda.pdf' }));

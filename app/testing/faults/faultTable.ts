@@ -3,6 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { REQUEST_TIMEOUT_MS } from '../../api/request';
 import type { FailureReason } from '../../api/requestFailure';
 import { onSessionEnd, sessionStarted } from '../../api/sessionEvents';
+import { showNotice } from '../../platform/notices';
+import { DOWNLOAD_FAILED_TITLE } from '../../ui/fileOpening/tellDownloadFailed';
 import { failureText } from '../../ui/loading/failureText';
 import { NOT_FOUND_TITLE } from '../../ui/views/NotFoundView';
 import { badReplies, BadReply } from './badReplies';
@@ -38,6 +40,12 @@ export type Scenario = {
    * told as "not found", not as a failed load.
    */
   recordById?: true;
+  /**
+   * The screen sends the request for something the member did (a vote, opening a file): a failed
+   * request (no reply, no answer, an error status, a body that is not JSON) must be told in a
+   * notice with this title, and with the failure's own reason as its message where `givesReason`.
+   */
+  failureNotice?: { title: string; givesReason?: true };
   /** What the member typed or chose, still there after the failed request. */
   expectInputKept?(): void;
   /**
@@ -48,13 +56,14 @@ export type Scenario = {
   recover?: { button: string; expectShown(): void };
 };
 
-const REASONS: FailureReason[] = ['offline', 'timeout', 'unreachable', 'badReply'];
-
-/** A failed load, said as one: a reason and the Retry button. */
-function expectFailureTold(): void {
-  expectOneOf(...REASONS.map(failureText));
+/** A failed load, said as one: its own reason and the Retry button. */
+function expectFailureTold(reason: FailureReason): void {
+  expectOneOf(failureText(reason));
   expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
 }
+
+/** A file that could not be fetched is told as such, with the reason. */
+export const DOWNLOAD_FAILED = { title: DOWNLOAD_FAILED_TITLE, givesReason: true } as const;
 
 /** Today as the agenda keys days, in local time. */
 export function localToday(): string {
@@ -122,7 +131,14 @@ export function faultTable(title: string, scenarios: Scenario[]): void {
         scenario.expectFallback();
         if (scenario.recordById && bad.recordMissing) {
           expect(screen.getByText(NOT_FOUND_TITLE)).toBeTruthy();
-        } else if (scenario.failsVisibly && bad.unreadable) expectFailureTold();
+        } else if (scenario.failsVisibly && bad.told) expectFailureTold(bad.told);
+        if (scenario.failureNotice && bad.told) {
+          const { title, givesReason } = scenario.failureNotice;
+          const message = givesReason ? { message: failureText(bad.told) } : {};
+          expect(showNotice).toHaveBeenCalledWith(
+            expect.objectContaining({ kind: 'error', title, ...message }),
+          );
+        }
         scenario.expectInputKept?.();
         const retry =
           scenario.recover && screen.queryByRole('button', { name: scenario.recover.button });

@@ -2,24 +2,27 @@ import './mockPlatform';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { GroupsScreen } from '../../groups/GroupsScreen';
-import { GroupWorkspace } from '../../groups/GroupWorkspace';
+import { GROUP_FAILED_TEXT, GroupWorkspace } from '../../groups/GroupWorkspace';
 import { downloadAndOpen } from '../../platform/fileOpener';
+import { NOT_FOUND_TITLE } from '../../ui/views/NotFoundView';
 import { expectOneOf, renderScreen, settle } from './faultHarness';
-import { faultTable } from './faultTable';
+import { DOWNLOAD_FAILED, faultTable } from './faultTable';
 import { groupEmail, groups } from './goodReplies';
 
 const GROUP = 'Digital & Trade Policy';
+
+const openedFromList = {
+  streams: { isFetching: false, error: null, data: groups },
+  selectedStream: 1,
+  streamElements: [groupEmail],
+  loader: false,
+};
 
 /** The workspace of a group already opened from the list, on one of its tabs. */
 async function showWorkspace(tab?: string) {
   const view = renderScreen(<GroupWorkspace />, {
     params: { streamId: 1, tab: 'activity' },
-    preloadedState: {
-      streams: { isFetching: false, error: null, data: groups },
-      selectedStream: 1,
-      streamElements: [groupEmail],
-      loader: false,
-    },
+    preloadedState: openedFromList,
   });
   if (tab) fireEvent.press(screen.getByRole('tab', { name: tab }));
   await settle();
@@ -77,8 +80,20 @@ faultTable('Groups', [
     },
   },
   {
+    // An address opened afresh: the group is not in the store, so it is looked up first.
+    screen: 'Group opened from its address',
+    failsVisibly: true,
+    recordById: true,
+    operation: 'getStreams',
+    show: async () =>
+      renderScreen(<GroupWorkspace />, { params: { streamId: 1, tab: 'activity' } }),
+    expectFallback: () => expectOneOf(GROUP_FAILED_TEXT, NOT_FOUND_TITLE),
+    recover: { button: 'Retry', expectShown: () => expectOneOf(GROUP) },
+  },
+  {
     screen: 'Group conversation, an attachment',
     operation: 'downloadEmailAttachment',
+    failureNotice: DOWNLOAD_FAILED,
     show: async () => {
       const view = await showWorkspace();
       fireEvent.press(screen.getByRole('button', { name: 'Open attachment notes.txt' }));
@@ -100,6 +115,7 @@ faultTable('Groups', [
   {
     screen: 'Group documents, a file',
     operation: 'getDownloadFileS3Url',
+    failureNotice: DOWNLOAD_FAILED,
     show: async () => {
       const view = await showWorkspace('DOCUMENTS');
       fireEvent.press(screen.getByRole('button', { name: /^Open file Charter\.txt(,|$)/ }));
@@ -109,6 +125,25 @@ faultTable('Groups', [
       expectOneOf(/^Open file Charter\.txt(,|$)/);
       nothingOpened();
     },
+  },
+  {
+    screen: 'Repository PDF opened from its address',
+    failsVisibly: true,
+    recordById: true,
+    operation: 'getDownloadFileS3Url',
+    show: async () =>
+      renderScreen(<GroupWorkspace />, {
+        params: {
+          streamId: 1,
+          tab: 'documents',
+          bucket: 'Document Uploads',
+          folders: ['Reports'],
+          file: `${GROUP}/Reports/Annual report.pdf`,
+        },
+        preloadedState: openedFromList,
+      }),
+    expectFallback: () => expectOneOf(GROUP_FAILED_TEXT, NOT_FOUND_TITLE),
+    recover: { button: 'Retry', expectShown: () => expectOneOf('pdf-view') },
   },
   {
     screen: 'Group members',

@@ -9,7 +9,7 @@ import { FEED_FAILED_TEXT, HomeScreen } from '../../home/HomeScreen';
 import { GROUP_EMAIL_FAILED_TEXT } from '../../element/GroupEmailById';
 import { downloadAndOpen } from '../../platform/fileOpener';
 import { expectOneOf, renderScreen } from './faultHarness';
-import { faultTable } from './faultTable';
+import { DOWNLOAD_FAILED, faultTable } from './faultTable';
 import { groupEmail } from './goodReplies';
 import type { FeedItemParams } from '../../navigation/types';
 import { NOT_FOUND_TITLE } from '../../ui/views/NotFoundView';
@@ -90,6 +90,7 @@ faultTable('Home', [
   {
     screen: 'Feed meeting, a document',
     operation: 'downloadEmailAttachment',
+    failureNotice: DOWNLOAD_FAILED,
     show: async () => {
       const view = showDetail({ kind: 'meeting', entryId: 61 });
       fireEvent.press(screen.getByRole('button', { name: 'Open notes.txt' }));
@@ -103,6 +104,7 @@ faultTable('Home', [
   {
     screen: 'Feed meeting, a PDF',
     operation: 'downloadEmailAttachment',
+    failureNotice: DOWNLOAD_FAILED,
     show: async () => {
       const view = showDetail({ kind: 'meeting', entryId: 61 });
       fireEvent.press(screen.getByRole('button', { name: 'Open agenda.pdf' }));

@@ -53,6 +53,7 @@ const scenarios: Scenario[] = [
   {
     screen: 'Poll screen, voting',
     operation: 'votePoll',
+    failureNotice: { title: 'Your vote was not counted' },
     show: async () => {
       const view = showPoll();
       fireEvent.press(await screen.findByRole('radio', { name: CHOICE }));
@@ -78,6 +79,7 @@ const scenarios: Scenario[] = [
   {
     screen: 'Poll screen, commenting',
     operation: 'addComment',
+    failureNotice: { title: 'Your comment was not posted' },
     show: async (server) => {
       server.answer('getPoll', async () => jsonResponse(votedPoll));
       const view = showPoll();

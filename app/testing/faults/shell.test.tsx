@@ -40,7 +40,7 @@ faultTable('Shell', [
     operation: 'endSession',
     refusalIsAnswer: true,
     show: async () => {
-      const view = renderScreen(<SideMenu closeDrawer={jest.fn()} />);
+      const view = renderScreen(<SideMenu open closeDrawer={jest.fn()} />);
       fireEvent.press(screen.getByRole('button', { name: 'LOGOUT' }));
       return view;
     },
@@ -52,7 +52,7 @@ faultTable('Shell', [
     show: async () => {
       const view = renderScreen(
         <>
-          <SideMenu closeDrawer={jest.fn()} />
+          <SideMenu open closeDrawer={jest.fn()} />
           <HomeScreen openDrawer={jest.fn()} />
         </>,
       );

@@ -1,7 +1,9 @@
 import * as v from 'valibot';
 
 import { freshOrKept } from '../../api/keptReplies';
+import { failureReason } from '../../api/requestFailure';
 import { DownloadUrlWire } from '../../api/wire';
+import { tellDownloadFailed } from './tellDownloadFailed';
 
 // Any address that is not blank: which ones may be opened is the opener's decision.
 const DownloadUrlReading = v.object({
@@ -18,7 +20,8 @@ const readAddress = (body: unknown): string | null => {
 
 /**
  * Exchanges an attachment's server url for its signed download address, the kept one when the
- * server is out of reach. Resolves null when neither is there; the caller then opens nothing.
+ * server is out of reach. Resolves null when neither is there, once the member has been told;
+ * the caller then opens nothing.
  */
 export async function fetchDownloadUrl(url: string): Promise<string | null> {
   try {
@@ -28,6 +31,7 @@ export async function fetchDownloadUrl(url: string): Promise<string | null> {
       'Download address request failed',
       error instanceof Error ? error.message : String(error),
     );
+    tellDownloadFailed(failureReason(error));
     return null;
   }
 }

@@ -6,6 +6,7 @@ import { useHardwareBack } from '../../platform/hardwareBack';
 import { showNotice } from '../../platform/notices';
 import type { Notice } from '../../platform/notices';
 import { isPdfFileName } from './fileExtension';
+import { DOWNLOAD_FAILED_TITLE } from './tellDownloadFailed';
 import type { AttachmentDescriptor, AttachmentOpener } from './types';
 
 function describe(error: unknown): string {
@@ -44,7 +45,7 @@ export function useAttachmentOpener(): AttachmentOpener {
       if (outcome !== 'opened') showNotice(OUTCOME_NOTICES[outcome]);
     } catch (error) {
       console.warn('File download failed', describe(error));
-      showNotice({ kind: 'error', title: 'Download failed', message: file.file_name });
+      showNotice({ kind: 'error', title: DOWNLOAD_FAILED_TITLE, message: file.file_name });
     }
   }, []);
 

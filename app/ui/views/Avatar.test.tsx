@@ -20,7 +20,9 @@ describe('Avatar', () => {
     (name, rule, upper, initials, fill) => {
       render(<Avatar name={name} size={40} rule={rule} upper={upper} />);
       expect(screen.getByText(initials)).toBeTruthy();
-      expect(circleStyle()).toMatchObject({ width: 40, height: 40, borderRadius: 20 });
+      // The circle's size is its least: larger system text widens it rather than cutting.
+      expect(circleStyle()).toMatchObject({ minWidth: 40, minHeight: 40, aspectRatio: 1 });
+      expect(circleStyle().borderRadius).toBeGreaterThanOrEqual(20);
       expectReadableFormOf(circleStyle().backgroundColor, fill, '#ffffff');
     },
   );

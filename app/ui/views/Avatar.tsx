@@ -25,7 +25,8 @@ export function Avatar({ name, size, rule, upper = false, initialsSize }: Props)
       accessibilityLabel={shortName ? `Initials ${shortName}` : undefined}
       style={[
         styles.circle,
-        { width: size, height: size, borderRadius: size / 2 },
+        // At least the circle's size: larger system text widens the circle instead of being cut.
+        { minWidth: size, minHeight: size, borderRadius: size },
         fill ? { backgroundColor: fill } : null,
       ]}
     >
@@ -39,6 +40,12 @@ export function Avatar({ name, size, rule, upper = false, initialsSize }: Props)
 }
 
 const styles = themedStyles((c) => ({
-  circle: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  circle: {
+    aspectRatio: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+    overflow: 'hidden',
+  },
   initials: { color: c.onFill, fontWeight: '500' },
 }));
