@@ -40,9 +40,24 @@ export type Api = {
 export async function shot(page: Page, name: string): Promise<void> {
   const dir = path.join(__dirname, 'artifacts');
   mkdirSync(dir, { recursive: true });
+  await modalsShown(page);
   const violations = await blockingViolations(page);
   await page.screenshot({ path: path.join(dir, `${name}.png`) });
   expect.soft(violations, `accessibility of ${name}`).toEqual([]);
+}
+
+/**
+ * Waits for any modal layer's fade-in to end: react-native-web names a layer a dialog only then,
+ * and the check would otherwise judge it half open. One that never ends is left to the check.
+ */
+async function modalsShown(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () => document.querySelectorAll('[aria-modal="true"]:not([role="dialog"])').length === 0,
+      undefined,
+      { timeout: 10_000 },
+    )
+    .catch(() => undefined);
 }
 
 /** Fails when something drawn over the control would take a tap at its centre. */
