@@ -9,7 +9,8 @@ export const DEMO_EMAIL = 'demo@torvel.test';
 /** The demo's second member, who signs in with the same password. */
 export const SECOND_EMAIL = 'second@torvel.test';
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD ?? 'torvel-demo';
-const TOKEN_KEY = '@Larkspur:token';
+/** Where the web build keeps the session token. */
+export const TOKEN_KEY = '@Larkspur:token';
 
 export function baseUrl(): string {
   const url = process.env.E2E_BASE_URL;

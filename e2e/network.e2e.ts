@@ -12,9 +12,9 @@ import {
   prepareSignedIn,
   shot,
   test,
+  TOKEN_KEY,
 } from './fixtures';
 
-const TOKEN_KEY = '@Larkspur:token';
 const SESSION_ENDED = 'Your session has ended. Please log in again.';
 // The request time limit is 15 s; a failure must be told within 20 s of asking.
 const TOLD_WITHIN = { timeout: 20_000 };

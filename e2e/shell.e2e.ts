@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { baseUrl, DEMO_EMAIL, DEMO_PASSWORD, expect, shot, test } from './fixtures';
+import { baseUrl, DEMO_EMAIL, DEMO_PASSWORD, expect, shot, test, TOKEN_KEY } from './fixtures';
 import { drawnAtRest } from './pageSettled';
-
-const TOKEN_KEY = '@Larkspur:token';
 
 const storedToken = (page: Page) =>
   page.evaluate((key) => window.localStorage.getItem(key), TOKEN_KEY);
