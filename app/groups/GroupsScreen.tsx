@@ -1,6 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useMemo, useState } from 'react';
-import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
+import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  FlatList,
+  LayoutChangeEvent,
+  ListRenderItem,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { asArray, asText } from '../lib/guards';
 import { asRecordId } from '../navigation/recordId';
@@ -12,7 +21,17 @@ import { isFailed } from '../ui/loading/loadStatus';
 import { clearStreamElements, selectStream } from '../state/actions';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import type { Pillar, Stream } from '../state/types';
-import { groupListSections, type GroupListSection } from './groupListSections';
+import { GroupPicturesShown } from './GroupAvatar';
+import {
+  EMPTY_METRICS,
+  estimatedHeights,
+  groupListItems,
+  groupListLayout,
+  HEADING_METRICS,
+  type GroupListItem,
+  type LineHeights,
+} from './groupListItems';
+import { groupListSections } from './groupListSections';
 import { GroupRow } from './GroupRow';
 import { PillarDialog } from './PillarDialog';
 import { splitGroups } from './splitGroups';
@@ -27,27 +46,115 @@ type Props = {
   pillarId?: number;
   /** Hears of the pillar shown, so the address can follow. */
   onPillarShown?: (pillarId: number) => void;
+  /**
+   * Drawn before the member first opens the tab, so that opening it only shows it: kept out of
+   * the page's layout and without the groups' pictures until then.
+   */
+  drawnAhead?: boolean;
 };
 
-export function GroupsScreen({ openDrawer, pillarId, onPillarShown }: Props) {
+const keyOf = (item: GroupListItem) => item.key;
+
+/** Measured heights hold for the text size they were measured at. */
+type Measured = { fontScale: number; row?: number; byKey: Record<string, number> };
+
+/**
+ * The lines' heights: measured where the list has drawn them, else worked out from the text
+ * size, so the list knows where every line lies without drawing or measuring each.
+ */
+function useLineHeights(): [LineHeights, (key: string | 'row', height: number) => void] {
+  const { fontScale } = useWindowDimensions();
+  const [measured, setMeasured] = useState<Measured>({ fontScale, byKey: {} });
+  const heights = useMemo(() => {
+    const estimated = estimatedHeights(fontScale);
+    if (measured.fontScale !== fontScale) return estimated;
+    return { ...estimated, row: measured.row ?? estimated.row, byKey: measured.byKey };
+  }, [fontScale, measured]);
+  const report = useCallback(
+    (key: string, height: number) => {
+      // A view out of the page's layout measures nothing.
+      if (height <= 0) return;
+      setMeasured((earlier) => {
+        const same = earlier.fontScale === fontScale;
+        const known = key === 'row' ? earlier.row : earlier.byKey[key];
+        if (same && known !== undefined && Math.abs(known - height) < 0.5) return earlier;
+        const base = same ? earlier : { fontScale, byKey: {} };
+        return key === 'row'
+          ? { ...base, row: height }
+          : { ...base, byKey: { ...base.byKey, [key]: height } };
+      });
+    },
+    [fontScale],
+  );
+  return [heights, report];
+}
+
+export function GroupsScreen({ openDrawer, pillarId, onPillarShown, drawnAhead = false }: Props) {
   const listed = useAppSelector((state) => state.streams.data);
   const groups = asArray<Stream>(listed);
-  // A pillar may list thousands of groups: they are sorted into sections once per reply, not
-  // on every draw of the screen (the loads' progress draws it several times).
-  const sections = useMemo(() => groupListSections(splitGroups(listed)), [listed]);
+  // A pillar may list thousands of groups: they are sorted into lines once per reply, not on
+  // every draw of the screen (the loads' progress draws it several times).
+  const items = useMemo(() => groupListItems(groupListSections(splitGroups(listed))), [listed]);
+  const firstRow = useMemo(() => items.findIndex((item) => item.kind === 'group'), [items]);
+  const [heights, reportHeight] = useLineHeights();
+  const layout = useMemo(() => groupListLayout(items, heights), [items, heights]);
+  const getItemLayout = useCallback((_: unknown, index: number) => layout(index), [layout]);
   const dispatch = useAppDispatch();
   const navigation = useSceneNavigation();
   const screen = useGroupsScreen(pillarId, onPillarShown);
   const [dialogVisible, setDialogVisible] = useState(false);
+  const [picturesShown, setPicturesShown] = useState(!drawnAhead);
+  useEffect(() => {
+    // The pictures come after the frame that shows the tab.
+    if (!drawnAhead) startTransition(() => setPicturesShown(true));
+  }, [drawnAhead]);
 
-  const selectgroup = (group: Stream) => {
-    const streamId = asRecordId(group.id);
-    if (!streamId) return;
-    dispatch(clearStreamElements());
-    // A failed load shows in the workspace's conversation tab, with its Retry.
-    void dispatch(selectStream(group.id));
-    navigation.open('showStreamTab', { streamId, tab: initialWorkspaceView.tab });
-  };
+  const selectgroup = useCallback(
+    (group: Stream) => {
+      const streamId = asRecordId(group.id);
+      if (!streamId) return;
+      dispatch(clearStreamElements());
+      // A failed load shows in the workspace's conversation tab, with its Retry.
+      void dispatch(selectStream(group.id));
+      navigation.open('showStreamTab', { streamId, tab: initialWorkspaceView.tab });
+    },
+    [dispatch, navigation],
+  );
+
+  const measureRow = useCallback((height: number) => reportHeight('row', height), [reportHeight]);
+  const renderItem = useCallback<ListRenderItem<GroupListItem>>(
+    ({ item, index }) => {
+      const measure = (event: LayoutChangeEvent) =>
+        reportHeight(item.key, event.nativeEvent.layout.height);
+      switch (item.kind) {
+        case 'heading':
+          return (
+            <View style={styles.headingLine} onLayout={measure}>
+              <Text accessibilityRole="header" style={styles.heading}>
+                {item.title}
+              </Text>
+            </View>
+          );
+        case 'empty':
+          return (
+            <View style={styles.emptyLine} onLayout={measure}>
+              <View style={styles.emptyBox}>
+                <Text style={styles.emptyText}>{item.text}</Text>
+              </View>
+            </View>
+          );
+        case 'group':
+          return (
+            <GroupRow
+              group={item.group}
+              onOpen={selectgroup}
+              onMeasured={index === firstRow ? measureRow : undefined}
+            />
+          );
+      }
+    },
+    [firstRow, measureRow, reportHeight, selectgroup],
+  );
 
   const setPillarId = (pillar: Pillar) => {
     setDialogVisible(false);
@@ -94,27 +201,15 @@ export function GroupsScreen({ openDrawer, pillarId, onPillarShown }: Props) {
     body = (
       <>
         {pickerRow}
-        <SectionList<Stream, GroupListSection>
-          sections={sections}
-          // The list puts the section's key in front; a pillar may list the same group twice.
-          keyExtractor={(group, index) => `${String(group.id)}-${index}`}
-          renderItem={({ item }) => <GroupRow group={item} onOpen={selectgroup} />}
-          renderSectionHeader={({ section }) => (
-            <Text accessibilityRole="header" style={styles.heading}>
-              {section.title}
-            </Text>
-          )}
-          renderSectionFooter={({ section }) =>
-            section.data.length === 0 && section.emptyText ? (
-              <View style={styles.emptyBox}>
-                <Text style={styles.emptyText}>{section.emptyText}</Text>
-              </View>
-            ) : null
-          }
-          stickySectionHeadersEnabled={false}
+        <FlatList
+          data={items}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          // A pillar may hold thousands of groups. Knowing where each line lies, the list draws
+          // only the lines near the screen and measures none of them as they come; about three
+          // screens of rows are mounted at a time.
+          getItemLayout={getItemLayout}
           contentContainerStyle={styles.sections}
-          // A pillar may hold thousands of groups: about two screens of rows are mounted at a
-          // time, drawn a screen at a time, so the tab opens and scrolls without long tasks.
           initialNumToRender={12}
           maxToRenderPerBatch={12}
           windowSize={3}
@@ -141,10 +236,10 @@ export function GroupsScreen({ openDrawer, pillarId, onPillarShown }: Props) {
   }
 
   return (
-    <View style={styles.screen}>
+    <View style={drawnAhead ? styles.notShown : styles.screen}>
       <ScreenHeader title="Groups" left="menu" onLeft={openDrawer} overImage />
       <KeptNotice source={screen.groupsShown.source} fetchedAt={screen.groupsShown.fetchedAt} />
-      {body}
+      <GroupPicturesShown.Provider value={picturesShown}>{body}</GroupPicturesShown.Provider>
       <PillarDialog
         visible={dialogVisible}
         pillars={screen.pillars}
@@ -158,6 +253,7 @@ export function GroupsScreen({ openDrawer, pillarId, onPillarShown }: Props) {
 
 const styles = themedStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.screen },
+  notShown: { display: 'none' },
   picker: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -170,21 +266,24 @@ const styles = themedStyles((c) => ({
   },
   pickerText: { fontWeight: 'bold', fontSize: 16, color: c.brandText, marginRight: 6 },
   sections: { paddingBottom: 24 },
+  headingLine: {
+    paddingHorizontal: 16,
+    paddingTop: HEADING_METRICS.above,
+    paddingBottom: HEADING_METRICS.below,
+  },
   heading: {
     fontSize: 15,
+    lineHeight: HEADING_METRICS.line,
     fontWeight: '700',
     color: c.textSecondary,
-    marginHorizontal: 16,
-    marginTop: 16,
-    marginBottom: 6,
   },
+  emptyLine: { paddingHorizontal: 12 },
   emptyBox: {
-    marginHorizontal: 12,
-    padding: 16,
+    padding: EMPTY_METRICS.padding,
     borderRadius: 6,
     backgroundColor: c.surface,
     alignItems: 'center',
   },
-  emptyText: { color: c.textMuted, fontSize: 15 },
+  emptyText: { color: c.textMuted, fontSize: 15, lineHeight: EMPTY_METRICS.line },
   noGroups: { textAlign: 'center', marginTop: 60, fontSize: 16, color: c.textMuted },
 }));

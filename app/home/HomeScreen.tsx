@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { KeptNotice } from '../ui/kept/KeptNotice';
 import {
   FlatList,
@@ -32,14 +32,27 @@ function keyOf(entry: HomeActivity, index: number): string {
   return `${index}:${String(entry.id ?? entry.reference_id ?? '')}`;
 }
 
+type Props = {
+  openDrawer: () => void;
+  /** Told once, when the feed's first entries have been drawn. */
+  onFeedShown?: () => void;
+};
+
 /** The home tab: greeting over the header picture, then the paged activity feed. */
-export function HomeScreen({ openDrawer }: { openDrawer: () => void }) {
+export function HomeScreen({ openDrawer, onFeedShown }: Props) {
   const profile = useAppSelector((state) => state.user_profile);
   const feed = useHomeFeed();
   const { homeStream, refreshing, failure, handleLoadMore, handleOnRefresh } = feed;
   const [showVideoModal, setShowVideoModal] = useState(false);
   const [currentVideo, setCurrentVideo] = useState<string | undefined>(undefined);
   const webPull = useWebPullRefresh(handleOnRefresh);
+  const feedTold = useRef(false);
+  const hasEntries = homeStream.length > 0;
+  useEffect(() => {
+    if (!hasEntries || feedTold.current) return;
+    feedTold.current = true;
+    onFeedShown?.();
+  }, [hasEntries, onFeedShown]);
   const endReached = useEndReached(
     homeStream.length,
     handleLoadMore,

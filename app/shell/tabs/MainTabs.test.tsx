@@ -1,23 +1,35 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { sumOverAncestors } from '../../testing/ancestorStyles';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { prefetchGroupsTab } from '../../groups/useGroupsScreen';
+import { isOnline } from '../../platform/connectivity';
 import { MainTabs } from './MainTabs';
 
 // Each tab screen counts its own mounts, so a reload on tab switch would show.
 const mockMounts: Record<string, number> = {};
+// Whether the Groups screen was last drawn ahead of its showing.
+const mockDrawnAhead: boolean[] = [];
 function mockTab(name: string) {
   const { useEffect } = jest.requireActual('react');
   const { Pressable, Text } = jest.requireActual('react-native');
   const { createElement, Fragment } = jest.requireActual('react');
-  return function Tab({ openDrawer }: { openDrawer: () => void }) {
+  return function Tab({
+    openDrawer,
+    onFeedShown,
+    drawnAhead,
+  }: {
+    openDrawer: () => void;
+    onFeedShown?: () => void;
+    drawnAhead?: boolean;
+  }) {
     useEffect(() => {
       mockMounts[name] = (mockMounts[name] ?? 0) + 1;
     }, []);
+    if (drawnAhead !== undefined) mockDrawnAhead.push(drawnAhead);
     return createElement(
       Fragment,
       null,
@@ -27,6 +39,12 @@ function mockTab(name: string) {
         accessibilityLabel: `menu on ${name}`,
         onPress: openDrawer,
       }),
+      onFeedShown &&
+        createElement(Pressable, {
+          accessibilityRole: 'button',
+          accessibilityLabel: 'feed drawn',
+          onPress: onFeedShown,
+        }),
     );
   };
 }
@@ -39,9 +57,12 @@ jest.mock('../../members/MembersDirectoryScreen', () => ({
   MembersDirectoryScreen: mockTab('Members'),
 }));
 jest.mock('../../polls/PollList', () => ({ PollList: mockTab('Polls') }));
+jest.mock('../../platform/connectivity', () => ({ isOnline: jest.fn(() => true) }));
 
 beforeEach(() => {
   for (const name of Object.keys(mockMounts)) delete mockMounts[name];
+  mockDrawnAhead.length = 0;
+  jest.mocked(isOnline).mockReturnValue(true);
 });
 
 // A phone with a gesture bar and a status bar; the root view pads the bottom inset itself.
@@ -94,6 +115,35 @@ describe('MainTabs', () => {
     expect(prefetchGroupsTab).not.toHaveBeenCalled();
     await choose('Groups');
     expect(prefetchGroupsTab).toHaveBeenCalledTimes(1);
+  });
+
+  test('once the feed is drawn, Groups is drawn ahead, hidden, and the tap only shows it', async () => {
+    await renderTabs();
+    expect(mockMounts.Groups).toBeUndefined();
+    fireEvent.press(screen.getByLabelText('feed drawn'));
+    await waitFor(() => expect(mockMounts.Groups).toBe(1));
+    expect(mockDrawnAhead.at(-1)).toBe(true);
+    expect(screen.getByRole(TAB_ROLE, { name: 'Home' })).toBeSelected();
+
+    await choose('Groups');
+    expect(mockDrawnAhead.at(-1)).toBe(false);
+    await choose('Home');
+    // Once shown, it stays a shown screen, mounted once.
+    expect(mockDrawnAhead.at(-1)).toBe(false);
+    expect(mockMounts.Groups).toBe(1);
+  });
+
+  test('offline, nothing is drawn ahead', async () => {
+    jest.mocked(isOnline).mockReturnValue(false);
+    await renderTabs();
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByLabelText('feed drawn'));
+      act(() => jest.runAllTimers());
+      expect(mockMounts.Groups).toBeUndefined();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('creates a tab screen on first choice and keeps it when switching', async () => {

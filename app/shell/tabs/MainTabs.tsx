@@ -6,7 +6,8 @@ import {
   DrawerScreenProps,
   getDrawerStatusFromState,
 } from '@react-navigation/drawer';
-import { ComponentType, useCallback } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { ComponentType, memo, useCallback, useEffect, useRef, useState } from 'react';
 
 import { AgendaTab } from '../../agenda/AgendaTab';
 import { GroupsScreen } from '../../groups/GroupsScreen';
@@ -15,6 +16,8 @@ import { HomeScreen } from '../../home/HomeScreen';
 import { MembersDirectoryScreen } from '../../members/MembersDirectoryScreen';
 import { PollList } from '../../polls/PollList';
 import { t } from '../../lib/i18n';
+import { afterPaintWhenIdle } from '../../lib/whenIdle';
+import { isOnline } from '../../platform/connectivity';
 import type { DrawerParamList, TabParamList } from '../../navigation/types';
 import { SideMenu } from './SideMenu';
 import { TABS, TabScreenProps, TabScreens, TabEntry } from './tabTable';
@@ -53,17 +56,50 @@ function renderTab(Screen: ComponentType<TabScreenProps>, openDrawer: () => void
   };
 }
 
+// Drawn again only when their own props change, not on every change of tab.
+const ShownHome = memo(HomeScreen);
+const ShownGroups = memo(GroupsScreen);
+
+type OwnTabProps = TabProps & { openDrawer: () => void };
+
+/**
+ * Home, and the Groups tab drawn behind it once the feed's first entries are on the screen and
+ * the interface is idle: a pillar's thousands of groups take longer to draw than a tap may wait.
+ * Only the pillars and the groups are asked for then; their pictures wait for the tab to open.
+ */
+function HomeTab({ openDrawer, navigation }: OwnTabProps) {
+  const cancel = useRef<(() => void) | null>(null);
+  useEffect(() => () => cancel.current?.(), []);
+  const onFeedShown = useCallback(() => {
+    if (!isOnline()) return;
+    cancel.current = afterPaintWhenIdle(() => navigation.preload('Private'));
+  }, [navigation]);
+  return <ShownHome openDrawer={openDrawer} onFeedShown={onFeedShown} />;
+}
+
 // The Groups tab keeps its pillar in the address, so a reload shows the same pillar.
-function renderGroupsTab(openDrawer: () => void) {
-  return function renderGroupsScreen({ route, navigation }: TabProps) {
-    const pillarId = (route.params as TabParamList['Private'])?.pillarId;
-    return (
-      <GroupsScreen
-        openDrawer={openDrawer}
-        pillarId={pillarId}
-        onPillarShown={(shown) => navigation.setParams({ pillarId: shown })}
-      />
-    );
+function GroupsTab({ openDrawer, route, navigation }: OwnTabProps) {
+  const focused = useIsFocused();
+  const [opened, setOpened] = useState(focused);
+  if (focused && !opened) setOpened(true);
+  const pillarId = (route.params as TabParamList['Private'])?.pillarId;
+  const onPillarShown = useCallback(
+    (shown: number) => navigation.setParams({ pillarId: shown }),
+    [navigation],
+  );
+  return (
+    <ShownGroups
+      openDrawer={openDrawer}
+      pillarId={pillarId}
+      onPillarShown={onPillarShown}
+      drawnAhead={!opened}
+    />
+  );
+}
+
+function renderOwnTab(Tab: ComponentType<OwnTabProps>, openDrawer: () => void) {
+  return function renderOwnTabScreen(props: TabProps) {
+    return <Tab {...props} openDrawer={openDrawer} />;
   };
 }
 
@@ -96,8 +132,10 @@ function TabBar({ navigation }: DrawerScreenProps<DrawerParamList, 'tabs'>) {
           listeners={tab.key === 'Private' ? { tabPress: prefetchGroupsTab } : undefined}
         >
           {tab.key === 'Private'
-            ? renderGroupsTab(openDrawer)
-            : renderTab(tabScreens[tab.key], openDrawer)}
+            ? renderOwnTab(GroupsTab, openDrawer)
+            : tab.key === 'Home'
+              ? renderOwnTab(HomeTab, openDrawer)
+              : renderTab(tabScreens[tab.key], openDrawer)}
         </Tabs.Screen>
       ))}
     </Tabs.Navigator>
