@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+import { FlatList, Pressable } from 'react-native';
 
 import { ApiClient } from '../api/ApiClient';
 import { dropEarly } from '../api/earlyRequests';
@@ -67,6 +69,47 @@ test('shows the first pillar with its groups split by membership', async () => {
     uri: 'https://img.test/d.png',
   });
   expect(screen.getByText('TP')).toBeTruthy();
+});
+
+/** The screen drawn ahead of its showing, shown by a press, as the tabs do on the first tap. */
+function ShownOnPress() {
+  const [ahead, setAhead] = useState(true);
+  return (
+    <>
+      <Pressable accessibilityLabel="open the tab" onPress={() => setAhead(false)} />
+      <GroupsScreen openDrawer={jest.fn()} drawnAhead={ahead} />
+    </>
+  );
+}
+
+test('drawn ahead, the tab is out of sight and fetches no pictures until it is shown', async () => {
+  renderInSafeArea(<ShownOnPress />);
+  const hidden = { includeHiddenElements: true };
+  const row = await screen.findByLabelText('Open group Digital Affairs', hidden);
+  expect(row).not.toBeVisible();
+  expect(screen.queryByTestId('group-picture', hidden)).toBeNull();
+  expect(screen.getByText('DA', hidden)).toBeTruthy();
+
+  fireEvent.press(screen.getByLabelText('open the tab'));
+  expect(await screen.findByTestId('group-picture')).toBeTruthy();
+  expect(screen.getByLabelText('Open group Digital Affairs')).toBeVisible();
+});
+
+test('the list knows where each line lies, and a measured row moves the lines after it', async () => {
+  render();
+  const row = await screen.findByLabelText('Open group Trade Policy');
+  const where = (index: number) =>
+    screen.UNSAFE_getByType(FlatList).props.getItemLayout(null, index) as {
+      offset: number;
+      length: number;
+    };
+  // My Groups, Trade Policy, Other Groups, Digital Affairs.
+  const before = [where(1), where(3)];
+  fireEvent(row, 'layout', { nativeEvent: { layout: { height: before[0].length * 2 } } });
+  const after = [where(1), where(3)];
+  expect(after[0].length).toBeGreaterThan(before[0].length);
+  expect(after[1].offset - before[1].offset).toBe(after[0].length - before[0].length);
+  expect(after[1].length).toBe(after[0].length);
 });
 
 test('a member of none of the groups sees the empty box', async () => {
