@@ -176,9 +176,9 @@ function functionsBetween(
 
 async function traced<T>(cdp: CDPSession, run: () => Promise<T>) {
   const events: TraceEvent[] = [];
-  cdp.on('Tracing.dataCollected', (message: { value: TraceEvent[] }) =>
-    events.push(...message.value),
-  );
+  cdp.on('Tracing.dataCollected', (message) => {
+    events.push(...(message.value as unknown as TraceEvent[]));
+  });
   await cdp.send('Tracing.start', {
     categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8,blink.user_timing',
     transferMode: 'ReportEvents',
@@ -269,7 +269,7 @@ async function main(): Promise<void> {
       print('self time by function (ms)', selfTimeByFunction(profile), 45);
       const { totals, callers } = inclusiveByFunction(profile);
       print('inclusive time by function (ms)', totals, 80);
-      print('components', new Map([...totals].filter(([name]) => /^[A-Z]/.test(name))), 50);
+      print('components', new Map([...totals].filter(([name]) => /^[A-Z]|ayout/.test(name))), 50);
       print('measuring, by caller (ms)', callers, 15);
       return;
     }
@@ -291,7 +291,11 @@ async function main(): Promise<void> {
     print('self time by function (ms)', selfTimeByFunction(profile), 45);
     const { totals, callers } = inclusiveByFunction(profile);
     print('inclusive time by function (ms)', totals, 80);
-    print('components', new Map([...totals].filter(([name]) => /^[A-Z]/.test(name))), 50);
+    print(
+      'components and layout handlers',
+      new Map([...totals].filter(([name]) => /^[A-Z]|ayout/.test(name))),
+      50,
+    );
     print('measuring, by caller (ms)', callers, 15);
   } finally {
     await browser.close();

@@ -40,6 +40,16 @@ async function openTab(page: Page, name: string): Promise<void> {
   await expect(page.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
 }
 
+/**
+ * Once the feed is in, Home draws the Groups tab behind it; resolves when its pillars and groups
+ * have been answered. Set up before the app opens.
+ */
+function groupsDrawnAhead(page: Page): Promise<unknown> {
+  const answered = (path: string) =>
+    page.waitForResponse((reply) => new URL(reply.url()).pathname === path, { timeout: 30_000 });
+  return Promise.all([answered('/api/community_pillars'), answered('/api/challenges')]);
+}
+
 /** The failure of `what`, with the reason and a Retry button, on the scene in front. */
 async function expectFailure(page: Page, what: string, reason: string, options = {}) {
   await expect(shown(page.getByText(what, { exact: true }))).toBeVisible(options);
@@ -95,9 +105,17 @@ test.describe('without a network', () => {
   }) => {
     const members = (await api.get('/api/all_members')) as { name: string }[];
     const polls = (await api.get('/api/home_public_polls')) as { id: number; title: string }[];
+    const drawnAhead = groupsDrawnAhead(page);
     await openApp(page, api.token);
+    await drawnAhead;
+    // Groups was drawn behind Home while the network was there: offline, it shows its groups.
+    await whileOffline(page, async () => {
+      await openTab(page, 'Groups');
+      await expect(shown(page.getByText('My Groups'))).toBeVisible();
+      await expect(shown(page.getByRole('button', { name: /^Open group / })).first()).toBeVisible();
+      await expect(shown(page.getByText('The pillars could not be loaded.'))).toHaveCount(0);
+    });
     const tabs: [string, string, Locator][] = [
-      ['Groups', 'The pillars could not be loaded.', page.getByText('My Groups')],
       ['Agenda', 'The agenda could not be loaded.', page.getByRole('button', { name: /month/i })],
       [
         'Members',
@@ -443,7 +461,10 @@ test.describe('sessions', () => {
     request,
   }) => {
     const token = await loginToken(request);
+    // Ended after the loads of the start, the Groups tab drawn ahead among them.
+    const drawnAhead = groupsDrawnAhead(page);
     await openApp(page, token);
+    await drawnAhead;
     await request.delete(`${baseUrl()}/api/sessions?locale=en`, {
       headers: { Authorization: `Token token=${token}` },
     });
