@@ -207,11 +207,12 @@ export function GroupsScreen({ openDrawer, pillarId, onPillarShown, drawnAhead =
           renderItem={renderItem}
           // A pillar may hold thousands of groups. Knowing where each line lies, the list draws
           // only the lines near the screen and measures none of them as they come; about three
-          // screens of rows are mounted at a time.
+          // screens of rows are mounted at a time, drawn six at a time so that no step of a fast
+          // scroll holds the screen long.
           getItemLayout={getItemLayout}
           contentContainerStyle={styles.sections}
           initialNumToRender={12}
-          maxToRenderPerBatch={12}
+          maxToRenderPerBatch={6}
           windowSize={3}
         />
       </>
