@@ -202,6 +202,17 @@ function print(title: string, totals: Map<string, number>, count: number) {
     process.stdout.write(`  ${ms.toFixed(1).padStart(8)}  ${key}\n`);
 }
 
+function printProfile(events: TraceEvent[], profile: Profile) {
+  print('main thread self time by activity (ms)', selfTimeByEvent(events), 25);
+  print('self time by function (ms)', selfTimeByFunction(profile), 45);
+  const { totals, callers } = inclusiveByFunction(profile);
+  print('inclusive time by function (ms)', totals, 80);
+  // Components and the handlers of laid-out views, by the names the unminified build keeps.
+  const named = [...totals].filter(([name]) => /^[A-Z]|ayout/.test(name));
+  print('components and layout handlers (ms)', new Map(named), 50);
+  print('measuring, by caller (ms)', callers, 15);
+}
+
 async function main(): Promise<void> {
   const [url, token, ...rest] = process.argv.slice(2);
   const scrollAt = rest.indexOf('--scroll');
@@ -265,12 +276,7 @@ async function main(): Promise<void> {
           process.stdout.write(`  ${line}\n`);
       }
       process.stdout.write(`requests (from the tap): ${requests.join(', ')}\n`);
-      print('main thread self time by activity (ms)', selfTimeByEvent(events), 25);
-      print('self time by function (ms)', selfTimeByFunction(profile), 45);
-      const { totals, callers } = inclusiveByFunction(profile);
-      print('inclusive time by function (ms)', totals, 80);
-      print('components', new Map([...totals].filter(([name]) => /^[A-Z]|ayout/.test(name))), 50);
-      print('measuring, by caller (ms)', callers, 15);
+      printProfile(events, profile);
       return;
     }
     await tap();
@@ -287,16 +293,7 @@ async function main(): Promise<void> {
     process.stdout.write(
       `${tasks.length} long tasks, ${tasks.filter((task) => task.duration > 100).length} over 100 ms, longest ${Math.round(Math.max(0, ...tasks.map((task) => task.duration)))} ms\n`,
     );
-    print('main thread self time by activity (ms)', selfTimeByEvent(events), 25);
-    print('self time by function (ms)', selfTimeByFunction(profile), 45);
-    const { totals, callers } = inclusiveByFunction(profile);
-    print('inclusive time by function (ms)', totals, 80);
-    print(
-      'components and layout handlers',
-      new Map([...totals].filter(([name]) => /^[A-Z]|ayout/.test(name))),
-      50,
-    );
-    print('measuring, by caller (ms)', callers, 15);
+    printProfile(events, profile);
   } finally {
     await browser.close();
   }
