@@ -3,7 +3,17 @@ import { readFileSync } from 'node:fs';
 import type { Download, Locator, Page } from '@playwright/test';
 
 import { expectReadableForm } from './accessibility';
-import { Api, expect, expectTappable, scrollListToEnd, shot, test } from './fixtures';
+import {
+  Api,
+  baseUrl,
+  expect,
+  expectTappable,
+  prepareSignedIn,
+  scrollListToEnd,
+  shot,
+  test,
+} from './fixtures';
+import { pageSettled } from './pageSettled';
 
 type Pillar = { id: number; name: string; policy_group_ids: number[] };
 type Group = {
@@ -171,6 +181,38 @@ async function downloadOf(page: Page, press: Locator): Promise<Download> {
 async function backgroundOf(locator: Locator): Promise<string> {
   return locator.evaluate((node) => getComputedStyle(node.parentElement!).backgroundColor);
 }
+
+test('drawn behind Home once the feed is in, Groups asks for its list only, until it opens', async ({
+  page,
+  api,
+}) => {
+  const groups = (await api.get('/api/challenges')) as (Group & {
+    image_urls?: { medium?: string };
+  })[];
+  const pictures = new Set(
+    groups.flatMap((g) => (g.image_urls?.medium ? [g.image_urls.medium] : [])),
+  );
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(request.url()));
+  const answered = (path: string) =>
+    page.waitForResponse((reply) => new URL(reply.url()).pathname === path, { timeout: 30_000 });
+  const drawnAhead = Promise.all([answered('/api/community_pillars'), answered('/api/challenges')]);
+  await prepareSignedIn(page, api.token);
+  await page.goto(baseUrl());
+  await expect(page.getByTestId('home-feed')).toBeVisible({ timeout: 30_000 });
+  await drawnAhead;
+  await pageSettled(page);
+  const groupPictures = () => asked.filter((url) => pictures.has(url));
+  expect(groupPictures()).toEqual([]);
+  await expect(shown(page.getByRole('button', { name: /^Open group / }))).toHaveCount(0);
+
+  await openGroupsTab(page);
+  await expect(shown(page.getByTestId('group-picture')).first()).toBeVisible();
+  expect(groupPictures().length).toBeGreaterThan(0);
+  // The tab shows what was drawn ahead; it asks for nothing again.
+  const lists = asked.filter((url) => /\/api\/(challenges|community_pillars)(\?|$)/.test(url));
+  expect(lists).toHaveLength(2);
+});
 
 test('pillars split their groups by membership and the restricted rule', async ({
   signedIn: page,

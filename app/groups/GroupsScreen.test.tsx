@@ -8,6 +8,7 @@ import { RequestFailure } from '../api/requestFailure';
 import { jsonReply } from '../testing/renderWithProviders';
 import { renderInSafeArea } from '../testing/renderInSafeArea';
 import { GroupsScreen } from './GroupsScreen';
+import { prefetchGroupsTab } from './useGroupsScreen';
 import { deferred } from '../testing/deferred';
 
 jest.mock('../api/ApiClient', () => ({
@@ -219,6 +220,19 @@ test('the groups are asked for alongside the pillars, once', async () => {
   await act(async () => reply.resolve(jsonReply(pillars)));
   expect(await screen.findByLabelText('Open group Trade Policy')).toBeTruthy();
   expect(api.getStreams).toHaveBeenCalledTimes(1);
+});
+
+test("a tap on the tab asks for nothing while a screen is there to load the tab's groups", async () => {
+  render();
+  expect(await screen.findByLabelText('Open group Trade Policy')).toBeTruthy();
+  const asked = () => api.getCommunityPillars.mock.calls.length + api.getStreams.mock.calls.length;
+  const before = asked();
+  prefetchGroupsTab();
+  expect(asked()).toBe(before);
+  screen.unmount();
+  prefetchGroupsTab();
+  expect(api.getCommunityPillars).toHaveBeenCalledTimes(2);
+  expect(api.getStreams).toHaveBeenCalledTimes(2);
 });
 
 describe('failures say so and offer a retry', () => {

@@ -28,14 +28,22 @@ const somePillars = (body: unknown): Pillar[] | null => {
   return list.length > 0 ? list : null;
 };
 
+function sendTabRequests(): void {
+  startEarly('getCommunityPillars', []);
+  startEarly('getStreams', []);
+}
+
+/** Groups screens mounted now, drawn ahead or shown. */
+let screensMounted = 0;
+
 /**
  * Sends the Groups tab's requests, from the tap on its tab on: they travel while the tab's screen
  * is drawn, and the screen takes them over. The groups do not depend on the pillar chosen, which
- * only picks the ones listed.
+ * only picks the ones listed. A screen already there (drawn ahead, or opened before) has loaded
+ * them itself and asks nothing more.
  */
 export function prefetchGroupsTab(): void {
-  startEarly('getCommunityPillars', []);
-  startEarly('getStreams', []);
+  if (screensMounted === 0) sendTabRequests();
 }
 
 /**
@@ -84,7 +92,7 @@ export function useGroupsScreen(pillarId?: Id, onPillarShown?: (pillarId: number
     pillarsRequest.current?.abort();
     const request = new AbortController();
     pillarsRequest.current = request;
-    prefetchGroupsTab();
+    sendTabRequests();
     requestPillars(request.signal).then(
       (list) => {
         if (request.signal.aborted) return;
@@ -103,6 +111,13 @@ export function useGroupsScreen(pillarId?: Id, onPillarShown?: (pillarId: number
       },
     );
   }, [loadGroups, report]);
+
+  useEffect(() => {
+    screensMounted += 1;
+    return () => {
+      screensMounted -= 1;
+    };
+  }, []);
 
   useEffect(() => {
     loadPillars();
