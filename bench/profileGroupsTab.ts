@@ -293,6 +293,15 @@ async function main(): Promise<void> {
     process.stdout.write(
       `${tasks.length} long tasks, ${tasks.filter((task) => task.duration > 100).length} over 100 ms, longest ${Math.round(Math.max(0, ...tasks.map((task) => task.duration)))} ms\n`,
     );
+    const start = events.reduce(
+      (first, event) => (event.ts > 0 && event.ts < first ? event.ts : first),
+      Infinity,
+    );
+    process.stdout.write('tasks of 90 ms or more (ms from the first step):\n');
+    for (const line of taskTimeline(events, start, 90, (from, to) =>
+      functionsBetween(profile, from, to, 14),
+    ))
+      process.stdout.write(`  ${line}\n`);
     printProfile(events, profile);
   } finally {
     await browser.close();
