@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { KeptNotice } from '../ui/kept/KeptNotice';
@@ -20,10 +20,8 @@ export function MembersDirectoryScreen({ openDrawer }: { openDrawer: () => void 
   const { source, fetchedAt } = shownFrom(state);
   const [query, setQuery] = useState('');
   const [expanded, setExpanded] = useState<Id[]>([]);
-  // The box shows every keystroke at once; filtering and the list follow as soon as React is free.
-  const appliedQuery = useDeferredValue(query);
   const index = useMemo(() => memberSearchIndex(members), [members]);
-  const found = useMemo(() => filterMemberForSearch(index, appliedQuery), [index, appliedQuery]);
+  const found = useMemo(() => filterMemberForSearch(index, query), [index, query]);
   const toggle = useCallback((id: Id) => setExpanded((current) => showMore(current, id)), []);
 
   let body;
@@ -50,7 +48,7 @@ export function MembersDirectoryScreen({ openDrawer }: { openDrawer: () => void 
     <View style={styles.screen} testID="members-directory">
       <ScreenHeader title="Members" left="menu" onLeft={openDrawer} overImage />
       <KeptNotice source={source} fetchedAt={fetchedAt} />
-      <MemberSearchBox value={query} onChange={setQuery} />
+      <MemberSearchBox onQuery={setQuery} />
       {body}
     </View>
   );
