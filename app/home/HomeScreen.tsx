@@ -99,9 +99,10 @@ export function HomeScreen({ openDrawer }: { openDrawer: () => void }) {
         onViewableItemsChanged={endReached.onViewableItemsChanged}
         onLayout={endReached.onLayout}
         // A long session reaches thousands of entries: about five screens of cards stay mounted
-        // on either side, drawn three at a time so that no single step holds the screen up.
+        // on either side, drawn two at a time: a step of three cards with e-mail previews, and
+        // the layout it forces, ran past 100 ms at a phone's speed.
         initialNumToRender={6}
-        maxToRenderPerBatch={3}
+        maxToRenderPerBatch={2}
         updateCellsBatchingPeriod={40}
         windowSize={11}
         removeClippedSubviews={Platform.OS === 'android'}
