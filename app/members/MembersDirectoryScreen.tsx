@@ -18,6 +18,7 @@ export function MembersDirectoryScreen({ openDrawer }: { openDrawer: () => void 
   const { state } = directory;
   const members = useMemo(() => (state.status === 'loaded' ? state.data.value : []), [state]);
   const { source, fetchedAt } = shownFrom(state);
+  // Handed over by the search box as a transition: filtering and the list follow the field.
   const [query, setQuery] = useState('');
   const [expanded, setExpanded] = useState<Id[]>([]);
   const index = useMemo(() => memberSearchIndex(members), [members]);
