@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { callApi } from '../api/callApi';
 import { KeptSource, readKept, replyCache, showKeptThenFresh } from '../api/keptReplies';
@@ -110,12 +110,7 @@ export function useHomeFeed(): HomeFeed {
       serverShown.current = true;
       if (pageNumber === 1) setKept({ source: 'fresh', fetchedAt: Date.now() });
       if (mode === 'append' && !showingKept.current) {
-        const append = () => setHomeStream((list) => [...list, ...reply.entries]);
-        // A later page lands as a transition: redrawing the long list around it can pause for
-        // scrolling and frames instead of holding the screen in one task. The first page is
-        // what a start waits for, drawn at once.
-        if (pageNumber > 1) startTransition(append);
-        else append();
+        setHomeStream((list) => [...list, ...reply.entries]);
       } else {
         // A fresh first page takes the place of the feed shown, its kept copy too.
         showingKept.current = false;
