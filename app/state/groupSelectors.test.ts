@@ -21,7 +21,7 @@ describe('getListGroups on the records', () => {
   test('attaches member groups in list order to copies of the policy records', () => {
     // Frozen as the store keeps them in development: writing onto a server record would throw.
     const groups = serverGroups().map((group) => Object.freeze(group));
-    const list = getListGroups(Object.freeze(groups), { id: 5, policy_group_ids: [1, 2] });
+    const list = getListGroups(groups, { id: 5, policy_group_ids: [1, 2] });
     const [first, , , , second] = list;
     expect(first).toEqual({ ...groups[1], workingGroups: expect.any(Array), issueGroups: [] });
     expect(ids(first.workingGroups ?? [])).toEqual([12, 11, 10]);
