@@ -3,12 +3,11 @@ import { ImageBackground, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APPNAME } from '../lib/branding';
+import { headerPicture } from './headerPicture';
 import { theme } from '../theme/theme';
 import type { Greeting } from './greeting';
 import { themedStyles } from '../theme/themedStyles';
 import { colors } from '../theme/scheme';
-
-const headerImage = require('../images/header.png');
 
 type Props = { greeting: Greeting; openDrawer(): void };
 
@@ -20,7 +19,7 @@ export function HomeHeader({ greeting, openDrawer }: Props) {
   const { top } = useSafeAreaInsets();
   return (
     <ImageBackground
-      source={headerImage}
+      source={headerPicture}
       resizeMode="stretch"
       style={[styles.band, { paddingTop: top }]}
     >

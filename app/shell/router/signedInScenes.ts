@@ -1,6 +1,14 @@
 // Everything behind the login, the navigator included, as one download. The web build moves any
 // module shared by two lazily loaded parts into a chunk fetched at start-up, so these parts share
 // one boundary; only the PDF view and the month calendar sit behind their own.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import { declareIconFonts } from '../../platform/iconFonts';
+
+// The tab bar's and the headers' icons, declared before the first signed-in screen draws them.
+declareIconFonts([Ionicons.font, MaterialIcons.font]);
+
 export { EventDetails } from '../../agenda/EventDetails';
 export { ActivityContentScene } from '../../element/ActivityContentScene';
 export { GroupWorkspace } from '../../groups/GroupWorkspace';

@@ -2,12 +2,14 @@ import { ApiClient } from '../../api/ApiClient';
 import { dropEarly } from '../../api/earlyRequests';
 import { getToken } from '../../api/tokenStore';
 import { currentPath } from '../../platform/pageHistory';
+import { preloadPicture } from '../../platform/picturePreload';
 import { deferred } from '../../testing/deferred';
 import { store } from '../../state/store';
 import { opensOnHome, startStoredSession } from './storedSession';
 
 jest.mock('../../api/tokenStore', () => ({ getToken: jest.fn() }));
 jest.mock('../../platform/pageHistory', () => ({ currentPath: jest.fn(() => null) }));
+jest.mock('../../platform/picturePreload', () => ({ preloadPicture: jest.fn() }));
 jest.mock('../../platform/replyStore', () => ({
   replyStore: jest.requireActual('../../testing/memoryReplyStore').memoryReplyStore(),
 }));
@@ -37,17 +39,18 @@ describe('startStoredSession', () => {
     expect(await startStoredSession(store.dispatch, loadScreens)).toBe(false);
     expect(sentOperations()).toEqual([]);
     expect(loadScreens).not.toHaveBeenCalled();
+    expect(preloadPicture).not.toHaveBeenCalled();
   });
 
   test.each([
-    [null, ['getUserData', 'getThemes', 'getHomePublicStreams']],
-    ['/', ['getUserData', 'getThemes', 'getHomePublicStreams']],
-    ['/login', ['getUserData', 'getThemes', 'getHomePublicStreams']],
-    ['/groups/12', ['getUserData', 'getThemes']],
-    ['/polls', ['getUserData', 'getThemes']],
+    [null, ['getUserData', 'getThemes', 'getHomePublicStreams'], 1],
+    ['/', ['getUserData', 'getThemes', 'getHomePublicStreams'], 1],
+    ['/login', ['getUserData', 'getThemes', 'getHomePublicStreams'], 1],
+    ['/groups/12', ['getUserData', 'getThemes'], 0],
+    ['/polls', ['getUserData', 'getThemes'], 0],
   ])(
     'a stored session opened at %p asks for %p together and loads the screens',
-    async (path, asked) => {
+    async (path, asked, headerPictures) => {
       jest.mocked(getToken).mockResolvedValue('tk');
       jest.mocked(currentPath).mockReturnValue(path);
       const loadScreens = jest.fn(async () => undefined);
@@ -55,6 +58,8 @@ describe('startStoredSession', () => {
       expect(sentOperations()).toEqual(asked);
       expect(ApiClient.getUserData).toHaveBeenCalledTimes(1);
       expect(loadScreens).toHaveBeenCalledTimes(1);
+      // Home's header picture, its largest paint, is fetched alongside Home's first page.
+      expect(preloadPicture).toHaveBeenCalledTimes(headerPictures);
     },
   );
 

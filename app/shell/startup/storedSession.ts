@@ -1,7 +1,9 @@
 import { startEarly } from '../../api/earlyRequests';
 import { getToken } from '../../api/tokenStore';
+import { headerPicture } from '../../home/headerPicture';
 import { parseAppPath } from '../../navigation/appPaths';
 import { currentPath } from '../../platform/pageHistory';
+import { preloadPicture } from '../../platform/picturePreload';
 import { getAppsInitialData } from '../../state/actions';
 import type { AppDispatch } from '../../state/store';
 
@@ -14,9 +16,9 @@ export function opensOnHome(path: string | null): boolean {
 
 /**
  * Starts a stored session's loads as soon as the token is read, before anything is drawn: the
- * profile, the themes and, when it opens on Home, the feed's first page go out together, and the
- * screens behind the login start downloading. Home and the profile load take these requests over
- * instead of asking again. Resolves with whether a session was stored.
+ * profile, the themes and, when it opens on Home, the feed's first page and its header picture go
+ * out together, and the screens behind the login start downloading. Home and the profile load
+ * take these requests over instead of asking again. Resolves with whether a session was stored.
  */
 export async function startStoredSession(
   dispatch: AppDispatch,
@@ -27,7 +29,10 @@ export async function startStoredSession(
   void loadSignedInScreens().catch(() => undefined);
   startEarly('getUserData', []);
   startEarly('getThemes', []);
-  if (opensOnHome(currentPath())) startEarly('getHomePublicStreams', [1]);
+  if (opensOnHome(currentPath())) {
+    startEarly('getHomePublicStreams', [1]);
+    preloadPicture(headerPicture);
+  }
   void dispatch(getAppsInitialData());
   return true;
 }

@@ -1,0 +1,22 @@
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// Expo's web form of `import.meta.url` reads the entry script's address while that script runs;
+// required later, as inline requires would, it finds none and the PDF view's worker cannot start.
+const readsStartingScript = path.join(
+  path.dirname(require.resolve('expo/package.json')),
+  'src/winter/ImportMetaRegistry.ts',
+);
+
+// A module's factory runs when the module is first used rather than when the bundle starts: the
+// web's first screen no longer pays for the modules that only later screens call.
+config.transformer.getTransformOptions = async () => ({
+  transform: {
+    experimentalImportSupport: true,
+    inlineRequires: { blockList: { [readsStartingScript]: true } },
+  },
+});
+
+module.exports = config;
