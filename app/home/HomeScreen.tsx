@@ -111,12 +111,13 @@ export function HomeScreen({ openDrawer, onFeedShown }: Props) {
         ListFooterComponent={footer}
         onViewableItemsChanged={endReached.onViewableItemsChanged}
         onLayout={endReached.onLayout}
-        // A long session reaches thousands of entries: about five screens of cards stay mounted
-        // on either side, drawn three at a time so that no single step holds the screen up.
+        // A long session reaches thousands of entries: about three screens of cards stay mounted
+        // on either side, drawn two at a time. With five screens and three at a time, drawing a
+        // step and the layout and paint of every mounted card ran past 100 ms at a phone's speed.
         initialNumToRender={6}
-        maxToRenderPerBatch={3}
+        maxToRenderPerBatch={2}
         updateCellsBatchingPeriod={40}
-        windowSize={11}
+        windowSize={7}
         removeClippedSubviews={Platform.OS === 'android'}
         scrollEventThrottle={16}
         onScroll={onScroll}

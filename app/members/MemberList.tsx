@@ -30,9 +30,11 @@ function MemberListView({ entries, expanded, onToggle }: Props) {
       data={entries}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      initialNumToRender={10}
-      maxToRenderPerBatch={10}
-      windowSize={7}
+      // A new filter result redraws the rows in the window at once: about three screens of rows
+      // keep that one step short, and scrolling further draws five at a time.
+      initialNumToRender={8}
+      maxToRenderPerBatch={5}
+      windowSize={5}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
       style={styles.list}
@@ -40,7 +42,7 @@ function MemberListView({ entries, expanded, onToggle }: Props) {
   );
 }
 
-/** Skips the keystroke's urgent render entirely; only a new filter result reaches the list. */
+/** Redraws only for a new filter result or a row expanded or collapsed. */
 export const MemberList = memo(MemberListView);
 
 const styles = createStyles({ list: { flex: 1 } });

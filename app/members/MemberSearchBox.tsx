@@ -1,14 +1,26 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
+import { startTransition, useCallback, useState } from 'react';
 import { Pressable, TextInput, View } from 'react-native';
 import { themedStyles } from '../theme/themedStyles';
 import { colors } from '../theme/scheme';
 
-type Props = { value: string; onChange: (text: string) => void };
+type Props = { onQuery: (text: string) => void };
 
-export function MemberSearchBox({ value, onChange }: Props) {
+/**
+ * The search field keeps what is typed itself, so a keystroke redraws the field alone and paints
+ * at once; the query reaches the screen as a transition, which the next keystroke can interrupt.
+ */
+export function MemberSearchBox({ onQuery }: Props) {
+  const [value, setValue] = useState('');
   // The box shows the focus itself; the field's own ring would draw a second frame inside it.
   const [focused, setFocused] = useState(false);
+  const onChange = useCallback(
+    (text: string) => {
+      setValue(text);
+      startTransition(() => onQuery(text));
+    },
+    [onQuery],
+  );
   return (
     <View style={[styles.box, focused && styles.focusedBox]}>
       <Ionicons name="search" size={18} color={colors().searchText} />

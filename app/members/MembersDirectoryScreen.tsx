@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { KeptNotice } from '../ui/kept/KeptNotice';
@@ -18,12 +18,11 @@ export function MembersDirectoryScreen({ openDrawer }: { openDrawer: () => void 
   const { state } = directory;
   const members = useMemo(() => (state.status === 'loaded' ? state.data.value : []), [state]);
   const { source, fetchedAt } = shownFrom(state);
+  // Handed over by the search box as a transition: filtering and the list follow the field.
   const [query, setQuery] = useState('');
   const [expanded, setExpanded] = useState<Id[]>([]);
-  // The box shows every keystroke at once; filtering and the list follow as soon as React is free.
-  const appliedQuery = useDeferredValue(query);
   const index = useMemo(() => memberSearchIndex(members), [members]);
-  const found = useMemo(() => filterMemberForSearch(index, appliedQuery), [index, appliedQuery]);
+  const found = useMemo(() => filterMemberForSearch(index, query), [index, query]);
   const toggle = useCallback((id: Id) => setExpanded((current) => showMore(current, id)), []);
 
   let body;
@@ -50,7 +49,7 @@ export function MembersDirectoryScreen({ openDrawer }: { openDrawer: () => void 
     <View style={styles.screen} testID="members-directory">
       <ScreenHeader title="Members" left="menu" onLeft={openDrawer} overImage />
       <KeptNotice source={source} fetchedAt={fetchedAt} />
-      <MemberSearchBox value={query} onChange={setQuery} />
+      <MemberSearchBox onQuery={setQuery} />
       {body}
     </View>
   );

@@ -1,4 +1,4 @@
-import { getListGroups, getPolicyGroupsList } from './groupSelectors';
+import { getListGroups } from './groupSelectors';
 import type { Stream } from './types';
 
 // The server's flat list, deliberately out of order: members before and after their policy groups.
@@ -17,19 +17,16 @@ function serverGroups(): Stream[] {
 
 const ids = (groups: Stream[]) => groups.map((group) => group.id);
 
-describe('getPolicyGroupsList', () => {
-  test('attaches working and issue groups in list order to copies of the policy records', () => {
+describe('getListGroups on the records', () => {
+  test('attaches member groups in list order to copies of the policy records', () => {
     // Frozen as the store keeps them in development: writing onto a server record would throw.
     const groups = serverGroups().map((group) => Object.freeze(group));
-    const policies = getPolicyGroupsList(Object.freeze(groups));
-    expect(ids(policies)).toEqual([1, 2]);
-    expect(policies[0]).toEqual({
-      ...groups[1],
-      workingGroups: expect.any(Array),
-      issueGroups: [],
-    });
-    expect(ids(policies[0].workingGroups ?? [])).toEqual([12, 11, 10]);
-    expect(ids(policies[1].workingGroups ?? [])).toEqual([10]);
+    const list = getListGroups(groups, { id: 5, policy_group_ids: [1, 2] });
+    const [first, , , , second] = list;
+    expect(first).toEqual({ ...groups[1], workingGroups: expect.any(Array), issueGroups: [] });
+    expect(ids(first.workingGroups ?? [])).toEqual([12, 11, 10]);
+    expect(ids(second.workingGroups ?? [])).toEqual([10]);
+    expect(list[1]).toBe(groups[0]);
     expect(groups[1]).not.toHaveProperty('workingGroups');
   });
 
@@ -39,27 +36,13 @@ describe('getPolicyGroupsList', () => {
     const groups: Stream[] = [
       first,
       { id: 11, group_type: 'Issue group' },
-      { id: 1, group_type: 'Policy Group', working_group_ids: [11, 10], issue_group_ids: [10] },
+      { id: 1, group_type: 'Policy Group', working_group_ids: [11, 10, 11], issue_group_ids: [10] },
+      { id: 2, group_type: 'Policy Group', working_group_ids: [10, 10], issue_group_ids: [11] },
       again,
     ];
-    const [policy] = getPolicyGroupsList(groups);
+    const [policy, , , , second] = getListGroups(groups, { id: 5, policy_group_ids: [1, 2] });
     expect(policy.workingGroups).toEqual([first, groups[1], again]);
-  });
-
-  test('returns the previous result for the very same list, and recomputes for another list', () => {
-    const groups = serverGroups();
-    const first = getPolicyGroupsList(groups);
-    Object.assign(groups[0], {
-      group_type: 'Policy Group',
-      working_group_ids: [13],
-      issue_group_ids: [],
-    });
-    expect(getPolicyGroupsList(groups)).toBe(first);
-
-    const copy = [...groups];
-    const second = getPolicyGroupsList(copy);
-    expect(second).not.toBe(first);
-    expect(ids(second)).toEqual([12, 1, 2]);
+    expect(second.workingGroups).toEqual([first, groups[1], again]);
   });
 });
 
@@ -100,8 +83,17 @@ describe('getListGroups', () => {
       'a policy group without working_group_ids',
       { id: 1, group_type: 'Policy Group', issue_group_ids: [] },
     ],
-  ])('%s fails the pillar view', (_case, policy) => {
+  ])('%s fails the pillar view, also when the pillar does not list it', (_case, policy) => {
     expect(() => getListGroups([policy], { id: 5, policy_group_ids: [1] })).toThrow(TypeError);
+    const listed = {
+      id: 2,
+      group_type: 'Policy Group',
+      working_group_ids: [],
+      issue_group_ids: [],
+    };
+    expect(() => getListGroups([listed, policy], { id: 5, policy_group_ids: [2] })).toThrow(
+      TypeError,
+    );
   });
 
   test('a missing pillar fails', () => {

@@ -1,6 +1,7 @@
 import type { Id, Pillar, Stream } from './types';
 
-const MEMBER_GROUP_TYPES = new Set(['Issue group', 'Working Group']);
+const isMemberGroup = (group: Stream) =>
+  group.group_type === 'Working Group' || group.group_type === 'Issue group';
 
 function idList(group: Stream, field: 'working_group_ids' | 'issue_group_ids'): Id[] {
   const ids = group[field];
@@ -10,70 +11,66 @@ function idList(group: Stream, field: 'working_group_ids' | 'issue_group_ids'): 
   return ids;
 }
 
-function computePolicyGroups(groups: readonly Stream[]): Stream[] {
-  const policyGroups: Stream[] = [];
-  const memberGroups: Stream[] = [];
+type Listing = { policy: Stream; members: Stream[] };
+
+/**
+ * The display order for one pillar: each of its policy groups, in the server's order, followed by
+ * the member groups it lists, in the server's order too. A member group listed by two policy groups
+ * shows under each; one the server sends twice shows twice. Every policy group must carry both id
+ * lists, also those of other pillars: a reply without them is not one this view can trust.
+ *
+ * Two passes over the reply and none over the member groups per policy group: the ids the pillar
+ * asks for point straight at the lists being filled.
+ */
+export function getListGroups(groups: Stream[], pillar: Pillar): Stream[] {
+  const policyIds = pillar.policy_group_ids;
+  if (!groups || !pillar.id || !Array.isArray(policyIds)) return groups;
+  const wanted = new Set(policyIds);
+
+  const listings: Listing[] = [];
+  // Nearly every id is listed by one policy group: only a second owner costs a list of owners.
+  const owner = new Map<Id, Stream[]>();
+  const laterOwners = new Map<Id, Stream[][]>();
   for (const group of groups) {
-    if (group.group_type === 'Policy Group') policyGroups.push(group);
-    else if (MEMBER_GROUP_TYPES.has(group.group_type ?? '')) memberGroups.push(group);
+    if (group.group_type !== 'Policy Group') continue;
+    const working = idList(group, 'working_group_ids');
+    const issue = idList(group, 'issue_group_ids');
+    if (!wanted.has(group.id)) continue;
+    const members: Stream[] = [];
+    listings.push({ policy: group, members });
+    for (const ids of [working, issue]) {
+      for (const id of ids) {
+        const first = owner.get(id);
+        if (first === undefined) {
+          owner.set(id, members);
+          continue;
+        }
+        // An id this policy group lists twice counts once.
+        if (first === members) continue;
+        const later = laterOwners.get(id);
+        if (later === undefined) laterOwners.set(id, [members]);
+        else if (later[later.length - 1] !== members) later.push(members);
+      }
+    }
   }
 
-  // Index member groups by id once, so each policy group costs its own ids, not the whole list.
-  // Ids are nearly always unique: an id's first position is a plain number, and only an id listed
-  // again gets a list for its further positions.
-  const firstPosition = new Map<Id, number>();
-  const laterPositions = new Map<Id, number[]>();
-  memberGroups.forEach((group, position) => {
-    if (!firstPosition.has(group.id)) firstPosition.set(group.id, position);
-    else {
-      const later = laterPositions.get(group.id);
-      if (later) later.push(position);
-      else laterPositions.set(group.id, [position]);
+  if (owner.size > 0) {
+    for (const group of groups) {
+      if (!isMemberGroup(group)) continue;
+      const members = owner.get(group.id);
+      if (members === undefined) continue;
+      members.push(group);
+      const later = laterOwners.size > 0 ? laterOwners.get(group.id) : undefined;
+      if (later !== undefined) for (const other of later) other.push(group);
     }
-  });
+  }
 
   // The policy records come from the server's reply, which the store may already hold: each gets
   // a copy with its member groups rather than having them written onto it.
-  return policyGroups.map((policy) => {
-    const seen = new Set<Id>();
-    const positions: number[] = [];
-    for (const ids of [idList(policy, 'working_group_ids'), idList(policy, 'issue_group_ids')]) {
-      for (const id of ids) {
-        if (seen.has(id)) continue;
-        seen.add(id);
-        const first = firstPosition.get(id);
-        if (first === undefined) continue;
-        positions.push(first);
-        for (const position of laterPositions.get(id) ?? []) positions.push(position);
-      }
-    }
-    // A typed array sorts numbers without a compare callback.
-    const ordered = Int32Array.from(positions).sort();
-    const workingGroups = Array.from(ordered, (position) => memberGroups[position]);
-    return { ...policy, workingGroups, issueGroups: [] };
-  });
-}
-
-let lastGroups: readonly Stream[] | null = null;
-let lastResult: Stream[] = [];
-
-/** Policy groups with their member groups attached; memoised on the identity of the list. */
-export function getPolicyGroupsList(groups: readonly Stream[]): Stream[] {
-  if (groups !== lastGroups) {
-    lastResult = computePolicyGroups(groups);
-    lastGroups = groups;
+  const result: Stream[] = [];
+  for (const { policy, members } of listings) {
+    result.push({ ...policy, workingGroups: members, issueGroups: [] });
+    for (const member of members) result.push(member);
   }
-  return lastResult;
-}
-
-/** The display order for one pillar: each of its policy groups followed by that group's members. */
-export function getListGroups(groups: Stream[], pillar: Pillar): Stream[] {
-  const policyIds = pillar.policy_group_ids;
-  if (groups && pillar.id && Array.isArray(policyIds)) {
-    const wanted = new Set(policyIds);
-    return getPolicyGroupsList(groups)
-      .filter((policy) => wanted.has(policy.id))
-      .flatMap((policy) => [policy, ...(policy.workingGroups ?? [])]);
-  }
-  return groups;
+  return result;
 }
