@@ -50,6 +50,14 @@ describe('a request sent early', () => {
     expect(getUserData).toHaveBeenCalledTimes(2);
   });
 
+  test('that failed before anybody took it is not handed out: the call asks the server itself', async () => {
+    getUserData.mockRejectedValueOnce(new RequestFailure('offline'));
+    startEarly('getUserData', []);
+    await new Promise<void>((resolve) => setImmediate(() => resolve()));
+    expect(await numberOf(callApi('getUserData', []))).toBe(1);
+    expect(getUserData).toHaveBeenCalledTimes(2);
+  });
+
   test('is aborted by the signal of the call that took it over', async () => {
     startEarly('getUserData', []);
     const leaving = new AbortController();

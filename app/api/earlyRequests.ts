@@ -14,6 +14,7 @@ type Early = {
   reply: Promise<Response>;
   startedAt: number;
   answered: boolean;
+  failed: boolean;
 };
 
 const pending = new Map<string, Early>();
@@ -36,11 +37,15 @@ export function startEarly<K extends OperationName>(name: K, args: OperationArgs
     reply: run(...args, { signal: controller.signal }),
     startedAt: Date.now(),
     answered: false,
+    failed: false,
   };
   // Nobody may ever take it; its failure is then nobody's to report.
   early.reply.then(
     () => (early.answered = true),
-    () => (early.answered = true),
+    () => {
+      early.answered = true;
+      early.failed = true;
+    },
   );
   pending.set(key, early);
 }
@@ -48,7 +53,8 @@ export function startEarly<K extends OperationName>(name: K, args: OperationArgs
 /**
  * The early request for this operation and arguments, once: the caller owns its reply from then
  * on, and its signal aborts it. Null when there is none, or it is too old to count as fresh.
- * A request dropped before it was taken (the session ended) never reaches a caller.
+ * A request dropped before it was taken (the session ended) never reaches a caller, nor one
+ * that had already failed.
  */
 export function takeEarly<K extends OperationName>(
   name: K,
@@ -59,6 +65,9 @@ export function takeEarly<K extends OperationName>(
   const early = pending.get(key);
   if (!early) return null;
   pending.delete(key);
+  // One that failed before anybody took it (the network gone at start) is not the caller's
+  // failure to show: the caller asks the server itself.
+  if (early.failed) return null;
   if (Date.now() - early.startedAt > EARLY_REPLY_LIFETIME_MS) {
     early.controller.abort();
     return null;

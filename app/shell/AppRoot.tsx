@@ -15,6 +15,7 @@ import { IntroScreen } from './intro/IntroScreen';
 import { OfflineBanner } from '../ui/loading/OfflineBanner';
 import { keepSessions } from './session/keepSessions';
 import { SceneRouter } from './router/SceneRouter';
+import { loadSignedInScenes } from './router/signedInPart';
 import { isRenderAppIntro, storeFun } from './startup/launchCounter';
 import { startStoredSession } from './startup/storedSession';
 import { themedStyles } from '../theme/themedStyles';
@@ -26,7 +27,7 @@ type Launch = { count: string | null; flag: boolean };
 preventAutoHideSplash();
 keepSessions(store.dispatch);
 // Only a stored session has a profile to load; the login loads it for a new one.
-void startStoredSession(store.dispatch, () => import('./router/signedInScenes'));
+void startStoredSession(store.dispatch, loadSignedInScenes);
 
 export default function AppRoot() {
   const [introDone, setIntroDone] = useState(false);

@@ -5,11 +5,12 @@ import { hideSplash } from '../../platform/splash';
 import { useSessionGate } from '../session/sessionGate';
 import { LoginStage } from './LoginStage';
 import { FROM_ADDRESS, StackStart, startAfterLogin } from './sceneNavigation';
+import { loadSignedInScenes } from './signedInPart';
 import { Spinner } from './Spinner';
 import { useStoredToken } from './useStoredToken';
 
 // The navigator comes with the screens behind the login, so a first start downloads neither.
-const SceneStack = lazy(() => import('./signedInScenes').then((m) => ({ default: m.SceneStack })));
+const SceneStack = lazy(() => loadSignedInScenes().then((m) => ({ default: m.SceneStack })));
 
 type Started = { start: StackStart; endings: number };
 

@@ -2,9 +2,9 @@ import { ComponentType, lazy } from 'react';
 
 import { LoginScreen } from '../login/LoginScreen';
 import type { SceneKey } from '../../navigation/types';
+import { loadSignedInScenes as loadSignedIn } from './signedInPart';
 
 // Only the login is in the first download; the scenes behind it load together on first use.
-const loadSignedIn = () => import('./signedInScenes');
 const MainTabs = lazy(() => loadSignedIn().then((m) => ({ default: m.MainTabs })));
 const GroupWorkspace = lazy(() => loadSignedIn().then((m) => ({ default: m.GroupWorkspace })));
 const ActivityContentScene = lazy(() =>
