@@ -79,10 +79,16 @@ test.describe('without a network', () => {
     api,
   }) => {
     await prepareSignedIn(page, api.token);
-    // The app itself loads; the feed's first request meets a network that has just gone.
+    // The app itself loads; the feed's first request meets a network that has just gone. A
+    // stored session asks for the feed while the screens are still downloading: the network
+    // goes once they are in.
+    const screensIn = page.waitForResponse((reply) =>
+      /\/signedInScenes-[^/]*\.js$/.test(reply.url()),
+    );
     await page.route(
       '**/api/home_activity_streams?*',
       async (route) => {
+        await screensIn;
         await page.context().setOffline(true);
         await route.abort('internetdisconnected');
       },
@@ -96,6 +102,26 @@ test.describe('without a network', () => {
     await shot(page, 'network-feed-offline');
     await page.context().setOffline(false);
     await expect(page.getByTestId('home-feed')).toBeVisible();
+    await expect(page.getByText('You are offline')).toHaveCount(0);
+  });
+
+  test('the screens behind the login come once the network is back when it dropped on the way', async ({
+    page,
+    api,
+  }) => {
+    await prepareSignedIn(page, api.token);
+    await page.route(
+      /\/signedInScenes-[^/]*\.js$/,
+      async (route) => {
+        await page.context().setOffline(true);
+        await route.abort('internetdisconnected');
+      },
+      { times: 1 },
+    );
+    await page.goto(baseUrl());
+    await expect(page.getByText('You are offline')).toBeVisible({ timeout: 30_000 });
+    await page.context().setOffline(false);
+    await expect(page.getByTestId('home-feed')).toBeVisible({ timeout: 30_000 });
     await expect(page.getByText('You are offline')).toHaveCount(0);
   });
 
@@ -212,9 +238,10 @@ test.describe('a server that never answers', () => {
     api,
   }) => {
     test.setTimeout(120_000);
-    await openApp(page, api.token);
+    // Stalled from the start: the Groups tab is drawn behind Home as soon as the feed is shown.
     const stall = () => undefined;
     await page.route(STALLED, stall);
+    await openApp(page, api.token);
     const tabs: [string, string][] = [
       ['Groups', 'The pillars could not be loaded.'],
       ['Agenda', 'The agenda could not be loaded.'],
@@ -297,6 +324,8 @@ type Unanswered = {
   request: RegExp;
   /** Brings the app to the screen that sends the request, with that request still to come. */
   reach(page: Page): Promise<void>;
+  /** Whether the request hangs from before the app opens, not only from the screen's own ask. */
+  stalledFromStart?: boolean;
   /** What sends the request. */
   ask(page: Page, sample: Sample): Promise<unknown>;
   failure: string;
@@ -315,6 +344,9 @@ const byAddress = (
   screen: `${screen} opened from its address`,
   request,
   reach: async () => undefined,
+  // Stalled before the app opens: what Home or the tab drawn behind it fetched would be kept
+  // and shown in its place.
+  stalledFromStart: true,
   ask: (page, sample) => page.goto(baseUrl() + address(sample)),
   failure,
   loaded,
@@ -420,10 +452,11 @@ test.describe('a server that never answers a detail screen', () => {
       api,
     }) => {
       const known = await sample(api);
+      const stall = () => undefined;
+      if (item.stalledFromStart) await page.route(item.request, stall);
       await openApp(page, api.token);
       await item.reach(page);
-      const stall = () => undefined;
-      await page.route(item.request, stall);
+      if (!item.stalledFromStart) await page.route(item.request, stall);
       await item.ask(page, known);
       await expectFailure(page, item.failure, 'The server did not answer', TOLD_WITHIN);
       await shot(page, `network-no-answer-${item.screen.replace(/\W+/g, '-')}`);
