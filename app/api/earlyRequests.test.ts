@@ -50,13 +50,21 @@ describe('a request sent early', () => {
     expect(getUserData).toHaveBeenCalledTimes(2);
   });
 
-  test('that failed before anybody took it is not handed out: the call asks the server itself', async () => {
-    getUserData.mockRejectedValueOnce(new RequestFailure('offline'));
-    startEarly('getUserData', []);
-    await new Promise<void>((resolve) => setImmediate(() => resolve()));
-    expect(await numberOf(callApi('getUserData', []))).toBe(1);
-    expect(getUserData).toHaveBeenCalledTimes(2);
-  });
+  test.each([
+    ['offline: the call asks the server itself', 'offline', 1, 2],
+    ['with the network there: the call has that failure', 'unreachable', 'unreachable', 1],
+  ] as const)(
+    'that failed before anybody took it, %s',
+    async (_case, reason, outcome, requests) => {
+      getUserData.mockRejectedValueOnce(new RequestFailure(reason));
+      startEarly('getUserData', []);
+      await new Promise<void>((resolve) => setImmediate(() => resolve()));
+      const reply = callApi('getUserData', []);
+      const seen = await numberOf(reply).catch((failure: RequestFailure) => failure.reason);
+      expect(seen).toBe(outcome);
+      expect(getUserData).toHaveBeenCalledTimes(requests);
+    },
+  );
 
   test('is aborted by the signal of the call that took it over', async () => {
     startEarly('getUserData', []);

@@ -14,7 +14,7 @@ type Early = {
   reply: Promise<Response>;
   startedAt: number;
   answered: boolean;
-  failed: boolean;
+  failedOffline: boolean;
 };
 
 const pending = new Map<string, Early>();
@@ -37,14 +37,14 @@ export function startEarly<K extends OperationName>(name: K, args: OperationArgs
     reply: run(...args, { signal: controller.signal }),
     startedAt: Date.now(),
     answered: false,
-    failed: false,
+    failedOffline: false,
   };
   // Nobody may ever take it; its failure is then nobody's to report.
   early.reply.then(
     () => (early.answered = true),
-    () => {
+    (error: unknown) => {
       early.answered = true;
-      early.failed = true;
+      early.failedOffline = error instanceof RequestFailure && error.reason === 'offline';
     },
   );
   pending.set(key, early);
@@ -54,7 +54,7 @@ export function startEarly<K extends OperationName>(name: K, args: OperationArgs
  * The early request for this operation and arguments, once: the caller owns its reply from then
  * on, and its signal aborts it. Null when there is none, or it is too old to count as fresh.
  * A request dropped before it was taken (the session ended) never reaches a caller, nor one
- * that had already failed.
+ * that had already failed offline.
  */
 export function takeEarly<K extends OperationName>(
   name: K,
@@ -65,9 +65,9 @@ export function takeEarly<K extends OperationName>(
   const early = pending.get(key);
   if (!early) return null;
   pending.delete(key);
-  // One that failed before anybody took it (the network gone at start) is not the caller's
-  // failure to show: the caller asks the server itself.
-  if (early.failed) return null;
+  // One that failed for want of a network before anybody took it says nothing of the network
+  // now: the caller asks the server itself (and fails at once if still offline).
+  if (early.failedOffline) return null;
   if (Date.now() - early.startedAt > EARLY_REPLY_LIFETIME_MS) {
     early.controller.abort();
     return null;
