@@ -8,13 +8,15 @@
 import type { CDPSession } from '@playwright/test';
 
 import { launchBrowser, openBenchPage } from './browser';
-import { readMark } from './pageMarks';
+import { GROUP_ROW_SELECTOR } from './figures/groupsTabFigures';
+import { CARD_SELECTOR } from './figures/startupFigures';
+import { readMark, watchNow } from './pageMarks';
 import { LONG_TASK_PROBE, PAINT_WATCH_PROBE } from './probes';
 import type { Profile } from './profileStartup';
 import { longTasksSince, recordNextTap, scrollStep, tapTime, twoFrames } from './scrolling';
 
-const ROW = '[aria-label^="Open group "]';
-const CARD = '[data-testid="activity-card"]';
+const ROW = GROUP_ROW_SELECTOR;
+const CARD = CARD_SELECTOR;
 
 type TraceEvent = {
   name: string;
@@ -227,14 +229,7 @@ async function main(): Promise<void> {
     await page.waitForSelector(CARD, { timeout: 60_000 });
     await page.waitForTimeout(1500);
     const tap = async () => {
-      await page.evaluate((row) => {
-        (window as unknown as { __benchWatch: (...args: unknown[]) => void }).__benchWatch(
-          'rows',
-          row,
-          '',
-          false,
-        );
-      }, ROW);
+      await watchNow(page, 'rows', ROW);
       const before = await page.evaluate((row) => document.querySelectorAll(row).length, ROW);
       process.stdout.write(`rows in the page before the tap: ${before}\n`);
       await recordNextTap(page);

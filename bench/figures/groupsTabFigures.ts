@@ -1,14 +1,14 @@
 import type { Browser } from '@playwright/test';
 
 import { openBenchPage } from '../browser';
-import { readMark } from '../pageMarks';
+import { readMark, watchNow } from '../pageMarks';
 import { LONG_TASK_PROBE, PAINT_WATCH_PROBE } from '../probes';
 import { judged, type Figure } from '../report';
 import { longTasksSince, recordNextTap, scrollStep, scrollToEnd, tapTime } from '../scrolling';
 import { round } from '../stats';
 import { CARD_SELECTOR } from './startupFigures';
 
-const ROW = '[aria-label^="Open group "]';
+export const GROUP_ROW_SELECTOR = '[aria-label^="Open group "]';
 
 export type GroupsTabSetup = { appUrl: string; token: string; listedGroups: number };
 
@@ -25,14 +25,7 @@ export async function groupsTabFigures(browser: Browser, setup: GroupsTabSetup):
     await page.goto(setup.appUrl);
     await page.waitForSelector(CARD_SELECTOR, { timeout: 60_000 });
     await page.waitForTimeout(1500);
-    await page.evaluate((row) => {
-      (window as unknown as { __benchWatch: (...args: unknown[]) => void }).__benchWatch(
-        'rows',
-        row,
-        '',
-        false,
-      );
-    }, ROW);
+    await watchNow(page, 'rows', GROUP_ROW_SELECTOR);
     await recordNextTap(page);
     await page.getByRole('tab', { name: 'Groups' }).click();
     const rows = await readMark(page, 'rows', 60_000);
@@ -59,10 +52,13 @@ export async function groupsTabFigures(browser: Browser, setup: GroupsTabSetup):
 
     const viewport = page.viewportSize()?.height ?? 870;
     const scrollStart = await page.evaluate(() => performance.now());
-    const scrolled = await scrollToEnd(page, ROW, ROW, viewport);
+    const scrolled = await scrollToEnd(page, GROUP_ROW_SELECTOR, GROUP_ROW_SELECTOR, viewport);
     let mounted = scrolled.most;
     await page.waitForTimeout(1000);
-    mounted = Math.max(mounted, (await scrollStep(page, ROW, ROW, 0)).counted);
+    mounted = Math.max(
+      mounted,
+      (await scrollStep(page, GROUP_ROW_SELECTOR, GROUP_ROW_SELECTOR, 0)).counted,
+    );
     const tasks = await longTasksSince(page, scrollStart);
     const worst = tasks.reduce((max, task) => Math.max(max, task.duration), 0);
     const over = tasks.filter((task) => task.duration > 100);
