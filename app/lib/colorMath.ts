@@ -109,10 +109,20 @@ export function readableOn(color: string, background: string, ratio: number): st
   if (contrast(color, background) >= ratio) return color;
   const darker = luminance(background) > 0.18;
   const start = lightnessOf(color);
-  for (let step = 1; step <= 100; step += 1) {
-    const l = darker ? start - (start * step) / 100 : start + ((1 - start) * step) / 100;
-    const candidate = withLightness(color, l);
-    if (contrast(candidate, background) >= ratio) return candidate;
+  const atStep = (step: number) =>
+    withLightness(
+      color,
+      darker ? start - (start * step) / 100 : start + ((1 - start) * step) / 100,
+    );
+  // Contrast grows with every step away from the background, so the first step of a hundred
+  // that reaches the ratio is found by halving: the palette is resolved as the app starts.
+  if (contrast(atStep(100), background) < ratio) return darker ? '#000000' : '#ffffff';
+  let reaches = 100;
+  let short = 0;
+  while (reaches - short > 1) {
+    const step = Math.floor((reaches + short) / 2);
+    if (contrast(atStep(step), background) >= ratio) reaches = step;
+    else short = step;
   }
-  return darker ? '#000000' : '#ffffff';
+  return atStep(reaches);
 }

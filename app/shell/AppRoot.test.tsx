@@ -9,6 +9,7 @@ import { isHistoryMove } from '../platform/pageHistory';
 import { hideSplash } from '../platform/splash';
 import { StatusBar } from '../platform/statusBar';
 import AppRoot from './AppRoot';
+import { startLaunch } from './startup/launch';
 
 // The real provider waits for a native layout pass that the test renderer never makes.
 jest.mock(
@@ -36,8 +37,9 @@ jest.mock('../api/tokenStore', () => ({
 const api = jest.mocked(ApiClient);
 const mockGetToken = jest.mocked(getToken);
 
+// Each launch is a start of the app's code: it counts once, before the first draw.
 async function launch() {
-  render(<AppRoot />);
+  render(<AppRoot launch={startLaunch()} />);
   await act(async () => {});
 }
 
@@ -77,6 +79,33 @@ describe('AppRoot', () => {
       expect(appShown()).toBe(true);
     },
   );
+
+  test.each([
+    ['first', null, introShown],
+    ['later', '111', appShown],
+  ])(
+    'a %s launch counted before the first draw shows its screen in that draw',
+    async (_case, before, shown) => {
+      if (before !== null) await AsyncStorage.setItem('APP_COUNT', before);
+      const counted = startLaunch();
+      await counted.promise;
+      render(<AppRoot launch={counted} />);
+      expect(shown()).toBe(true);
+    },
+  );
+
+  test('a launch still being counted draws nothing until the storage answers', async () => {
+    let answer: (count: string | null) => void = () => undefined;
+    jest
+      .spyOn(AsyncStorage, 'getItem')
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    render(<AppRoot launch={startLaunch()} />);
+    expect(introShown() || appShown()).toBe(false);
+    expect(hideSplash).not.toHaveBeenCalled();
+    await act(async () => answer('111'));
+    expect(appShown()).toBe(true);
+    expect(hideSplash).toHaveBeenCalled();
+  });
 
   test('a storage that fails counts as a later launch and shows the app', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});

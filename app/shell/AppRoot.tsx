@@ -4,9 +4,8 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AlertHost } from '../platform/alerts';
-import * as keyValue from '../platform/keyValue';
 import { NoticeHost } from '../platform/notices';
-import { isHistoryMove } from '../platform/pageHistory';
+import { initialSafeAreaMetrics } from '../platform/safeArea';
 import { hideSplash, preventAutoHideSplash } from '../platform/splash';
 import { StatusBar } from '../platform/statusBar';
 import { store } from '../state/store';
@@ -16,12 +15,11 @@ import { OfflineBanner } from '../ui/loading/OfflineBanner';
 import { keepSessions } from './session/keepSessions';
 import { SceneRouter } from './router/SceneRouter';
 import { loadSignedInScenes } from './router/signedInPart';
-import { isRenderAppIntro, storeFun } from './startup/launchCounter';
+import { Launch, useLaunchCount } from './startup/launch';
+import { isRenderAppIntro } from './startup/launchCounter';
 import { startStoredSession } from './startup/storedSession';
 import { themedStyles } from '../theme/themedStyles';
 import { setColorScheme } from '../theme/scheme';
-
-type Launch = { count: string | null; flag: boolean };
 
 // The splash covers the blank frame while the launch counter is read.
 preventAutoHideSplash();
@@ -29,22 +27,21 @@ keepSessions(store.dispatch);
 // Only a stored session has a profile to load; the login loads it for a new one.
 void startStoredSession(store.dispatch, loadSignedInScenes);
 
-export default function AppRoot() {
+type Props = { launch: Launch };
+
+export default function AppRoot({ launch }: Props) {
   const [introDone, setIntroDone] = useState(false);
   const [introSkipped, setIntroSkipped] = useState(false);
-  const [launch, setLaunch] = useState<Launch>({ count: null, flag: false });
+  const counted = useLaunchCount(launch);
+  // Read before the first pass, the window's insets let the screen draw in that pass.
+  const [safeAreaMetrics] = useState(initialSafeAreaMetrics);
 
   useEffect(() => {
-    // Back or Forward onto the app is not a launch: it neither counts nor brings the intro back.
-    const counted = isHistoryMove() ? Promise.resolve(null) : storeFun(keyValue);
-    counted.then((count) => setLaunch({ count, flag: true }));
-  }, []);
+    if (counted) hideSplash();
+  }, [counted]);
 
-  useEffect(() => {
-    if (launch.flag) hideSplash();
-  }, [launch.flag]);
-
-  const showIntro = isRenderAppIntro({ count: launch.count, introDone, introSkipped });
+  const count = counted?.value ?? null;
+  const showIntro = isRenderAppIntro({ count, introDone, introSkipped });
   // The phone's or browser's setting; set before anything below draws. A change draws the
   // screens again from their start, so no view keeps colours of the other scheme.
   const scheme = useColorScheme() === 'dark' ? 'dark' : 'light';
@@ -52,12 +49,12 @@ export default function AppRoot() {
 
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeAreaMetrics}>
         {/* Light icons over the blue headers; the white login screen sets dark ones. */}
         <StatusBar icons="light" />
         <Provider store={store}>
           <OfflineBanner />
-          {launch.flag ? (
+          {counted ? (
             // Screens draw their headers under the status bar themselves.
             <SafeAreaView key={scheme} edges={['left', 'right', 'bottom']} style={styles.app}>
               {showIntro ? (

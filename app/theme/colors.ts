@@ -172,10 +172,19 @@ function resolve(scheme: ColorScheme): Colors {
   return set;
 }
 
-/** The two sets of the one table: the light set is the designed look, the dark set its night form. */
+const resolved: Partial<Record<ColorScheme, Colors>> = {};
+
+/**
+ * The two sets of the one table: the light set is the designed look, the dark set its night form.
+ * Each is worked out when first read, so a start in one scheme does not pay for the other.
+ */
 export const colorSets: Record<ColorScheme, Colors> = {
-  light: resolve('light'),
-  dark: resolve('dark'),
+  get light() {
+    return (resolved.light ??= resolve('light'));
+  },
+  get dark() {
+    return (resolved.dark ??= resolve('dark'));
+  },
 };
 
 /** Every foreground token with the background it is read on and the contrast that reading needs. */

@@ -1,14 +1,25 @@
 import { useEffect, useState } from 'react';
 
-import { getToken } from '../../api/tokenStore';
+import { getToken, lastKnownToken } from '../../api/tokenStore';
 
 export type TokenGate = { isLoaded: boolean; hasToken: boolean };
 
-/** Reads the session token once; a read that fails opens the login, like no token at all. */
+function knownGate(): TokenGate {
+  const token = lastKnownToken();
+  return { isLoaded: token !== undefined, hasToken: typeof token === 'string' };
+}
+
+/**
+ * Whether a session token is stored. The start-up has usually read it already, and then the
+ * scenes draw at once; otherwise it is read here, and a read that fails opens the login, like no
+ * token at all.
+ */
 export function useStoredToken(): TokenGate {
-  const [gate, setGate] = useState<TokenGate>({ isLoaded: false, hasToken: false });
+  const [gate, setGate] = useState(knownGate);
+  const { isLoaded } = gate;
 
   useEffect(() => {
+    if (isLoaded) return undefined;
     let live = true;
     getToken()
       .then((token) => token !== null)
@@ -25,7 +36,7 @@ export function useStoredToken(): TokenGate {
     return () => {
       live = false;
     };
-  }, []);
+  }, [isLoaded]);
 
   return gate;
 }
