@@ -5,7 +5,10 @@ import { SceneErrorBoundary } from './SceneErrorBoundary';
 import { SCENE_FAILED_TEXT } from './SceneFailure';
 import { SceneRouter } from './SceneRouter';
 
-jest.mock('../../api/tokenStore', () => ({ getToken: jest.fn(async () => 'token') }));
+jest.mock('../../api/tokenStore', () => ({
+  getToken: jest.fn(async () => 'token'),
+  lastKnownToken: () => undefined,
+}));
 jest.mock('../../platform/splash', () => ({ hideSplash: jest.fn() }));
 // The stack loads with the real screens behind the login; here it shows the stand-in scenes.
 jest.mock('./signedInScenes', () => ({

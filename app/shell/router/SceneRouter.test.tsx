@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { getToken } from '../../api/tokenStore';
+import { getToken, lastKnownToken } from '../../api/tokenStore';
 import { openLoginAfterSessionEnd } from '../session/sessionGate';
 import { SceneRouter } from './SceneRouter';
 
-jest.mock('../../api/tokenStore', () => ({ getToken: jest.fn() }));
+jest.mock('../../api/tokenStore', () => ({
+  getToken: jest.fn(),
+  lastKnownToken: jest.fn(() => undefined),
+}));
 jest.mock('../../platform/splash', () => ({ hideSplash: jest.fn() }));
 // The stack loads with the real screens behind the login; here it shows the stand-in scenes.
 jest.mock('./signedInScenes', () => ({
@@ -52,6 +55,11 @@ jest.mock('./scenes', () => {
   return { sceneKeys: keys, sceneScreens };
 });
 
+// The login drawn before the stack is the same stand-in.
+jest.mock('../login/LoginScreen', () => ({
+  LoginScreen: jest.requireMock('./scenes').sceneScreens.login,
+}));
+
 const mockGetToken = jest.mocked(getToken);
 
 async function renderRouter() {
@@ -95,6 +103,20 @@ describe('SceneRouter', () => {
     await renderRouter();
     expect(await screen.findByText('scene login null')).toBeTruthy();
   });
+
+  test.each([
+    ['no token', null, 'login'],
+    ['a token', 'abc', 'tabView'],
+  ])(
+    '%s read by the start-up draws its scene in the first pass, reading nothing again',
+    async (_case, token, scene) => {
+      jest.mocked(lastKnownToken).mockReturnValueOnce(token);
+      render(<SceneRouter />);
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+      expect(await screen.findByText(`scene ${scene} null`)).toBeTruthy();
+      expect(mockGetToken).not.toHaveBeenCalled();
+    },
+  );
 
   test('shows the spinner while the token is read', () => {
     mockGetToken.mockReturnValue(new Promise(() => {}));

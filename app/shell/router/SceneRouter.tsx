@@ -1,16 +1,13 @@
-import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { currentPath } from '../../platform/pageHistory';
 import { hideSplash } from '../../platform/splash';
 import { useSessionGate } from '../session/sessionGate';
 import { LoginStage } from './LoginStage';
 import { FROM_ADDRESS, StackStart, startAfterLogin } from './sceneNavigation';
-import { loadSignedInScenes } from './signedInPart';
+import { useSignedInPart } from './signedInPart';
 import { Spinner } from './Spinner';
 import { useStoredToken } from './useStoredToken';
-
-// The navigator comes with the screens behind the login, so a first start downloads neither.
-const SceneStack = lazy(() => loadSignedInScenes().then((m) => ({ default: m.SceneStack })));
 
 type Started = { start: StackStart; endings: number };
 
@@ -32,13 +29,11 @@ export function SceneRouter() {
 
   useEffect(() => hideSplash(), []);
 
-  if (!isLoaded) return <Spinner />;
-  const stored = hasToken && endings === 0 ? FROM_ADDRESS : null;
+  const stored = isLoaded && hasToken && endings === 0 ? FROM_ADDRESS : null;
   const start = started?.endings === endings ? started.start : stored;
+  const part = useSignedInPart(start !== null);
+  if (!isLoaded) return <Spinner />;
   if (!start) return <LoginStage startStack={startStack} />;
-  return (
-    <Suspense fallback={<Spinner />}>
-      <SceneStack initialRoutes={start === FROM_ADDRESS ? undefined : start} />
-    </Suspense>
-  );
+  if (!part) return <Spinner />;
+  return <part.SceneStack initialRoutes={start === FROM_ADDRESS ? undefined : start} />;
 }

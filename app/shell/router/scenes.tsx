@@ -1,22 +1,16 @@
-import { ComponentType, lazy } from 'react';
+import type { ComponentType } from 'react';
 
-import { LoginScreen } from '../login/LoginScreen';
+import { EventDetails } from '../../agenda/EventDetails';
+import { ActivityContentScene } from '../../element/ActivityContentScene';
+import { GroupWorkspace } from '../../groups/GroupWorkspace';
+import { HomeActivityContentScene } from '../../home/HomeActivityContentScene';
 import type { SceneKey } from '../../navigation/types';
-import { loadSignedInScenes as loadSignedIn } from './signedInPart';
+import { PollScreen } from '../../polls/PollScreen';
+import { LoginScreen } from '../login/LoginScreen';
+import { MainTabs } from '../tabs/MainTabs';
+import { NotFoundScene } from './NotFoundScene';
 
-// Only the login is in the first download; the scenes behind it load together on first use.
-const MainTabs = lazy(() => loadSignedIn().then((m) => ({ default: m.MainTabs })));
-const GroupWorkspace = lazy(() => loadSignedIn().then((m) => ({ default: m.GroupWorkspace })));
-const ActivityContentScene = lazy(() =>
-  loadSignedIn().then((m) => ({ default: m.ActivityContentScene })),
-);
-const HomeActivityContentScene = lazy(() =>
-  loadSignedIn().then((m) => ({ default: m.HomeActivityContentScene })),
-);
-const PollScreen = lazy(() => loadSignedIn().then((m) => ({ default: m.PollScreen })));
-const EventDetails = lazy(() => loadSignedIn().then((m) => ({ default: m.EventDetails })));
-const NotFoundScene = lazy(() => loadSignedIn().then((m) => ({ default: m.NotFoundScene })));
-
+// The stack's scenes: they come with it, in the download behind the login.
 export const sceneScreens: Record<SceneKey, ComponentType> = {
   login: LoginScreen,
   tabView: MainTabs,

@@ -9,11 +9,4 @@ import { declareIconFonts } from '../../platform/iconFonts';
 // The tab bar's and the headers' icons, declared before the first signed-in screen draws them.
 declareIconFonts([Ionicons.font, MaterialIcons.font]);
 
-export { EventDetails } from '../../agenda/EventDetails';
-export { ActivityContentScene } from '../../element/ActivityContentScene';
-export { GroupWorkspace } from '../../groups/GroupWorkspace';
-export { HomeActivityContentScene } from '../../home/HomeActivityContentScene';
-export { PollScreen } from '../../polls/PollScreen';
-export { MainTabs } from '../tabs/MainTabs';
-export { NotFoundScene } from './NotFoundScene';
 export { SceneStack } from './SceneStack';

@@ -1,0 +1,81 @@
+import { deferred } from '../../testing/deferred';
+
+jest.mock('./loadAgain', () => ({ loadAgainOnFailure: jest.fn() }));
+jest.mock('./signedInScenes', () => ({ SceneStack: 'the stack' }));
+
+type Part = typeof import('./signedInPart');
+type Library = typeof import('@testing-library/react-native/pure');
+
+const cleanups: (() => void)[] = [];
+afterEach(() => cleanups.splice(0).forEach((cleanup) => cleanup()));
+
+/**
+ * The module afresh, as on a new start with nothing loaded yet, with the renderer and the
+ * mocked loader of the same module registry (one React for both).
+ */
+function freshStart() {
+  let modules: { part: Part; library: Library; load: jest.Mock } | undefined;
+  jest.isolateModules(() => {
+    modules = {
+      part: jest.requireActual('./signedInPart'),
+      library: jest.requireActual('@testing-library/react-native/pure'),
+      load: jest.requireMock('./loadAgain').loadAgainOnFailure,
+    };
+  });
+  cleanups.push(modules!.library.cleanup);
+  return modules!;
+}
+
+describe('useSignedInPart', () => {
+  const part = { SceneStack: 'the stack' } as unknown as Awaited<
+    ReturnType<Part['loadSignedInScenes']>
+  >;
+
+  test('asks for nothing until wanted, then gives the part once it is here', async () => {
+    const { part: module, library, load: mockLoad } = freshStart();
+    const { renderHook, act } = library;
+    const load = deferred<typeof part>();
+    mockLoad.mockReturnValue(load.promise);
+    const { result, rerender } = renderHook(
+      ({ wanted }: { wanted: boolean }) => module.useSignedInPart(wanted),
+      {
+        initialProps: { wanted: false },
+      },
+    );
+    expect(result.current).toBeNull();
+    expect(mockLoad).not.toHaveBeenCalled();
+
+    rerender({ wanted: true });
+    expect(result.current).toBeNull();
+    await act(async () => load.resolve(part));
+    expect(result.current).toBe(part);
+  });
+
+  test('a part loaded before is given in the first pass, asking for nothing again', async () => {
+    const { part: module, library, load: mockLoad } = freshStart();
+    mockLoad.mockResolvedValue(part);
+    await module.loadSignedInScenes();
+    mockLoad.mockClear();
+
+    const { result } = library.renderHook(() => module.useSignedInPart(true));
+    expect(result.current).toBe(part);
+    expect(mockLoad).not.toHaveBeenCalled();
+  });
+
+  test('a part that cannot be loaded at all is thrown to the error boundary', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { part: module, library, load: mockLoad } = freshStart();
+    const { renderHook, act } = library;
+    const load = deferred<typeof part>();
+    mockLoad.mockReturnValue(load.promise);
+    const { result } = renderHook(() => {
+      try {
+        return module.useSignedInPart(true);
+      } catch (error) {
+        return error;
+      }
+    });
+    await act(async () => load.reject(new Error('part gone')));
+    expect(result.current).toEqual(new Error('part gone'));
+  });
+});
