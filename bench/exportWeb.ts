@@ -2,15 +2,13 @@ import { execFile } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { promisify } from 'node:util';
 
-import { precompressWebBuild } from '../server/http/precompress';
-
 const run = promisify(execFile);
 
 /**
  * Production web export of the Expo project in `projectDir`; Expo reads EXPO_PUBLIC_* at build
  * time. Metro caches transforms with those values inlined but does not key the cache on them, so
  * each caller names a cache folder (Metro keeps it under TMPDIR) that only its own values reach.
- * Text files get their brotli and gzip copies, as every build the demo server serves does.
+ * The caller finishes the build (compressed copies, and for ours the rest) before serving it.
  */
 export async function exportWeb(
   projectDir: string,
@@ -34,5 +32,4 @@ export async function exportWeb(
       .join('\n');
     throw new Error(`expo export failed in ${projectDir}:\n${output}`);
   }
-  precompressWebBuild(outputDir);
 }

@@ -3,8 +3,7 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { precompressWebBuild } from '../server/http/precompress';
-import { writeServiceWorker } from '../scripts/serviceWorker';
+import { finishWebBuild } from '../scripts/finishWebBuild';
 
 const root = path.resolve(__dirname, '..');
 
@@ -40,9 +39,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
         TMPDIR: mkdtempSync(path.join(tmpdir(), 'torvel-metro-')),
       },
     });
-    // The worker lists the build's files first; its own file is then compressed with them.
-    await writeServiceWorker(webDist);
-    precompressWebBuild(webDist);
+    await finishWebBuild(webDist);
   }
   const dataDir = mkdtempSync(path.join(tmpdir(), 'torvel-e2e-'));
   const server = spawn('npx', ['tsx', 'server/index.ts', '--reset', '--port', String(port)], {

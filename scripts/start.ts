@@ -5,8 +5,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { precompressWebBuild } from '../server/http/precompress';
-import { writeServiceWorker } from './serviceWorker';
+import { finishWebBuild } from './finishWebBuild';
 
 const root = path.resolve(__dirname, '..');
 const args = process.argv.slice(2);
@@ -30,9 +29,7 @@ async function build(): Promise<void> {
       TMPDIR: mkdtempSync(path.join(tmpdir(), 'torvel-metro-')),
     },
   });
-  // The worker lists the build's files first; its own file is then compressed with them.
-  await writeServiceWorker(webRoot);
-  precompressWebBuild(webRoot);
+  await finishWebBuild(webRoot);
 }
 
 function serve(): void {

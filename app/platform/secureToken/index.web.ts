@@ -1,6 +1,7 @@
 import type { SecureTokenStore } from './types';
 
-const WEB_KEY = '@Larkspur:token';
+/** Where the browser keeps the session token; the page's session preload reads it too. */
+export const WEB_TOKEN_KEY = '@Larkspur:token';
 
 // Storage can be missing (server rendering) or refuse access (blocked cookies, some private modes).
 function browserStorage(): Storage | null {
@@ -15,7 +16,7 @@ export const readSecureToken: SecureTokenStore['readSecureToken'] = async () => 
   const storage = browserStorage();
   if (!storage) return null;
   try {
-    return storage.getItem(WEB_KEY);
+    return storage.getItem(WEB_TOKEN_KEY);
   } catch {
     return null;
   }
@@ -25,7 +26,7 @@ export const writeSecureToken: SecureTokenStore['writeSecureToken'] = async (val
   const storage = browserStorage();
   if (!storage) throw new Error('Browser storage is not available');
   try {
-    storage.setItem(WEB_KEY, value);
+    storage.setItem(WEB_TOKEN_KEY, value);
   } catch (error) {
     throw new Error(
       `Browser storage refused the token: ${error instanceof Error ? error.message : String(error)}`,
@@ -37,7 +38,7 @@ export const deleteSecureToken: SecureTokenStore['deleteSecureToken'] = async ()
   const storage = browserStorage();
   if (!storage) return;
   try {
-    storage.removeItem(WEB_KEY);
+    storage.removeItem(WEB_TOKEN_KEY);
   } catch {
     // Nothing could have been stored where storage is refused.
   }
