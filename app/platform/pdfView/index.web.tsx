@@ -196,7 +196,8 @@ function ZoomButton({ label, glyph, disabled, onPress }: ZoomButtonProps) {
 const styles = themedStyles((c) => ({
   fill: { flex: 1 },
   column: { backgroundColor: c.chip },
-  zoomBar: { position: 'absolute', right: 16, bottom: 16, flexDirection: 'row' },
+  // Bottom left: a screen may float its own button at the bottom right over the document.
+  zoomBar: { position: 'absolute', left: 16, bottom: 16, flexDirection: 'row' },
   zoomButton: {
     width: 44,
     height: 44,

@@ -5,16 +5,16 @@ jest.mock('./loadPdfJs', () => ({ loadPdfJs: jest.fn() }));
 
 const getDocument = jest.fn();
 const fetchMock = jest.fn();
+const worker = { name: 'the one worker' };
 
 beforeEach(() => {
   jest.clearAllMocks();
   globalThis.fetch = fetchMock;
   getDocument.mockReturnValue({ promise: Promise.resolve('document') });
-  jest
-    .mocked(loadPdfJs)
-    .mockResolvedValue({ getDocument, VerbosityLevel: { ERRORS: 0 } } as unknown as Awaited<
-      ReturnType<typeof loadPdfJs>
-    >);
+  jest.mocked(loadPdfJs).mockResolvedValue({
+    pdfjs: { getDocument, VerbosityLevel: { ERRORS: 0 } },
+    worker,
+  } as unknown as Awaited<ReturnType<typeof loadPdfJs>>);
 });
 
 test('a document is fetched without credentials and opened with font compilation by eval off', async () => {
@@ -23,6 +23,8 @@ test('a document is fetched without credentials and opened with font compilation
   expect(fetchMock).toHaveBeenCalledWith('https://files.example/f?sig=1', { credentials: 'omit' });
   // A crafted font program would otherwise run as script in the page.
   expect(getDocument).toHaveBeenCalledWith(expect.objectContaining({ isEvalSupported: false }));
+  // On the library's long-lived worker: one a document creates is torn down with it.
+  expect(getDocument.mock.calls[0][0].worker).toBe(worker);
   expect(getDocument.mock.calls[0][0].data).toEqual(new Uint8Array([0x25, 0x50, 0x44, 0x46]));
 });
 

@@ -9,9 +9,10 @@ export async function openPdfDocument(uri: string): Promise<PDFDocumentProxy> {
   const reply = await fetch(uri, { credentials: 'omit' });
   if (!reply.ok) throw new Error(`The server answered with status ${reply.status}`);
   const data = new Uint8Array(await reply.arrayBuffer());
-  const pdfjs = await library;
+  const { pdfjs, worker } = await library;
   return pdfjs.getDocument({
     data,
+    worker,
     // Compiling font programs with eval lets a crafted PDF run script (CVE-2024-4367).
     isEvalSupported: false,
     verbosity: pdfjs.VerbosityLevel.ERRORS,
