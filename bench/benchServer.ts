@@ -9,6 +9,7 @@ import { startServer } from '../server/createServer';
 import { dataPaths } from '../server/db/openDatabase';
 import { gatherGroupsInFirstPillar, insertHostileEmail, insertLongPdfEmail } from './benchFixtures';
 import { insertHeavyEmail } from './insertHeavyEmail';
+import { runMain } from './runMain';
 
 async function main(): Promise<void> {
   const [port, dataDir, webRoot, sizes, pdfPages] = process.argv.slice(2);
@@ -39,9 +40,4 @@ async function main(): Promise<void> {
   process.on('SIGINT', stop);
 }
 
-main().catch((error: unknown) => {
-  process.stderr.write(
-    `${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`,
-  );
-  process.exit(1);
-});
+runMain(main);

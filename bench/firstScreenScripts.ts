@@ -26,9 +26,11 @@ export async function scriptsLoadedBy(
     (until) =>
       performance
         .getEntriesByType('resource')
+        // Asked for by a script element or by the page's preload of a script; only scripts'
+        // bodies are collected, so other links drop out below.
         .filter(
           (entry) =>
-            (entry as PerformanceResourceTiming).initiatorType === 'script' &&
+            ['script', 'link'].includes((entry as PerformanceResourceTiming).initiatorType) &&
             entry.startTime <= until,
         )
         .map((entry) => entry.name),

@@ -14,6 +14,7 @@ import { readMark, watchNow } from './pageMarks';
 import { LONG_TASK_PROBE, PAINT_WATCH_PROBE } from './probes';
 import type { Profile } from './profileStartup';
 import { longTasksSince, recordNextTap, scrollStep, tapTime, twoFrames } from './scrolling';
+import { runMain } from './runMain';
 
 const ROW = GROUP_ROW_SELECTOR;
 const CARD = CARD_SELECTOR;
@@ -303,9 +304,4 @@ async function main(): Promise<void> {
   }
 }
 
-if (require.main === module) {
-  main().catch((error: unknown) => {
-    process.stderr.write(`${error instanceof Error ? error.stack : String(error)}\n`);
-    process.exit(1);
-  });
-}
+if (require.main === module) runMain(main);

@@ -6,6 +6,7 @@
  */
 import { launchBrowser, openBenchPage } from './browser';
 import { readMark, watchScript } from './pageMarks';
+import { runMain } from './runMain';
 
 /** The parts of a DevTools CPU profile read here. */
 export type Profile = {
@@ -84,9 +85,4 @@ async function main(): Promise<void> {
   }
 }
 
-if (require.main === module) {
-  main().catch((error: unknown) => {
-    process.stderr.write(`${error instanceof Error ? error.stack : String(error)}\n`);
-    process.exit(1);
-  });
-}
+if (require.main === module) runMain(main);

@@ -22,7 +22,7 @@ import type { Browser } from '@playwright/test';
 import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from '../server/config/settings';
 import { CPU_SLOWDOWN, launchBrowser } from './browser';
 import { startDemoServer, type DemoServer } from './demoServer';
-import { writeServiceWorker } from '../scripts/serviceWorker';
+import { finishWebBuild } from '../scripts/finishWebBuild';
 import { precompressWebBuild } from '../server/http/precompress';
 import { exportWeb } from './exportWeb';
 import { androidBundleFigure } from './figures/androidBundleFigure';
@@ -44,6 +44,7 @@ import { failedFigure, renderMarkdown, renderTable, type Figure } from './report
 import type { HeavyEmail } from './insertHeavyEmail';
 import { describeProfile, MOBILE_NETWORK } from './network';
 import { serveDirectory } from './staticServer';
+import { runMain } from './runMain';
 
 const root = path.resolve(__dirname, '..');
 const SERVER_PORT = Number(process.env.BENCH_PORT ?? 8150);
@@ -97,11 +98,11 @@ async function buildApps(serverUrl: string): Promise<Builds> {
     const cacheDir = path.join(tmpdir(), `torvel-bench-metro-${new URL(serverUrl).port}`);
     log('exporting the web app');
     await exportWeb(root, appDist, cacheDir, { EXPO_PUBLIC_SERVER_URL: serverUrl });
-    await writeServiceWorker(appDist);
-    // The worker is a text file of the build too, sent compressed like the others.
-    precompressWebBuild(appDist);
+    await finishWebBuild(appDist);
     log('exporting the blank Expo app');
     await exportWeb(path.join(__dirname, 'blank'), blankDist, cacheDir);
+    // Served as ours is, with its compressed copies; it has no offline worker or hints of ours.
+    precompressWebBuild(blankDist);
   }
   if (!bundlesMention(appDist, serverUrl)) {
     throw new Error(
@@ -423,9 +424,4 @@ async function main(): Promise<void> {
   log(`wrote ${path.relative(root, resultsDir)}/${base}.json and ${base}.md`);
 }
 
-main().catch((error: unknown) => {
-  process.stderr.write(
-    `${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`,
-  );
-  process.exit(1);
-});
+runMain(main);
