@@ -208,7 +208,8 @@ test('drawn behind Home once the feed is in, Groups asks for its list only, unti
 
   await openGroupsTab(page);
   await expect(shown(page.getByTestId('group-picture')).first()).toBeVisible();
-  expect(groupPictures().length).toBeGreaterThan(0);
+  // The page's request events reach the test after the frame that shows the picture's box.
+  await expect.poll(() => groupPictures().length, { timeout: 30_000 }).toBeGreaterThan(0);
   // The tab shows what was drawn ahead; it asks for nothing again.
   const lists = asked.filter((url) => /\/api\/(challenges|community_pillars)(\?|$)/.test(url));
   expect(lists).toHaveLength(2);

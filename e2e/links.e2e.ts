@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 
 import {
   Api,
@@ -6,6 +6,7 @@ import {
   DEMO_EMAIL,
   DEMO_PASSWORD,
   expect,
+  expectTappable,
   loginToken,
   prepareSignedIn,
   shot,
@@ -334,6 +335,10 @@ test('walk into a group e-mail and a PDF, Back step by step to Home, then Forwar
   await pdfShown(page)();
   await expectAt(page, pdf);
   await shot(page, 'links-pdf');
+  // The workspace's mail button floats over the document too; the zoom buttons stay clear of it.
+  for (const name of ['Zoom in', 'Zoom out']) {
+    await expectTappable(page.getByRole('button', { name, exact: true }));
+  }
 
   // Back walks the app's own steps: the folder, the Groups tab, Home; the app never leaves.
   const steps: [string, () => Promise<void>][] = [
@@ -357,6 +362,55 @@ test('walk into a group e-mail and a PDF, Back step by step to Home, then Forwar
   await expectAt(page, pdf);
   await pdfShown(page)();
 });
+
+test('a PDF opened again is drawn once its kept address is replaced by a newly signed one', async ({
+  page,
+  api,
+}) => {
+  const s = await sample(api);
+  const folder = `/groups/${s.group.id}/documents/uploads/Reports`;
+  await page.route(/\/pdfWorker-[^/]*\.js$/, slowToCloseDocuments);
+  await prepareSignedIn(page, api.token);
+  await page.goto(`${baseUrl()}${folder}?file=${encodeURIComponent(s.pdfKey)}`);
+  await pdfShown(page)();
+  await page.goBack();
+  await expectAt(page, folder);
+
+  // The kept address opens at once; the newly signed one is held until that document is drawn,
+  // so the viewer closes an open document while it opens the next.
+  const signing: (() => void)[] = [];
+  await page.route(/\/document_repository\/\d+\?/, async (route) => {
+    await new Promise<void>((resolve) => signing.push(resolve));
+    const reply = await route.fetch();
+    const { url } = (await reply.json()) as { url: string };
+    // Signed in the same second, the address would not change; the query does not name the file.
+    await route.fulfill({ response: reply, json: { url: `${url}&signed=again` } });
+  });
+  await page.getByRole('button', { name: /^Open file Annual report \d{4}\.pdf(,|$)/ }).click();
+  await pdfShown(page)();
+  await expect.poll(() => signing.length).toBe(1);
+  const reopened = page.waitForResponse((reply) => reply.url().endsWith('&signed=again'));
+  signing[0]();
+  await reopened;
+  await pdfShown(page)();
+  await expect(page.getByText('Document loading failed')).toHaveCount(0);
+});
+
+/**
+ * Serves the PDF worker with its closing of a document held back a while, as on a busy phone,
+ * so the next document opens while the last one is still being closed.
+ */
+async function slowToCloseDocuments(route: Route) {
+  const reply = await route.fetch();
+  const holdBack = `{
+    const listen = self.addEventListener.bind(self);
+    self.addEventListener = (type, listener, options) =>
+      listen(type, type !== 'message' ? listener : (event) =>
+        event.data?.action === 'Terminate' ? setTimeout(() => listener(event), 3000) : listener(event),
+        options);
+  }\n`;
+  await route.fulfill({ response: reply, body: holdBack + (await reply.text()) });
+}
 
 test('an address opened afresh has the screens below it, for Back and for the back arrow', async ({
   page,

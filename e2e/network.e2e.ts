@@ -73,6 +73,34 @@ const sessionRefused = async (request: APIRequestContext, token: string) =>
     })
   ).status();
 
+test.describe('start-up', () => {
+  /** How each request for the screens part began: "link" from the page, "script" from the app. */
+  const screensAskedBy = (page: Page) =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\/signedInScenes-[^/]*\.js$/.test(entry.name))
+        .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
+    );
+
+  test('a stored session has the page ask for the screens; a visit without one does not', async ({
+    page,
+    api,
+    browser,
+  }) => {
+    await openApp(page, api.token);
+    expect(await screensAskedBy(page)).toEqual(['link']);
+
+    const visitor = await browser.newContext();
+    const login = await visitor.newPage();
+    await login.addInitScript(() => window.localStorage.setItem('APP_COUNT', '111'));
+    await login.goto(baseUrl());
+    await expect(loginButton(login)).toBeVisible({ timeout: 30_000 });
+    expect(await screensAskedBy(login)).toEqual([]);
+    await visitor.close();
+  });
+});
+
 test.describe('without a network', () => {
   test('the feed fails with "No connection" and comes back by itself with the network', async ({
     page,
@@ -290,7 +318,9 @@ test.describe('a server that never answers', () => {
     });
     await page.unroute(/\/comments(\?|$)/, stallComments);
     await shown(page.getByRole('button', { name: 'Retry' })).click();
-    await expect(page.getByText(`${voted.comment_count} Comments`)).toBeVisible();
+    // The poll's comments, whatever their number: another journey may comment on it meanwhile.
+    await expect(page.getByTestId('comment-row').first()).toBeVisible();
+    await expect(page.getByText('The comments could not be loaded.')).toHaveCount(0);
   });
 });
 

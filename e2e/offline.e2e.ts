@@ -10,6 +10,7 @@ const OFFLINE_LINE = /^Offline – shown as of \d\d:\d\d$/;
 
 type Calendar = { calendar_data: Record<string, { title: string }[]> };
 type PollSummary = { id: number; title: string; status: string; attempt_data?: unknown };
+type FeedEntry = { type: string; reference_id: number | null };
 
 async function openTab(page: Page, name: string, heading: string) {
   await page.getByRole('tab', { name }).click();
@@ -145,7 +146,16 @@ test('offline, a vote and a comment are refused at once and their input stays', 
 }) => {
   const polls = (await api.get('/api/home_public_polls')) as PollSummary[];
   const voted = polls.find((poll) => poll.attempt_data);
-  const open = polls.find((poll) => poll.status === 'open' && !poll.attempt_data);
+  // The polls journeys vote in an open poll of the feed's first page and in the first open poll
+  // off it; this one takes the last open poll off it, so a vote in a journey running beside it
+  // does not close it meanwhile.
+  const feed = (await api.get('/api/home_activity_streams?page=1&per_page=50')) as FeedEntry[];
+  const onFeedPage = new Set(
+    feed.filter((entry) => entry.type === 'PollActivityStream').map((entry) => entry.reference_id),
+  );
+  const open = polls.findLast(
+    (poll) => poll.status === 'open' && !poll.attempt_data && !onFeedPage.has(poll.id),
+  );
   if (!voted || !open) throw new Error('The demo data needs a voted and an open poll');
   const tile = (poll: PollSummary) => page.getByTestId(`poll-tile-${poll.id}`);
 
