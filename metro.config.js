@@ -19,4 +19,14 @@ config.transformer.getTransformOptions = async () => ({
   },
 });
 
+// Redux Toolkit's web build reaches immer both as an import and as a require, and immer's package
+// answers each with its own file, so the first screen carried two copies of it. One copy, the
+// import's, serves both; on a phone both already resolve to immer's react-native file.
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  context.resolveRequest(
+    moduleName === 'immer' ? { ...context, isESMImport: true } : context,
+    moduleName,
+    platform,
+  );
+
 module.exports = config;

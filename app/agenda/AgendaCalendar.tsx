@@ -1,6 +1,8 @@
 import { useMemo } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 
+import { FIRST_WEEKDAY } from './dayKeys';
+import { MonthHeader } from './MonthHeader';
 import { monthMarks } from './monthMarks';
 import { useMonthCalendar } from './useMonthCalendar';
 import { WeekStrip } from './WeekStrip';
@@ -32,7 +34,7 @@ export function AgendaCalendar({
   return (
     <View style={styles.calendar}>
       {open && renderMonth ? (
-        renderMonth({ selected, marks, onSelect })
+        renderMonth({ selected, marks, onSelect, firstWeekday: FIRST_WEEKDAY, header: MonthHeader })
       ) : open ? (
         <View style={styles.loading}>
           <ActivityIndicator accessibilityLabel="Loading the month" color={colors().brandText} />

@@ -8,7 +8,8 @@ import { jsonReply, renderWithProviders } from '../testing/renderWithProviders';
 import { AgendaTab } from './AgendaTab';
 import { loadMonthCalendar } from './loadMonthCalendar';
 import { dayHeading } from './dayHeading';
-import { addDays, todayKey } from './dayKeys';
+import { addDays, FIRST_WEEKDAY, todayKey } from './dayKeys';
+import { MonthHeader } from './MonthHeader';
 
 jest.mock('../api/ApiClient', () => ({ ApiClient: { getEvents: jest.fn() } }));
 // Jest runs without dynamic import: the tests decide when the month view's code arrives.
@@ -70,7 +71,15 @@ let monthCalendar: MonthCalendarModule;
 // time limit, keeps that cost out of the case that opens it.
 beforeAll(() => {
   monthCalendar = jest.requireActual<MonthCalendarModule>('./MonthCalendar');
-  render(monthCalendar.renderMonthCalendar({ selected: today, marks: {}, onSelect: () => {} }));
+  render(
+    monthCalendar.renderMonthCalendar({
+      selected: today,
+      marks: {},
+      onSelect: () => {},
+      firstWeekday: FIRST_WEEKDAY,
+      header: MonthHeader,
+    }),
+  );
   screen.unmount();
 }, 60000);
 

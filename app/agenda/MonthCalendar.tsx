@@ -1,17 +1,21 @@
 // The calendar alone: the package's index also brings its agenda, timeline and list views, with
 // moment and most of lodash, into the phone's bundle.
+import type { ComponentType } from 'react';
 import Calendar from 'react-native-calendars/src/calendar';
 import type { DateData } from 'react-native-calendars/src/types';
 
 import { colors } from '../theme/scheme';
-import { FIRST_WEEKDAY } from './dayKeys';
-import { MonthHeader } from './MonthHeader';
+import type { MonthHeaderProps } from './MonthHeader';
 import type { DayMarking } from './monthMarks';
 
+// The header and the first weekday come from the agenda: a module this part shared with the
+// screens behind the login would be split into a common part that the login has to fetch too.
 export type MonthCalendarProps = {
   selected: string;
   marks: Record<string, DayMarking>;
   onSelect: (day: string) => void;
+  firstWeekday: number;
+  header: ComponentType<MonthHeaderProps>;
 };
 
 const calendarTheme = () => ({
@@ -41,15 +45,21 @@ const calendarTheme = () => ({
  * The opened calendar: whole months, paged by the arrows or a sideways swipe. A plain render
  * function, so the agenda can draw it as soon as this module has been fetched.
  */
-export function renderMonthCalendar({ selected, marks, onSelect }: MonthCalendarProps) {
+export function renderMonthCalendar({
+  selected,
+  marks,
+  onSelect,
+  firstWeekday,
+  header,
+}: MonthCalendarProps) {
   return (
     <Calendar
       testID="month-calendar"
       current={selected}
       markedDates={marks}
-      firstDay={FIRST_WEEKDAY}
+      firstDay={firstWeekday}
       enableSwipeMonths
-      customHeader={MonthHeader}
+      customHeader={header}
       onDayPress={(day: DateData) => onSelect(day.dateString)}
       theme={calendarTheme()}
     />

@@ -7,7 +7,7 @@ import { themedStyles } from '../theme/themedStyles';
 import { colors } from '../theme/scheme';
 
 /** What the month grid hands its header: the month shown, as its date type writes it. */
-type Props = {
+export type MonthHeaderProps = {
   month?: { toString(pattern: string): string };
   addMonth?: (months: number) => void;
   testID?: string;
@@ -30,7 +30,7 @@ const WEEKDAYS = weekdayNames(FIRST_WEEKDAY);
  * names. The grid's own header is one "adjustable" element that hides its arrows from screen
  * readers and the keyboard.
  */
-export function MonthHeader({ month, addMonth, testID }: Props) {
+export function MonthHeader({ month, addMonth, testID }: MonthHeaderProps) {
   return (
     <View testID={testID}>
       <View style={styles.row}>
