@@ -57,6 +57,21 @@ module.exports = defineConfig([
   {
     files: ['app/**/*.ts', 'app/**/*.tsx'],
     ignores: ['app/**/*.test.ts', 'app/**/*.test.tsx', 'app/testing/**'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: floorZones }] },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: floorZones }],
+      // The bundler resolves htmlparser2 to its parser module alone (metro.config.js).
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'htmlparser2',
+              allowImportNames: ['Parser', 'Handler', 'ParserOptions'],
+              message: 'Only the streaming parser of htmlparser2 is bundled; see metro.config.js.',
+            },
+          ],
+        },
+      ],
+    },
   },
 ]);

@@ -19,14 +19,26 @@ config.transformer.getTransformOptions = async () => ({
   },
 });
 
+// htmlparser2's index also brings its DOM builder, feed reader and serializer, with a third copy
+// of the HTML entity tables; the app uses only its streaming parser (lint keeps it so), so the
+// bundles take the parser's own module.
+const htmlParserModule = path.join(
+  path.dirname(require.resolve('htmlparser2')),
+  '..',
+  'esm',
+  'Parser.js',
+);
+
 // Redux Toolkit's web build reaches immer both as an import and as a require, and immer's package
 // answers each with its own file, so the first screen carried two copies of it. One copy, the
 // import's, serves both; on a phone both already resolve to immer's react-native file.
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  context.resolveRequest(
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'htmlparser2') return { type: 'sourceFile', filePath: htmlParserModule };
+  return context.resolveRequest(
     moduleName === 'immer' ? { ...context, isESMImport: true } : context,
     moduleName,
     platform,
   );
+};
 
 module.exports = config;
