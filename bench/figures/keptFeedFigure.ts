@@ -27,9 +27,9 @@ async function timeVisit(
   }
 }
 
-/** Waits until the app has kept its first feed page and its service worker runs the page. */
-async function waitUntilKept(page: Page): Promise<void> {
-  await page.waitForFunction(
+/** Whether the app's store holds the kept first feed page. */
+function holdsKeptFeed(page: Page): Promise<boolean> {
+  return page.evaluate(
     (key) =>
       new Promise<boolean>((resolve) => {
         const opening = indexedDB.open('torvel-replies');
@@ -43,8 +43,20 @@ async function waitUntilKept(page: Page): Promise<void> {
         };
       }),
     KEPT_FEED_KEY,
-    { timeout: 60_000, polling: 200 },
   );
+}
+
+/**
+ * Waits until the app has kept its first feed page and its service worker runs the page. Asked
+ * in turns from here: a predicate answering with a promise counts as met at once for
+ * `waitForFunction`, which had let the page close before the page was kept.
+ */
+async function waitUntilKept(page: Page): Promise<void> {
+  const deadline = Date.now() + 60_000;
+  while (!(await holdsKeptFeed(page))) {
+    if (Date.now() > deadline) throw new Error('The app did not keep its first feed page');
+    await page.waitForTimeout(200);
+  }
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
