@@ -23,6 +23,7 @@ import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from '../server/config/settings';
 import { CPU_SLOWDOWN, launchBrowser } from './browser';
 import { startDemoServer, type DemoServer } from './demoServer';
 import { finishWebBuild } from '../scripts/finishWebBuild';
+import { WEB_SCRIPTS_DIR } from '../scripts/webScripts';
 import { precompressWebBuild } from '../server/http/precompress';
 import { exportWeb } from './exportWeb';
 import { androidBundleFigure } from './figures/androidBundleFigure';
@@ -118,7 +119,7 @@ async function buildApps(serverUrl: string): Promise<Builds> {
 
 /** A reused build folder may have been made for another server address. */
 function bundlesMention(dist: string, text: string): boolean {
-  const folder = path.join(dist, '_expo', 'static', 'js', 'web');
+  const folder = path.join(dist, WEB_SCRIPTS_DIR);
   return readdirSync(folder).some((file) =>
     readFileSync(path.join(folder, file), 'utf8').includes(text),
   );

@@ -2,9 +2,10 @@ import { precompressWebBuild } from '../server/http/precompress';
 import { markCalledOnLoad } from './compileHints';
 import { addSessionPreload } from './sessionPreload';
 import { writeServiceWorker } from './serviceWorker';
+import { SCREENS_PART } from './webScripts';
 
 /** The parts the login and Home run at start: the entry and the screens behind the login. */
-export const PARTS_CALLED_ON_LOAD = ['index', 'signedInScenes'] as const;
+const PARTS_CALLED_ON_LOAD = ['index', SCREENS_PART];
 
 /**
  * What an exported web app gets before it is served: compile hints on the parts the first

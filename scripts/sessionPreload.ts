@@ -3,9 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { WEB_TOKEN_KEY } from '../app/platform/secureToken/index.web';
-
-const SCRIPTS_DIR = '_expo/static/js/web';
-const SCREENS_PART = /^signedInScenes-[0-9a-f]{16,}\.js$/;
+import { SCREENS_PART, WEB_SCRIPTS_DIR, webScripts } from './webScripts';
 
 /**
  * The page's first script: with a session token stored, it asks for the screens part at once, so
@@ -32,15 +30,13 @@ export function sessionPreloadScript(tokenKey: string, screensHref: string): str
  * the build has no screens part or has its preload already.
  */
 export function addSessionPreload(webRoot: string): string | null {
-  const screens = fs
-    .readdirSync(path.join(webRoot, SCRIPTS_DIR))
-    .find((name) => SCREENS_PART.test(name));
+  const screens = webScripts(webRoot).find(({ part }) => part === SCREENS_PART)?.name;
   const pagePath = path.join(webRoot, 'index.html');
   const page = fs.readFileSync(pagePath, 'utf8');
   if (!screens || !page.includes('</head>') || page.includes('/sessionPreload-')) return null;
-  const code = sessionPreloadScript(WEB_TOKEN_KEY, `/${SCRIPTS_DIR}/${screens}`);
+  const code = sessionPreloadScript(WEB_TOKEN_KEY, `/${WEB_SCRIPTS_DIR}/${screens}`);
   const hash = createHash('sha256').update(code).digest('hex').slice(0, 32);
-  const href = `/${SCRIPTS_DIR}/sessionPreload-${hash}.js`;
+  const href = `/${WEB_SCRIPTS_DIR}/sessionPreload-${hash}.js`;
   fs.writeFileSync(path.join(webRoot, href), code);
   fs.writeFileSync(
     pagePath,
