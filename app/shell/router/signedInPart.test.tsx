@@ -79,3 +79,22 @@ describe('useSignedInPart', () => {
     expect(result.current).toEqual(new Error('part gone'));
   });
 });
+
+describe('loadSignedInScenes', () => {
+  test('callers share one load, and a load that failed is tried again by the next', async () => {
+    const { part: module, load: mockLoad } = freshStart();
+    const first = deferred<unknown>();
+    mockLoad.mockReturnValue(first.promise);
+    const startUp = module.loadSignedInScenes();
+    const router = module.loadSignedInScenes();
+    expect(mockLoad).toHaveBeenCalledTimes(1);
+
+    first.reject(new Error('part gone'));
+    await expect(startUp).rejects.toThrow('part gone');
+    await expect(router).rejects.toThrow('part gone');
+
+    mockLoad.mockResolvedValue('the part');
+    await expect(module.loadSignedInScenes()).resolves.toBe('the part');
+    expect(mockLoad).toHaveBeenCalledTimes(2);
+  });
+});

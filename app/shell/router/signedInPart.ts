@@ -1,20 +1,28 @@
 import { useEffect, useState } from 'react';
 
+import { settling, Settling } from '../../lib/settling';
 import { isOnline, subscribeConnectivity } from '../../platform/connectivity';
 import { loadAgainOnFailure } from './loadAgain';
 
 export type SignedInPart = typeof import('./signedInScenes');
 
-let loaded: SignedInPart | null = null;
+// The one load of the part; its callers (the start-up, the router) share it. Dropped when it
+// fails, so that a later call tries again.
+let loading: Settling<SignedInPart> | null = null;
 
 /** The screens behind the login, downloaded once and tried again if the network drops meanwhile. */
-export const loadSignedInScenes = (): Promise<SignedInPart> =>
-  loadAgainOnFailure(() => import('./signedInScenes'), { isOnline, subscribeConnectivity }).then(
-    (part) => {
-      loaded = part;
-      return part;
-    },
-  );
+export function loadSignedInScenes(): Promise<SignedInPart> {
+  if (!loading) {
+    const load = settling(
+      loadAgainOnFailure(() => import('./signedInScenes'), { isOnline, subscribeConnectivity }),
+    );
+    load.promise.catch(() => {
+      if (loading === load) loading = null;
+    });
+    loading = load;
+  }
+  return loading.promise;
+}
 
 /**
  * The screens behind the login (the navigator among them, so a first start downloads neither),
@@ -23,7 +31,7 @@ export const loadSignedInScenes = (): Promise<SignedInPart> =>
  * a slice at a time. A part that cannot be loaded at all is thrown to the error boundary.
  */
 export function useSignedInPart(wanted: boolean): SignedInPart | null {
-  const [part, setPart] = useState(() => loaded);
+  const [part, setPart] = useState(() => loading?.current()?.value ?? null);
   const [failure, setFailure] = useState<{ error: unknown } | null>(null);
   useEffect(() => {
     if (!wanted || part) return;
