@@ -24,6 +24,9 @@ const floorZones = floors
   )
   .filter((zone) => zone.from.length > 0);
 
+const ICON_SETS_MESSAGE =
+  "Draw icons with app/ui/icons: the package's own sets bundle every glyph of their fonts.";
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -59,7 +62,8 @@ module.exports = defineConfig([
     ignores: ['app/**/*.test.ts', 'app/**/*.test.tsx', 'app/testing/**'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: floorZones }],
-      // The bundler resolves htmlparser2 to its parser module alone (metro.config.js).
+      // The bundler resolves htmlparser2 to its parser module alone (metro.config.js), and the
+      // icon sets come from app/ui/icons, whose glyph tables hold only the icons the app draws.
       'no-restricted-imports': [
         'error',
         {
@@ -68,6 +72,13 @@ module.exports = defineConfig([
               name: 'htmlparser2',
               allowImportNames: ['Parser', 'Handler', 'ParserOptions'],
               message: 'Only the streaming parser of htmlparser2 is bundled; see metro.config.js.',
+            },
+            { name: '@expo/vector-icons', message: ICON_SETS_MESSAGE },
+          ],
+          patterns: [
+            {
+              group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet'],
+              message: ICON_SETS_MESSAGE,
             },
           ],
         },

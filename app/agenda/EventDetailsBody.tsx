@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons } from '../ui/icons';
 import { HtmlBodyView } from '../element/HtmlBodyView';
 import { fullDate, timeOfDay } from '../lib/dates';
 import type { AttachmentDescriptor } from '../ui/fileOpening';

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { format } from 'date-fns/format';
 import { Pressable, Text, View } from 'react-native';
 
+import { Ionicons } from '../ui/icons';
 import { FIRST_WEEKDAY } from './dayKeys';
 import { themedStyles } from '../theme/themedStyles';
 import { colors } from '../theme/scheme';

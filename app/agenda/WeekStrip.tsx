@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo } from 'react';
 import { PanResponder, Pressable, Text, View } from 'react-native';
 
+import { Ionicons } from '../ui/icons';
 import { dayHeading, monthTitle } from './dayHeading';
 import { weekOf } from './dayKeys';
 import { themedStyles } from '../theme/themedStyles';

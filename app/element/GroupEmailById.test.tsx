@@ -1,7 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { Ionicons, MaterialCommunityIcons } from '../ui/icons';
 import { ApiClient } from '../api/ApiClient';
 import { renderInSafeArea } from '../testing/renderInSafeArea';
 import { jsonReply } from '../testing/renderWithProviders';

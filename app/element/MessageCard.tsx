@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '../ui/icons';
 import type { UnknownRecord } from '../lib/guards';
 import type { AttachmentDescriptor } from '../ui/fileOpening';
 import { AttachmentRows } from './AttachmentRows';

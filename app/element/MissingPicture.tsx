@@ -1,5 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Text, View } from 'react-native';
+import { Ionicons } from '../ui/icons';
 import { themedStyles } from '../theme/themedStyles';
 
 /**

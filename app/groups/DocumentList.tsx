@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 
+import { Ionicons } from '../ui/icons';
 import type { FailureReason } from '../api/requestFailure';
 import { LoadStateView } from '../ui/loading/LoadStateView';
 import type { DocumentEntry } from './documentEntries';

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons } from '../ui/icons';
 import { DocumentEntry, documentDetails, documentIconKind } from './documentEntries';
 import { documentIcons } from './documentIcons';
 import { colors } from '../theme/scheme';

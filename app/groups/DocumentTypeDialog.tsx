@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons } from '../ui/icons';
 import { Bucket, BUCKETS } from './documentLocation';
 import { LabelledModal } from '../ui/views/LabelledModal';
 import { themedStyles } from '../theme/themedStyles';

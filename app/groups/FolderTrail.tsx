@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Fragment } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
+import { Ionicons } from '../ui/icons';
 import type { Crumb } from './documentLocation';
 import { themedStyles } from '../theme/themedStyles';
 import { colors } from '../theme/scheme';

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, Text, View } from 'react-native';
 
+import { Ionicons } from '../ui/icons';
 import { ImageByExtension } from '../element/ImageByExtension';
 import { HtmlView } from '../element/HtmlView';
 import { PreviewBox } from '../element/PreviewBox';

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { LayoutChangeEvent, Pressable, Text, View } from 'react-native';
 
+import { Ionicons } from '../ui/icons';
 import { asText } from '../lib/guards';
 import type { Stream } from '../state/types';
 import { GroupAvatar } from './GroupAvatar';

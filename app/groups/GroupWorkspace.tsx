@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { Ionicons } from '../ui/icons';
 import { DocumentPane, useAttachmentOpener } from '../ui/fileOpening';
 import { asText } from '../lib/guards';
 import { useSceneNavigation, useSceneParams } from '../navigation/useSceneNavigation';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import {
   FlatList,
@@ -11,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { Ionicons } from '../ui/icons';
 import { asArray, asText } from '../lib/guards';
 import { asRecordId } from '../navigation/recordId';
 import { useSceneNavigation } from '../navigation/useSceneNavigation';

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons } from '../ui/icons';
 import { asText } from '../lib/guards';
 import type { Pillar } from '../state/types';
 import { LabelledModal } from '../ui/views/LabelledModal';

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons } from '../ui/icons';
 import { t } from '../lib/i18n';
 import { scrollHints } from './scrollHints';
 import { WORKSPACE_TABS, WorkspaceTab } from './workspaceState';

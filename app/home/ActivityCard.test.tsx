@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
+import { Ionicons } from '../ui/icons';
 import { openLink } from '../platform/browser';
 import { openCalendarDialog } from '../platform/calendarDialog';
 import { renderWithProviders } from '../testing/renderWithProviders';

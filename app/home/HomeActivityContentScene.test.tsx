@@ -1,6 +1,6 @@
-import { Ionicons } from '@expo/vector-icons';
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { Ionicons } from '../ui/icons';
 import { ApiClient } from '../api/ApiClient';
 import type { FeedItemParams } from '../navigation/types';
 import { renderInSafeArea } from '../testing/renderInSafeArea';

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ImageBackground, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Ionicons } from '../ui/icons';
 import { APPNAME } from '../lib/branding';
 import { headerPicture } from './headerPicture';
 import { theme } from '../theme/theme';

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList, Modal } from 'react-native';
 
+import { Ionicons } from '../ui/icons';
 import { ApiClient } from '../api/ApiClient';
 import { dropEarly, startEarly } from '../api/earlyRequests';
 import { replyCache } from '../api/keptReplies';

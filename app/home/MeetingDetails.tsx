@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons } from '../ui/icons';
 import { AttachmentRows } from '../element/AttachmentRows';
 import { HtmlBodyView } from '../element/HtmlBodyView';
 import { fullDate, timeOfDay } from '../lib/dates';

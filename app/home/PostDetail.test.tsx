@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { Ionicons } from '../ui/icons';
 import { renderInSafeArea } from '../testing/renderInSafeArea';
 import { openLink } from '../platform/browser';
 import { PostDetail } from './PostDetail';

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Ionicons } from '../ui/icons';
 import { HtmlBodyView } from '../element/HtmlBodyView';
 import { asText, UnknownRecord } from '../lib/guards';
 import { plainText } from '../lib/html';

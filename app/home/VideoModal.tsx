@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Ionicons } from '../ui/icons';
 import { VideoPlayer } from '../platform/videoPlayer';
 import { LabelledModal } from '../ui/views/LabelledModal';
 import { themedStyles } from '../theme/themedStyles';

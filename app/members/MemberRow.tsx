@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons } from '../ui/icons';
 import { handleEmail } from '../groups/handleEmail';
 import type { UnknownRecord } from '../lib/guards';
 import { t } from '../lib/i18n';

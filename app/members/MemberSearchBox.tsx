@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { startTransition, useCallback, useState } from 'react';
 import { Pressable, TextInput, View } from 'react-native';
+import { Ionicons } from '../ui/icons';
 import { themedStyles } from '../theme/themedStyles';
 import { colors } from '../theme/scheme';
 

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, Text } from 'react-native';
 
+import { Ionicons } from '../ui/icons';
 import type { PollAnswer } from './readPoll';
 import { themedStyles } from '../theme/themedStyles';
 import { colors } from '../theme/scheme';

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
+import { Ionicons } from '../ui/icons';
 import { Avatar } from '../ui/views/Avatar';
 import { isBlank } from './useCommentComposer';
 import { themedStyles } from '../theme/themedStyles';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import {
   FlatList,
@@ -10,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { Ionicons } from '../ui/icons';
 import { useSceneNavigation } from '../navigation/useSceneNavigation';
 import { KeptNotice } from '../ui/kept/KeptNotice';
 import { shownFrom } from '../ui/kept/useKeptLoad';

@@ -1,5 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-
+import { Ionicons } from '../../ui/icons';
 import { HtmlView } from '../../element/HtmlView';
 import { PreviewBox } from '../../element/PreviewBox';
 import type { TagsStyles } from '../../element/htmlStyles';

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Text, View } from 'react-native';
 
+import { Ionicons } from '../../ui/icons';
 import { openCalendarDialog } from '../../platform/calendarDialog';
 import { shortDate, timeOfDay, utcIso } from '../../lib/dates';
 import { asText } from '../../lib/guards';

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons } from '../../ui/icons';
 import { asArray, asText, isRecord } from '../../lib/guards';
 import { Avatar } from '../../ui/views/Avatar';
 import { HomeActivity, parametersOf } from '../homeActivity';

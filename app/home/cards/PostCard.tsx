@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Text, View } from 'react-native';
 
+import { Ionicons } from '../../ui/icons';
 import { weekdayDate } from '../../lib/dates';
 import { asText } from '../../lib/guards';
 import { plainText } from '../../lib/html';

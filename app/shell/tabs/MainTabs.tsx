@@ -1,5 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BottomTabScreenProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   createDrawerNavigator,
@@ -9,6 +7,7 @@ import {
 import { useIsFocused } from '@react-navigation/native';
 import { ComponentType, memo, useCallback, useEffect, useRef, useState } from 'react';
 
+import { Ionicons, MaterialIcons } from '../../ui/icons';
 import { AgendaTab } from '../../agenda/AgendaTab';
 import { GroupsScreen } from '../../groups/GroupsScreen';
 import { prefetchGroupsTab } from '../../groups/useGroupsScreen';

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { ImageBackground, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Ionicons } from '../icons';
 import { theme } from '../../theme/theme';
 import { createStyles } from '../../theme/styles';
 import { colors } from '../../theme/scheme';
