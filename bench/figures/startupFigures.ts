@@ -32,12 +32,23 @@ async function loadOnce(page: Page, url: string): Promise<Load> {
   return { ...mark, scripts, shifts: shifts.filter((shift) => shift.start <= mark.interactive) };
 }
 
-/** A first visit on a fresh profile and, when asked, a second one on its warm HTTP cache. */
+type VisitSetup = {
+  token?: string;
+  network: NetworkProfile;
+  repeat: boolean;
+  /** The page installs an offline worker, which a repeat visit finds in charge. */
+  offlineWorker?: boolean;
+};
+
+/**
+ * A first visit on a fresh profile and, when asked, a second one on its warm HTTP cache and,
+ * for a page with an offline worker, once that worker has installed and runs the page.
+ */
 async function visit(
   browser: Browser,
   url: string,
   watch: Watch,
-  setup: { token?: string; network: NetworkProfile; repeat: boolean },
+  setup: VisitSetup,
 ): Promise<Visits> {
   const { context, page } = await openBenchPage(browser, {
     token: setup.token,
@@ -46,7 +57,13 @@ async function visit(
   });
   try {
     const first = await loadOnce(page, url);
-    return setup.repeat ? { first, repeat: await loadOnce(page, url) } : { first };
+    if (!setup.repeat) return { first };
+    if (setup.offlineWorker) {
+      await page.evaluate(async () => {
+        await navigator.serviceWorker.ready;
+      });
+    }
+    return { first, repeat: await loadOnce(page, url) };
   } finally {
     await context.close();
   }
@@ -130,7 +147,12 @@ export async function startupFigures(
     const measured = round > 0;
     const tryFeed = async (network: NetworkProfile, repeat: boolean) => {
       try {
-        return await visit(browser, urls.app, card, { token, network, repeat });
+        return await visit(browser, urls.app, card, {
+          token,
+          network,
+          repeat,
+          offlineWorker: true,
+        });
       } catch (error) {
         errors.push(error instanceof Error ? error.message.split('\n')[0] : String(error));
         return undefined;
@@ -223,7 +245,7 @@ export async function startupFigures(
       of('feed.mobileRepeat').painted,
       of('blank.mobileRepeat').painted,
       2,
-      'mobile network, second visit on a warm HTTP cache, against the blank app likewise',
+      'mobile network, second visit on a warm HTTP cache with the offline worker installed (the blank app has none), against the blank app likewise',
     ),
     judged(
       {
