@@ -2,6 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { NOTICE_DURATION_MS, NoticeHost, showNotice } from '.';
 
+// A notice slides away once its screen has drawn the change, so its time and the slide are
+// passed in two steps.
+const showFor = () => {
+  act(() => jest.advanceTimersByTime(NOTICE_DURATION_MS));
+  act(() => jest.advanceTimersByTime(1000));
+};
+
 describe('NoticeHost', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -20,12 +27,12 @@ describe('NoticeHost', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('Document loaded');
     expect(screen.queryByText('Document loading failed')).toBeNull();
 
-    act(() => jest.advanceTimersByTime(NOTICE_DURATION_MS + 1000));
+    showFor();
     expect(screen.queryByText('Document loaded')).toBeNull();
     expect(screen.getByText('Document loading failed')).toBeOnTheScreen();
     expect(screen.getByText('error message: Invalid PDF structure.')).toBeOnTheScreen();
 
-    act(() => jest.advanceTimersByTime(NOTICE_DURATION_MS + 1000));
+    showFor();
     expect(screen.queryByRole('alert')).toBeNull();
   });
 

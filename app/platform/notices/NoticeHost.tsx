@@ -1,7 +1,7 @@
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { Animated } from '../animation';
+import { MovingView } from '../motion';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { noticeChannel } from './noticeChannel';
@@ -13,7 +13,6 @@ import { ColorName } from '../../theme/colors';
 export const NOTICE_DURATION_MS = 3000;
 const SLIDE_MS = 250;
 const SLIDE_DISTANCE = 160;
-const useNativeDriver = Platform.OS !== 'web';
 // The screens' header band under the status bar. A notice drops just below it, so the back arrow
 // and the title stay in sight and in reach while it shows.
 const HEADER_BAND = 56;
@@ -57,37 +56,30 @@ function NoticeBanner({
   onHidden: (id: number) => void;
 }) {
   const insets = useContext(SafeAreaInsetsContext);
-  const [progress] = useState(() => new Animated.Value(0));
-  const hiding = useRef(false);
-
-  const hide = useCallback(() => {
-    if (hiding.current) return;
-    hiding.current = true;
-    Animated.timing(progress, { toValue: 0, duration: SLIDE_MS, useNativeDriver }).start(() =>
-      onHidden(notice.id),
-    );
-  }, [notice.id, onHidden, progress]);
+  const [hiding, setHiding] = useState(false);
+  const hide = useCallback(() => setHiding(true), []);
+  const onArrived = useCallback(() => {
+    if (hiding) onHidden(notice.id);
+  }, [hiding, notice.id, onHidden]);
 
   useEffect(() => {
-    Animated.timing(progress, { toValue: 1, duration: SLIDE_MS, useNativeDriver }).start();
     const timer = setTimeout(hide, NOTICE_DURATION_MS);
     return () => clearTimeout(timer);
-  }, [hide, progress]);
+  }, [hide]);
 
-  const translateY = progress.interpolate({
-    inputRange: [0, 1],
-    outputRange: [-SLIDE_DISTANCE, 0],
-  });
   const label = notice.message ? `${notice.title}. ${notice.message}` : notice.title;
 
   return (
-    <Animated.View
+    <MovingView
+      from={{ translateY: -SLIDE_DISTANCE }}
+      to={{ translateY: hiding ? -SLIDE_DISTANCE : 0 }}
+      durationMs={SLIDE_MS}
+      onArrived={onArrived}
       style={[
         styles.banner,
         {
           backgroundColor: colors()[KIND_COLOURS[notice.kind]],
           top: (insets?.top ?? 0) + HEADER_BAND,
-          transform: [{ translateY }],
         },
       ]}
     >
@@ -101,7 +93,7 @@ function NoticeBanner({
         <Text style={styles.title}>{notice.title}</Text>
         {notice.message ? <Text style={styles.message}>{notice.message}</Text> : null}
       </Pressable>
-    </Animated.View>
+    </MovingView>
   );
 }
 

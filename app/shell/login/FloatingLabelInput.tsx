@@ -1,7 +1,7 @@
-import { Ref, useEffect, useState } from 'react';
+import { Ref, useState } from 'react';
 import { Text, TextInput, TextInputProps, View } from 'react-native';
 
-import { Animated } from '../../platform/animation';
+import { MovingText } from '../../platform/motion';
 
 import { themedStyles } from '../../theme/themedStyles';
 import { colors } from '../../theme/scheme';
@@ -15,19 +15,7 @@ type Props = Omit<TextInputProps, 'placeholder'> & {
 /** A text field whose label sits inside it when empty and floats above it otherwise. */
 export function FloatingLabelInput({ label, value, onFocus, onBlur, style, ...input }: Props) {
   const [focused, setFocused] = useState(false);
-  const [lift] = useState(() => new Animated.Value(value ? 1 : 0));
   const raised = focused || value !== '';
-
-  useEffect(() => {
-    Animated.timing(lift, {
-      toValue: raised ? 1 : 0,
-      duration: 150,
-      useNativeDriver: false,
-    }).start();
-  }, [lift, raised]);
-
-  // The raised label's room is kept by an unseen copy of it, so the room grows with the phone's
-  // text size; the label drops from there onto the field's first line while the field is empty.
   const [room, setRoom] = useState(DEFAULT_ROOM);
   return (
     <View style={styles.field}>
@@ -39,26 +27,18 @@ export function FloatingLabelInput({ label, value, onFocus, onBlur, style, ...in
       >
         {label}
       </Text>
-      <Animated.Text
+      <MovingText
         pointerEvents="none"
-        style={[
-          styles.label,
-          {
-            transform: [
-              {
-                translateY: lift.interpolate({
-                  inputRange: [0, 1],
-                  outputRange: [room + ROOM_GAP + INPUT_PADDING, 0],
-                }),
-              },
-            ],
-            fontSize: lift.interpolate({ inputRange: [0, 1], outputRange: [16, 12] }),
-            color: focused ? colors().brandText : colors().textCaption,
-          },
-        ]}
+        to={
+          raised
+            ? { translateY: 0, fontSize: 12 }
+            : { translateY: room + ROOM_GAP + INPUT_PADDING, fontSize: 16 }
+        }
+        durationMs={150}
+        style={[styles.label, { color: focused ? colors().brandText : colors().textCaption }]}
       >
         {label}
-      </Animated.Text>
+      </MovingText>
       <TextInput
         {...input}
         value={value}

@@ -112,7 +112,9 @@ describe('LoginScreen', () => {
 
     await settle(1700);
     expect(banner()).not.toBeNull();
-    await settle(700);
+    // The strip starts back up once the screen has drawn the change, then takes its 350 ms.
+    await settle(300);
+    await settle(400);
     expect(banner()).toBeNull();
     expect(mockSetToken).not.toHaveBeenCalled();
   });

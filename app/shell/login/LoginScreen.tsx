@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
@@ -10,7 +10,6 @@ import {
   View,
 } from 'react-native';
 
-import { Animated } from '../../platform/animation';
 import { LOGINAPPNAME } from '../../lib/branding';
 import { StatusBar } from '../../platform/statusBar';
 import { t } from '../../lib/i18n';
@@ -34,7 +33,6 @@ export function LoginScreen() {
   const bothFilled = username !== '' && password !== '';
   // Why the member is here again stays in view until they press the button.
   const { notice } = useSessionGate();
-  const [noticeOffset] = useState(() => new Animated.Value(0));
   const passwordField = useRef<TextInput>(null);
 
   return (
@@ -101,12 +99,11 @@ export function LoginScreen() {
         </ScrollView>
       </KeyboardAvoidingView>
       <LoaderModal successFlag={successFlag && bothFilled} />
-      {notice !== null && !banner.shown ? (
-        <MessageBanner offset={noticeOffset} shown text={notice} />
-      ) : null}
+      {notice !== null && !banner.shown ? <MessageBanner down shown text={notice} /> : null}
       <MessageBanner
-        offset={banner.offset}
+        down={banner.down}
         shown={banner.shown}
+        onSlid={banner.onSlid}
         text={bannerText(username, password, errorDesc)}
       />
     </View>

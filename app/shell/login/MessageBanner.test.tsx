@@ -1,12 +1,12 @@
 import { screen } from '@testing-library/react-native';
-import { Animated, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { PHONE_INSETS, renderInSafeArea } from '../../testing/renderInSafeArea';
 import { MessageBanner } from './MessageBanner';
 
 describe('MessageBanner', () => {
   test('slides in below the status bar, inside a frame that hides it while it is up', () => {
-    renderInSafeArea(<MessageBanner offset={new Animated.Value(0)} shown text="Wrong password" />, {
+    renderInSafeArea(<MessageBanner down shown text="Wrong password" />, {
       insets: PHONE_INSETS,
     });
     let frame = screen.getByTestId('login-banner').parent;

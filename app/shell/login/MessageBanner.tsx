@@ -1,31 +1,43 @@
 import { Platform, Text, View } from 'react-native';
-import type { Animated as AnimatedTypes } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Animated } from '../../platform/animation';
+import { MovingView } from '../../platform/motion';
 import { themedStyles } from '../../theme/themedStyles';
 
-type Props = { offset: AnimatedTypes.Value; shown: boolean; text: string };
+const HEIGHT = 70;
+const SLIDE_MS = 350;
+
+type Props = {
+  /** Down in view, or up behind its frame's edge. */
+  down: boolean;
+  shown: boolean;
+  text: string;
+  /** Once it has come to rest, down or up. */
+  onSlid?: () => void;
+};
 
 /**
  * The silver strip across the top of the login screen, just below the status bar. It slides in
- * within a clipped frame, so while hidden no part of it shows behind the status bar.
+ * within a clipped frame, in 350 ms, so while hidden no part of it shows behind the status bar.
  */
-export function MessageBanner({ offset, shown, text }: Props) {
+export function MessageBanner({ down, shown, text, onSlid }: Props) {
   const { top } = useSafeAreaInsets();
   return (
     <View pointerEvents="none" style={[styles.frame, { top }]}>
-      <Animated.View
+      <MovingView
         testID="login-banner"
         accessibilityLiveRegion="polite"
-        style={[styles.banner, { transform: [{ translateY: offset }] }]}
+        to={{ translateY: down ? 0 : -HEIGHT }}
+        durationMs={SLIDE_MS}
+        onArrived={onSlid}
+        style={styles.banner}
       >
         {shown ? (
           <Text accessibilityRole="alert" numberOfLines={3} style={styles.text}>
             {text}
           </Text>
         ) : null}
-      </Animated.View>
+      </MovingView>
     </View>
   );
 }
@@ -35,14 +47,14 @@ const styles = themedStyles((c) => ({
     position: 'absolute',
     left: 0,
     right: 0,
-    height: 70,
+    height: HEIGHT,
     overflow: 'hidden',
     zIndex: 10,
     elevation: 10,
     ...(Platform.OS === 'web' ? { position: 'fixed' as 'absolute' } : null),
   },
   banner: {
-    height: 70,
+    height: HEIGHT,
     backgroundColor: c.banner,
     justifyContent: 'center',
     paddingHorizontal: 12,

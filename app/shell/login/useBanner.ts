@@ -1,41 +1,30 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform } from 'react-native';
 
-import { Animated } from '../../platform/animation';
-
-export const BANNER_HIDDEN_OFFSET = -70;
-const SLIDE_MS = 350;
 const SHOWN_FOR_MS = 2000;
-const useNativeDriver = Platform.OS !== 'web';
 
 /**
- * The message strip slides down in 350 ms and starts back up 2000 ms after it started. A new
- * message restarts the 2000 ms, so a second message is not cut short by the first one's timer.
+ * The message strip comes down and starts back up 2000 ms after it started. A new message
+ * restarts the 2000 ms, so a second message is not cut short by the first one's timer. Its text
+ * goes once the strip is back up (`onSlid`, from the strip).
  */
 export function useBanner() {
-  const [offset] = useState(() => new Animated.Value(BANNER_HIDDEN_OFFSET));
+  const [down, setDown] = useState(false);
   const [shown, setShown] = useState(false);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const slide = useCallback(
-    (toValue: number, onDone?: () => void) =>
-      Animated.timing(offset, { toValue, duration: SLIDE_MS, useNativeDriver }).start(
-        ({ finished }) => {
-          if (finished) onDone?.();
-        },
-      ),
-    [offset],
-  );
-
   const showBanner = useCallback(() => {
     setShown(true);
-    slide(0);
+    setDown(true);
     if (hideTimer.current) clearTimeout(hideTimer.current);
     hideTimer.current = setTimeout(() => {
       hideTimer.current = null;
-      slide(BANNER_HIDDEN_OFFSET, () => setShown(false));
+      setDown(false);
     }, SHOWN_FOR_MS);
-  }, [slide]);
+  }, []);
+
+  const onSlid = useCallback(() => {
+    if (hideTimer.current === null) setShown(false);
+  }, []);
 
   useEffect(
     () => () => {
@@ -44,5 +33,5 @@ export function useBanner() {
     [],
   );
 
-  return { offset, shown, showBanner };
+  return { down, shown, showBanner, onSlid };
 }

@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
-import { Easing, Platform, View } from 'react-native';
+import { View } from 'react-native';
 
-import { Animated } from '../../platform/animation';
+import { PulsingView } from '../../platform/motion';
 import { createStyles } from '../../theme/styles';
 
 type Props = { size: number; color: string };
@@ -11,21 +10,6 @@ const CYCLE_MS = 900;
 
 /** Three balls that swell and shrink one after the other. */
 export function BallSpinner({ size, color }: Props) {
-  const [progress] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: CYCLE_MS,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [progress]);
-
   const ball = size / 4;
   return (
     <View
@@ -33,28 +17,16 @@ export function BallSpinner({ size, color }: Props) {
       accessibilityLabel="Loading"
       style={[styles.row, { width: size, height: size }]}
     >
-      {Array.from({ length: BALLS }, (_, index) => {
-        const start = index / BALLS;
-        const scale = progress.interpolate({
-          inputRange: [0, start, start + 1 / (BALLS * 2), start + 1 / BALLS, 1].map((v) =>
-            Math.min(v, 1),
-          ),
-          outputRange: [0.4, 0.4, 1, 0.4, 0.4],
-          extrapolate: 'clamp',
-        });
-        return (
-          <Animated.View
-            key={index}
-            style={{
-              width: ball,
-              height: ball,
-              borderRadius: ball / 2,
-              backgroundColor: color,
-              transform: [{ scale }],
-            }}
-          />
-        );
-      })}
+      {Array.from({ length: BALLS }, (_, index) => (
+        <PulsingView
+          key={index}
+          periodMs={CYCLE_MS}
+          phase={index / BALLS}
+          swellShare={1 / BALLS}
+          smallest={0.4}
+          style={{ width: ball, height: ball, borderRadius: ball / 2, backgroundColor: color }}
+        />
+      ))}
     </View>
   );
 }

@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { Animated } from '../../platform/animation';
+import { MovingView } from '../../platform/motion';
 
 import { BallSpinner } from './BallSpinner';
 import { LabelledModal } from './LabelledModal';
@@ -15,22 +15,12 @@ const BACKDROP_OPACITY = 0.3;
 
 /** Full-screen busy overlay; the member cannot dismiss it. */
 export function LoaderModal({ successFlag }: Props) {
-  const [opacity] = useState(() => new Animated.Value(0));
   // Stays mounted after successFlag drops until the fade-out has run.
   const [mounted, setMounted] = useState(successFlag);
   if (successFlag && !mounted) setMounted(true);
-
-  useEffect(() => {
-    const fade = Animated.timing(opacity, {
-      toValue: successFlag ? 1 : 0,
-      duration: FADE_MS,
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    fade.start(({ finished }) => {
-      if (finished && !successFlag) setMounted(false);
-    });
-    return () => fade.stop();
-  }, [successFlag, opacity]);
+  const onFaded = () => {
+    if (!successFlag) setMounted(false);
+  };
 
   return (
     <LabelledModal
@@ -41,13 +31,17 @@ export function LoaderModal({ successFlag }: Props) {
       statusBarTranslucent
       onRequestClose={ignoreBackPress}
     >
-      <Animated.View testID="loader-modal" style={[styles.fill, { opacity }]}>
-        <Animated.View
-          testID="loader-backdrop"
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
-        />
+      <MovingView
+        testID="loader-modal"
+        from={{ opacity: 0 }}
+        to={{ opacity: successFlag ? 1 : 0 }}
+        durationMs={FADE_MS}
+        onArrived={onFaded}
+        style={styles.fill}
+      >
+        <View testID="loader-backdrop" style={[StyleSheet.absoluteFill, styles.backdrop]} />
         <BallSpinner size={50} color={colors().brandText} />
-      </Animated.View>
+      </MovingView>
     </LabelledModal>
   );
 }
