@@ -1,8 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { placeKey, placeStyle } from './place';
-import type { MoveProps, MovingTextProps, MovingViewProps, Place, PulsingViewProps } from './types';
+import { placeStyle, splitMove, useEachMove } from './place';
+import type {
+  MoveProps,
+  Place,
+  MovingTextComponent,
+  MovingViewComponent,
+  PulsingViewComponent,
+} from './types';
 
 // The browser eases styles itself (CSS transitions and keyframes), so the first screen carries no
 // animation library.
@@ -26,49 +32,44 @@ function transition(to: Place, durationMs: number): ViewStyle & TextStyle {
   } as ViewStyle & TextStyle;
 }
 
-function useMove({ from, to, durationMs, onArrived }: MoveProps): Place {
+function useMove(props: MoveProps): Place {
+  const { from, to, durationMs } = props;
   const [shown, setShown] = useState<Place>(from ?? to);
-  const arrived = useRef(onArrived);
-  useEffect(() => {
-    arrived.current = onArrived;
-  }, [onArrived]);
-  const moved = useRef(from !== undefined);
-  const target = placeKey(to);
-  useEffect(() => {
-    if (!moved.current) {
-      moved.current = true;
-      return undefined;
-    }
+  useEachMove(props, (arrive) => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     // A transition starts only from a place the page has drawn, so the new place waits for the
     // frame after the next.
     let frame = requestAnimationFrame(() => {
       frame = requestAnimationFrame(() => {
         setShown(to);
-        timer = setTimeout(() => arrived.current?.(), durationMs);
+        timer = setTimeout(arrive, durationMs);
       });
     });
     return () => {
       cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
     };
-    // The target's text stands for `to`, a new object on every draw.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [target, durationMs]);
+  });
   return shown;
 }
 
 /** A view that eases to where it is sent, by a CSS transition. */
-export function MovingView({ from, to, durationMs, onArrived, style, ...view }: MovingViewProps) {
-  const shown = useMove({ from, to, durationMs, onArrived });
-  return <View {...view} style={[style, placeStyle(shown), transition(to, durationMs)]} />;
-}
+export const MovingView: MovingViewComponent = ({ style, ...props }) => {
+  const [move, drawn] = splitMove(props);
+  const shown = useMove(move);
+  return (
+    <View {...drawn} style={[style, placeStyle(shown), transition(move.to, move.durationMs)]} />
+  );
+};
 
 /** A text that eases to where it is sent, its size among it, by a CSS transition. */
-export function MovingText({ from, to, durationMs, onArrived, style, ...text }: MovingTextProps) {
-  const shown = useMove({ from, to, durationMs, onArrived });
-  return <Text {...text} style={[style, placeStyle(shown), transition(to, durationMs)]} />;
-}
+export const MovingText: MovingTextComponent = ({ style, ...props }) => {
+  const [move, drawn] = splitMove(props);
+  const shown = useMove(move);
+  return (
+    <Text {...drawn} style={[style, placeStyle(shown), transition(move.to, move.durationMs)]} />
+  );
+};
 
 const percent = (share: number) => `${Math.round(share * 1000) / 10}%`;
 
@@ -102,14 +103,14 @@ function pulseStyle(swellShare: number, smallest: number): ViewStyle {
 }
 
 /** A view that swells and shrinks in a loop, by CSS keyframes. */
-export function PulsingView({
+export const PulsingView: PulsingViewComponent = ({
   periodMs,
   phase,
   swellShare,
   smallest,
   style,
   ...view
-}: PulsingViewProps) {
+}) => {
   const timing = {
     animationDuration: `${periodMs}ms`,
     animationDelay: `${Math.round(phase * periodMs)}ms`,
@@ -125,4 +126,4 @@ export function PulsingView({
       ]}
     />
   );
-}
+};

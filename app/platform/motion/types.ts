@@ -32,6 +32,6 @@ export type PulsingViewProps = Omit<ViewProps, 'style'> & {
   style?: StyleProp<ViewStyle>;
 };
 
-export type MovingView = ComponentType<MovingViewProps>;
-export type MovingText = ComponentType<MovingTextProps>;
-export type PulsingView = ComponentType<PulsingViewProps>;
+export type MovingViewComponent = ComponentType<MovingViewProps>;
+export type MovingTextComponent = ComponentType<MovingTextProps>;
+export type PulsingViewComponent = ComponentType<PulsingViewProps>;
