@@ -61,6 +61,13 @@ export async function openBenchPage(browser: Browser, setup: PageSetup = {}): Pr
   return { context, page, cdp };
 }
 
+/** Waits until the page's offline worker has installed and is active: the next load runs under it. */
+export async function offlineWorkerReady(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+}
+
 /** Heap in use after a full collection, in bytes. */
 export async function heapAfterGc(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.enable');

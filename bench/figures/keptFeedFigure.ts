@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 
-import { CPU_SLOWDOWN, openBenchPage } from '../browser';
+import { CPU_SLOWDOWN, offlineWorkerReady, openBenchPage } from '../browser';
 import { readMark, watchScript } from '../pageMarks';
 import { judged, type Figure } from '../report';
 import { median, round } from '../stats';
@@ -57,9 +57,7 @@ async function waitUntilKept(page: Page): Promise<void> {
     if (Date.now() > deadline) throw new Error('The app did not keep its first feed page');
     await page.waitForTimeout(200);
   }
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-  });
+  await offlineWorkerReady(page);
 }
 
 /**

@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 
-import { openBenchPage } from '../browser';
+import { offlineWorkerReady, openBenchPage } from '../browser';
 import { collectScripts, scriptsLoadedBy, type LoadedScript } from '../firstScreenScripts';
 import type { NetworkProfile } from '../network';
 import { readMark, watchScript, type Mark } from '../pageMarks';
@@ -58,11 +58,7 @@ async function visit(
   try {
     const first = await loadOnce(page, url);
     if (!setup.repeat) return { first };
-    if (setup.offlineWorker) {
-      await page.evaluate(async () => {
-        await navigator.serviceWorker.ready;
-      });
-    }
+    if (setup.offlineWorker) await offlineWorkerReady(page);
     return { first, repeat: await loadOnce(page, url) };
   } finally {
     await context.close();
