@@ -29,16 +29,9 @@ const htmlParserModule = path.join(
   'Parser.js',
 );
 
-// Redux Toolkit's web build reaches immer both as an import and as a require, and immer's package
-// answers each with its own file, so the first screen carried two copies of it. One copy, the
-// import's, serves both; on a phone both already resolve to immer's react-native file.
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'htmlparser2') return { type: 'sourceFile', filePath: htmlParserModule };
-  return context.resolveRequest(
-    moduleName === 'immer' ? { ...context, isESMImport: true } : context,
-    moduleName,
-    platform,
-  );
+  return context.resolveRequest(context, moduleName, platform);
 };
 
 module.exports = config;

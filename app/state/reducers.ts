@@ -1,4 +1,4 @@
-import { combineReducers, UnknownAction } from '@reduxjs/toolkit';
+import { combineReducers, type UnknownAction } from 'redux';
 
 import type { FailureReason } from '../api/requestFailure';
 
@@ -130,7 +130,7 @@ const slices = combineReducers({
 
 /** Every slice; an ended session empties them all, so nothing of one member reaches the next. */
 export function rootReducer(
-  state: ReturnType<typeof slices> | undefined,
+  state: Parameters<typeof slices>[0],
   action: UnknownAction,
 ): ReturnType<typeof slices> {
   return slices(action.type === types.RESET_SESSION ? undefined : state, action);
