@@ -1,6 +1,14 @@
 import { deferred } from '../testing/deferred';
 import { ApiClient } from './ApiClient';
-import { loadAndKeep, readKept, replyCache, showKeptThenFresh } from './keptReplies';
+import {
+  loadAndKeep,
+  readKept,
+  readKeptEarly,
+  replyCache,
+  showKeptThenFresh,
+  takeKeptEarly,
+} from './keptReplies';
+import { cacheKey } from './replyCache';
 import { RequestFailure } from './requestFailure';
 import { announceLogout, reportRefusedToken } from './sessionEvents';
 
@@ -85,6 +93,50 @@ describe('showKeptThenFresh', () => {
       reason: 'offline',
     });
     expect(show).not.toHaveBeenCalled();
+  });
+});
+
+describe('the early read of a kept reply', () => {
+  const settle = () => new Promise<void>((resolve) => setImmediate(() => resolve()));
+  const keep = (body: unknown) => replyCache.keep(cacheKey('getPolls', []), body, replyCache.era());
+
+  test('answers at once once it is in, through the check, and only once', async () => {
+    await keep([{ id: 1 }]);
+    readKeptEarly('getPolls', []);
+    await settle();
+    const early = takeKeptEarly('getPolls', [], listOfPolls);
+    expect(early?.current()).toEqual({
+      value: { value: [{ id: 1 }], fetchedAt: expect.any(Number) },
+    });
+    expect(takeKeptEarly('getPolls', [], listOfPolls)).toBeNull();
+  });
+
+  test('still on its way, its copy comes when the read is in', async () => {
+    await keep([{ id: 1 }]);
+    readKeptEarly('getPolls', []);
+    const early = takeKeptEarly('getPolls', [], listOfPolls);
+    expect(early?.current()).toBeUndefined();
+    await expect(early?.promise).resolves.toMatchObject({ value: [{ id: 1 }] });
+  });
+
+  test.each([
+    ['nothing kept', async () => undefined],
+    ['a copy the check refuses', () => keep([{ id: 'one' }])],
+  ])('with %s it offers no copy', async (_, prepare) => {
+    await prepare();
+    readKeptEarly('getPolls', []);
+    await settle();
+    const early = takeKeptEarly('getPolls', [], listOfPolls);
+    expect(early?.current()).toEqual({ value: null });
+    await expect(early?.promise).resolves.toBeNull();
+  });
+
+  test('none started, or one dropped by the end of the session, is none to take', async () => {
+    expect(takeKeptEarly('getPolls', [], listOfPolls)).toBeNull();
+    await keep([{ id: 1 }]);
+    readKeptEarly('getPolls', []);
+    announceLogout();
+    expect(takeKeptEarly('getPolls', [], listOfPolls)).toBeNull();
   });
 });
 

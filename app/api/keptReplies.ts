@@ -1,3 +1,4 @@
+import { Settling, settling } from '../lib/settling';
 import { clearKeptFiles } from '../platform/keptFiles';
 import { replyStore } from '../platform/replyStore';
 import { loadJson, loadRecordJson } from './callApi';
@@ -5,7 +6,7 @@ import { MissingRecord } from './missingRecord';
 import type { OperationArgs, OperationName } from './ApiClient';
 import type { RequestOptions } from './request';
 import { RequestFailure } from './requestFailure';
-import { cacheKey, createReplyCache } from './replyCache';
+import { cacheKey, createReplyCache, Kept } from './replyCache';
 import { onSessionEnd } from './sessionEvents';
 
 /**
@@ -31,6 +32,7 @@ export async function wipeOfflineCopies(): Promise<void> {
 }
 
 onSessionEnd(() => {
+  earlyReads.clear();
   void wipeOfflineCopies();
 });
 
@@ -63,6 +65,44 @@ export async function readKept<K extends OperationName, T>(
   if (kept === null) return null;
   const value = check(kept.body);
   return value === null ? null : { value, fetchedAt: kept.fetchedAt };
+}
+
+const earlyReads = new Map<string, Settling<Kept | null>>();
+
+/**
+ * Starts reading a kept reply before any screen asks for it, so that the screen's first pass can
+ * draw it (`takeKeptEarly`) instead of drawing without it and again when the read is in.
+ */
+export function readKeptEarly<K extends OperationName>(name: K, args: OperationArgs<K>): void {
+  const key = cacheKey(name, args);
+  if (!earlyReads.has(key)) earlyReads.set(key, settling(replyCache.read(key).catch(() => null)));
+}
+
+/**
+ * The early read of a kept reply, taken once, through the screen's check: `current()` answers at
+ * once when the read is in already, so the first pass can draw the copy; otherwise the screen
+ * waits for `promise` rather than reading again. Null when no early read was started.
+ */
+export function takeKeptEarly<K extends OperationName, T>(
+  name: K,
+  args: OperationArgs<K>,
+  check: ReplyCheck<T>,
+): Settling<KeptValue<T> | null> | null {
+  const key = cacheKey(name, args);
+  const early = earlyReads.get(key);
+  if (!early) return null;
+  earlyReads.delete(key);
+  const checked = (kept: Kept | null): KeptValue<T> | null => {
+    const value = kept === null ? null : check(kept.body);
+    return kept === null || value === null ? null : { value, fetchedAt: kept.fetchedAt };
+  };
+  return {
+    promise: early.promise.then(checked),
+    current: () => {
+      const done = early.current();
+      return done && { value: checked(done.value) };
+    },
+  };
 }
 
 /** The server's reply, or its kept copy when the server cannot be reached. */

@@ -4,7 +4,7 @@ import { FlatList, Modal } from 'react-native';
 import { Ionicons } from '../ui/icons';
 import { ApiClient } from '../api/ApiClient';
 import { dropEarly, startEarly } from '../api/earlyRequests';
-import { replyCache } from '../api/keptReplies';
+import { readKeptEarly, replyCache } from '../api/keptReplies';
 import { cacheKey } from '../api/replyCache';
 import { pollVoted } from '../state/actions';
 import { RequestFailure } from '../api/requestFailure';
@@ -233,6 +233,21 @@ describe('the first page asked for by the start-up', () => {
     startEarly('getHomePublicStreams', [1]);
     renderHome();
     await screen.findByText('Post 901');
+    await act(async () => early.resolve(await feedOf(60)(1)));
+    await screen.findByText('Post 1');
+    expect(screen.queryByText('Post 901')).toBeNull();
+    expect(requestedPages()).toEqual([1]);
+    await replyCache.wipe();
+  });
+
+  test("a kept first page read at the start is drawn in Home's first pass", async () => {
+    await replyCache.keep(cacheKey('getHomePublicStreams', [1]), [post(901)], replyCache.era());
+    readKeptEarly('getHomePublicStreams', [1]);
+    await act(() => new Promise<void>((resolve) => setImmediate(() => resolve())));
+    const early = deferred<Response>();
+    getPage.mockReturnValueOnce(early.promise);
+    renderHome();
+    expect(screen.getByText('Post 901')).toBeTruthy();
     await act(async () => early.resolve(await feedOf(60)(1)));
     await screen.findByText('Post 1');
     expect(screen.queryByText('Post 901')).toBeNull();

@@ -1,7 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { callApi } from '../api/callApi';
-import { KeptSource, readKept, replyCache, showKeptThenFresh } from '../api/keptReplies';
+import {
+  KeptSource,
+  KeptValue,
+  readKept,
+  replyCache,
+  showKeptThenFresh,
+  takeKeptEarly,
+} from '../api/keptReplies';
 import { cacheKey } from '../api/replyCache';
 import { FailureReason, failureReason } from '../api/requestFailure';
 import { subscribeConnectivity } from '../platform/connectivity';
@@ -70,15 +77,21 @@ async function fetchPage(page: number, signal: AbortSignal): Promise<PageReply> 
  * dropped, so a late page can never land on (and repeat itself in) the fresh feed.
  */
 export function useHomeFeed(): HomeFeed {
-  const [homeStream, setHomeStream] = useState<HomeActivity[]>([]);
+  // A start read the kept first page early: when it is in, the first pass draws it.
+  const [earlyKept] = useState(() => takeKeptEarly('getHomePublicStreams', [1], readEntries));
+  const [keptAtStart] = useState<KeptValue<HomeActivity[]> | null>(
+    () => earlyKept?.current()?.value ?? null,
+  );
+  const [homeStream, setHomeStream] = useState<HomeActivity[]>(keptAtStart?.value ?? []);
   const [feedVersion, setFeedVersion] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const [failure, setFailure] = useState<FeedFailure | null>(null);
   const [theme, setTheme] = useState<unknown>(undefined);
-  const [kept, setKept] = useState<{ source: KeptSource | null; fetchedAt: number }>({
-    source: null,
-    fetchedAt: 0,
-  });
+  const [kept, setKept] = useState<{ source: KeptSource | null; fetchedAt: number }>(
+    keptAtStart
+      ? { source: 'updating', fetchedAt: keptAtStart.fetchedAt }
+      : { source: null, fetchedAt: 0 },
+  );
   // Request logic reads these between renders, so they live in refs.
   const page = useRef(1);
   const header = useRef<PagingHeader | null>(null);
@@ -88,7 +101,7 @@ export function useHomeFeed(): HomeFeed {
   const pending = useRef(new Set<AbortController>());
   const failed = useRef(false);
   const serverShown = useRef(false);
-  const showingKept = useRef(false);
+  const showingKept = useRef(keptAtStart !== null);
 
   const request = useCallback(async (pageNumber: number, mode: LoadMode) => {
     if (mode !== 'append') {
@@ -180,15 +193,18 @@ export function useHomeFeed(): HomeFeed {
     void showKeptThenFresh('getThemes', [], (body) => body, setTheme, {
       signal: themes.signal,
     }).catch(() => undefined);
-    void readKept('getHomePublicStreams', [1], readEntries).then((copy) => {
-      if (copy === null || serverShown.current) return;
-      showingKept.current = true;
-      setHomeStream(copy.value);
-      setKept({ source: failed.current ? 'kept' : 'updating', fetchedAt: copy.fetchedAt });
-    });
+    if (keptAtStart === null) {
+      const copyRead = earlyKept?.promise ?? readKept('getHomePublicStreams', [1], readEntries);
+      void copyRead.then((copy) => {
+        if (copy === null || serverShown.current) return;
+        showingKept.current = true;
+        setHomeStream(copy.value);
+        setKept({ source: failed.current ? 'kept' : 'updating', fetchedAt: copy.fetchedAt });
+      });
+    }
     getHomeStream();
     return () => themes.abort();
-  }, [getHomeStream]);
+  }, [getHomeStream, earlyKept, keptAtStart]);
 
   // Back online, a feed that shows its kept copy asks for the first page again.
   useEffect(

@@ -1,5 +1,6 @@
 import { ApiClient } from '../../api/ApiClient';
 import { dropEarly } from '../../api/earlyRequests';
+import { takeKeptEarly } from '../../api/keptReplies';
 import { getToken } from '../../api/tokenStore';
 import { currentPath } from '../../platform/pageHistory';
 import { preloadPicture } from '../../platform/picturePreload';
@@ -58,8 +59,11 @@ describe('startStoredSession', () => {
       expect(sentOperations()).toEqual(asked);
       expect(ApiClient.getUserData).toHaveBeenCalledTimes(1);
       expect(loadScreens).toHaveBeenCalledTimes(1);
-      // Home's header picture, its largest paint, is fetched alongside Home's first page.
+      // Home's header picture, its largest paint, is fetched alongside Home's first page, and
+      // the page's kept copy is read for Home's first pass.
       expect(preloadPicture).toHaveBeenCalledTimes(headerPictures);
+      const keptRead = takeKeptEarly('getHomePublicStreams', [1], (body) => body);
+      expect(keptRead !== null).toBe(headerPictures > 0);
     },
   );
 

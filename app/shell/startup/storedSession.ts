@@ -1,4 +1,5 @@
 import { startEarly } from '../../api/earlyRequests';
+import { readKeptEarly } from '../../api/keptReplies';
 import { getToken } from '../../api/tokenStore';
 import { headerPicture } from '../../home/headerPicture';
 import { parseAppPath } from '../../navigation/appPaths';
@@ -17,7 +18,8 @@ export function opensOnHome(path: string | null): boolean {
 /**
  * Starts a stored session's loads as soon as the token is read, before anything is drawn: the
  * profile, the themes and, when it opens on Home, the feed's first page and its header picture go
- * out together, and the screens behind the login start downloading. Home and the profile load
+ * out together, the feed's kept first page is read, and the screens behind the login start
+ * downloading. Home and the profile load
  * take these requests over instead of asking again. Resolves with whether a session was stored.
  */
 export async function startStoredSession(
@@ -30,6 +32,7 @@ export async function startStoredSession(
   startEarly('getUserData', []);
   startEarly('getThemes', []);
   if (opensOnHome(currentPath())) {
+    readKeptEarly('getHomePublicStreams', [1]);
     startEarly('getHomePublicStreams', [1]);
     preloadPicture(headerPicture);
   }
