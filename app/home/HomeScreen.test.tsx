@@ -255,6 +255,24 @@ describe('the first page asked for by the start-up', () => {
     await replyCache.wipe();
   });
 
+  test.each([
+    ['says what the kept copy said, leaves the cards as drawn', posts(1, 50), true],
+    ['says something new, takes their place', posts(2, 50), false],
+  ])('a fresh first page that %s', async (_case, keptEntries, sameCards) => {
+    await replyCache.keep(cacheKey('getHomePublicStreams', [1]), keptEntries, replyCache.era());
+    const early = deferred<Response>();
+    getPage.mockReturnValueOnce(early.promise);
+    startEarly('getHomePublicStreams', [1]);
+    renderHome();
+    await screen.findByTestId('kept-notice');
+    const drawn = list().props.data;
+    await act(async () => early.resolve(await feedOf(60)(1)));
+    await waitFor(() => expect(screen.queryByTestId('kept-notice')).toBeNull());
+    expect(shown()).toEqual(posts(1, 50).map((entry) => entry.id));
+    expect(list().props.data === drawn).toBe(sameCards);
+    await replyCache.wipe();
+  });
+
   test('when it failed, Home reports it and its retry asks the server again', async () => {
     getPage.mockRejectedValueOnce(new RequestFailure('unreachable')).mockImplementation(feedOf(60));
     startEarly('getHomePublicStreams', [1]);

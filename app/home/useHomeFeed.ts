@@ -47,6 +47,10 @@ type PageReply =
   | { ok: true; entries: HomeActivity[]; header: PagingHeader }
   | { ok: false; reason: FailureReason; header: PagingHeader | null };
 
+// Both come from the server's JSON, so equal text is equal entries.
+const sameEntries = (shown: HomeActivity[], fresh: HomeActivity[]) =>
+  shown.length === fresh.length && JSON.stringify(shown) === JSON.stringify(fresh);
+
 const readEntries = (body: unknown): HomeActivity[] | null =>
   Array.isArray(body) ? body.filter(isRecord) : null;
 
@@ -125,9 +129,10 @@ export function useHomeFeed(): HomeFeed {
       if (mode === 'append' && !showingKept.current) {
         setHomeStream((list) => [...list, ...reply.entries]);
       } else {
-        // A fresh first page takes the place of the feed shown, its kept copy too.
+        // A fresh first page takes the place of the feed shown, its kept copy too; one that
+        // says the same leaves the cards as they are drawn.
         showingKept.current = false;
-        setHomeStream(reply.entries);
+        setHomeStream((shown) => (sameEntries(shown, reply.entries) ? shown : reply.entries));
         setFeedVersion((version) => version + 1);
         page.current = 1;
       }
