@@ -14,6 +14,7 @@ import { FailureReason, failureReason } from '../api/requestFailure';
 import { subscribeConnectivity } from '../platform/connectivity';
 import { showNotice } from '../platform/notices';
 import { isRecord } from '../lib/guards';
+import { sameJson } from '../lib/sameJson';
 import { useAppSelector } from '../state/hooks';
 import { failureText } from '../ui/loading/failureText';
 import { useRetryWhenOnline } from '../ui/loading/useRetryWhenOnline';
@@ -46,10 +47,6 @@ export type HomeFeed = {
 type PageReply =
   | { ok: true; entries: HomeActivity[]; header: PagingHeader }
   | { ok: false; reason: FailureReason; header: PagingHeader | null };
-
-// Both come from the server's JSON, so equal text is equal entries.
-const sameEntries = (shown: HomeActivity[], fresh: HomeActivity[]) =>
-  shown.length === fresh.length && JSON.stringify(shown) === JSON.stringify(fresh);
 
 const readEntries = (body: unknown): HomeActivity[] | null =>
   Array.isArray(body) ? body.filter(isRecord) : null;
@@ -132,7 +129,7 @@ export function useHomeFeed(): HomeFeed {
         // A fresh first page takes the place of the feed shown, its kept copy too; one that
         // says the same leaves the cards as they are drawn.
         showingKept.current = false;
-        setHomeStream((shown) => (sameEntries(shown, reply.entries) ? shown : reply.entries));
+        setHomeStream((shown) => (sameJson(shown, reply.entries) ? shown : reply.entries));
         setFeedVersion((version) => version + 1);
         page.current = 1;
       }

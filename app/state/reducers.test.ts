@@ -83,6 +83,20 @@ describe('replies replace their slice with the value itself', () => {
   });
 });
 
+describe('a profile or themes reply that says what the slice holds leaves it as it is', () => {
+  test.each([
+    ['user_profile', (user_profile: unknown) => ({ type: types.RECEIVE_PROFILE, user_profile })],
+    ['theme', (theme: unknown) => ({ type: types.RECEIVE_THEME, theme })],
+  ] as const)('%s', (slice, receive) => {
+    const kept = rootReducer(initial(), receive([{ id: 1, name: 'Ada' }]));
+    const fresh = rootReducer(kept, receive([{ id: 1, name: 'Ada' }]));
+    // The same value, so what reads the slice is not drawn again.
+    expect(fresh[slice]).toBe(kept[slice]);
+    const changed = rootReducer(fresh, receive([{ id: 1, name: 'Ada Lovelace' }]));
+    expect(changed[slice]).toEqual([{ id: 1, name: 'Ada Lovelace' }]);
+  });
+});
+
 test('each accepted vote is counted, so every poll list can reload', () => {
   let state = initial();
   for (let vote = 0; vote < 2; vote += 1) state = rootReducer(state, { type: types.POLL_VOTED });

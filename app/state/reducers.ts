@@ -1,6 +1,7 @@
 import { combineReducers, type UnknownAction } from 'redux';
 
 import type { FailureReason } from '../api/requestFailure';
+import { sameJson } from '../lib/sameJson';
 
 import * as types from './actionTypes';
 import type { AppAction } from './actionTypes';
@@ -10,6 +11,12 @@ import type { StreamsSlice } from './types';
 type Reply = unknown;
 
 const initialStreams: StreamsSlice = { isFetching: false, error: null, data: [] };
+
+// The profile and the themes come as a kept copy, then fresh, usually saying the same: the slice
+// stays as it is, and what reads it is not drawn again.
+function keepIfSame(state: Reply, reply: Reply): Reply {
+  return sameJson(state, reply) ? state : reply;
+}
 
 function asAppAction(action: UnknownAction): AppAction {
   return action as AppAction;
@@ -56,7 +63,7 @@ export function events(state: Reply = {}, raw: UnknownAction): Reply {
 
 export function user_profile(state: Reply = {}, raw: UnknownAction): Reply {
   const action = asAppAction(raw);
-  return action.type === types.RECEIVE_PROFILE ? action.user_profile : state;
+  return action.type === types.RECEIVE_PROFILE ? keepIfSame(state, action.user_profile) : state;
 }
 
 export function loader(state = false, raw: UnknownAction): boolean {
@@ -66,7 +73,7 @@ export function loader(state = false, raw: UnknownAction): boolean {
 
 export function theme(state: Reply = {}, raw: UnknownAction): Reply {
   const action = asAppAction(raw);
-  return action.type === types.RECEIVE_THEME ? action.theme : state;
+  return action.type === types.RECEIVE_THEME ? keepIfSame(state, action.theme) : state;
 }
 
 /** Counts the votes the server accepted, so every list showing polls reloads after one. */
