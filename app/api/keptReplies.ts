@@ -55,16 +55,20 @@ export async function loadAndKeep<K extends OperationName, T>(
   return value;
 }
 
+/** A kept reply as the screen shows it, if it passes the screen's check today. */
+function checkedKept<T>(kept: Kept | null, check: ReplyCheck<T>): KeptValue<T> | null {
+  if (kept === null) return null;
+  const value = check(kept.body);
+  return value === null ? null : { value, fetchedAt: kept.fetchedAt };
+}
+
 /** The kept reply of an operation, if one passes the screen's check today. */
 export async function readKept<K extends OperationName, T>(
   name: K,
   args: OperationArgs<K>,
   check: ReplyCheck<T>,
 ): Promise<KeptValue<T> | null> {
-  const kept = await replyCache.read(cacheKey(name, args)).catch(() => null);
-  if (kept === null) return null;
-  const value = check(kept.body);
-  return value === null ? null : { value, fetchedAt: kept.fetchedAt };
+  return checkedKept(await replyCache.read(cacheKey(name, args)).catch(() => null), check);
 }
 
 const earlyReads = new Map<string, Settling<Kept | null>>();
@@ -92,15 +96,11 @@ export function takeKeptEarly<K extends OperationName, T>(
   const early = earlyReads.get(key);
   if (!early) return null;
   earlyReads.delete(key);
-  const checked = (kept: Kept | null): KeptValue<T> | null => {
-    const value = kept === null ? null : check(kept.body);
-    return kept === null || value === null ? null : { value, fetchedAt: kept.fetchedAt };
-  };
   return {
-    promise: early.promise.then(checked),
+    promise: early.promise.then((kept) => checkedKept(kept, check)),
     current: () => {
       const done = early.current();
-      return done && { value: checked(done.value) };
+      return done && { value: checkedKept(done.value, check) };
     },
   };
 }
