@@ -3,5 +3,8 @@
  * of it), so equal text is equal values; a reply that says what is shown can leave it as drawn.
  */
 export function sameJson(a: unknown, b: unknown): boolean {
-  return a === b || JSON.stringify(a) === JSON.stringify(b);
+  if (a === b) return true;
+  // A refreshed feed of many pages against its first page differs in length: no text is needed.
+  if (Array.isArray(a) && Array.isArray(b) && a.length !== b.length) return false;
+  return JSON.stringify(a) === JSON.stringify(b);
 }
