@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { callApi } from '../api/callApi';
 import {
   KeptSource,
-  KeptValue,
   readKept,
   replyCache,
   showKeptThenFresh,
@@ -79,10 +78,10 @@ async function fetchPage(page: number, signal: AbortSignal): Promise<PageReply> 
  */
 export function useHomeFeed(): HomeFeed {
   // A start read the kept first page early: when it is in, the first pass draws it.
-  const [earlyKept] = useState(() => takeKeptEarly('getHomePublicStreams', [1], readEntries));
-  const [keptAtStart] = useState<KeptValue<HomeActivity[]> | null>(
-    () => earlyKept?.current()?.value ?? null,
-  );
+  const [{ earlyKept, keptAtStart }] = useState(() => {
+    const early = takeKeptEarly('getHomePublicStreams', [1], readEntries);
+    return { earlyKept: early, keptAtStart: early?.current()?.value ?? null };
+  });
   const [homeStream, setHomeStream] = useState<HomeActivity[]>(keptAtStart?.value ?? []);
   const [feedVersion, setFeedVersion] = useState(0);
   const [refreshing, setRefreshing] = useState(false);

@@ -19,8 +19,8 @@ export function opensOnHome(path: string | null): boolean {
  * Starts a stored session's loads as soon as the token is read, before anything is drawn: the
  * profile, the themes and, when it opens on Home, the feed's first page and its header picture go
  * out together, the feed's kept first page is read, and the screens behind the login start
- * downloading. Home and the profile load
- * take these requests over instead of asking again. Resolves with whether a session was stored.
+ * downloading. Home and the profile load take these requests over instead of asking again.
+ * Resolves with whether a session was stored.
  */
 export async function startStoredSession(
   dispatch: AppDispatch,
