@@ -1,4 +1,5 @@
-// Only the glyphs the app draws: each set's full table runs to tens of kilobytes.
+// Only the glyphs the app draws: each set's full table runs to tens of kilobytes, and the fonts
+// in `fonts/` hold these glyphs alone (`npm run subset-icons` after a change here).
 
 export const IONICONS_GLYPHS = {
   add: 61699,
