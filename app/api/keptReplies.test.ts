@@ -15,6 +15,9 @@ import { announceLogout, reportRefusedToken } from './sessionEvents';
 jest.mock('../platform/replyStore', () => ({
   replyStore: jest.requireActual('../testing/memoryReplyStore').memoryReplyStore(),
 }));
+jest.mock('../platform/atHandStore', () => ({
+  atHandStore: jest.requireActual('../testing/memoryAtHandStore').memoryAtHandStore(),
+}));
 
 const polls = jest.spyOn(ApiClient, 'getPolls');
 const reply = (body: unknown, status = 200) =>
@@ -109,6 +112,16 @@ describe('the early read of a kept reply', () => {
       value: { value: [{ id: 1 }], fetchedAt: expect.any(Number) },
     });
     expect(takeKeptEarly('getPolls', [], listOfPolls)).toBeNull();
+  });
+
+  test('a copy kept at hand is there at once, before the store could answer', async () => {
+    await replyCache.keep(cacheKey('getPolls', []), [{ id: 1 }], replyCache.era(), {
+      atHand: true,
+    });
+    readKeptEarly('getPolls', []);
+    expect(takeKeptEarly('getPolls', [], listOfPolls)?.current()).toEqual({
+      value: { value: [{ id: 1 }], fetchedAt: expect.any(Number) },
+    });
   });
 
   test('still on its way, its copy comes when the read is in', async () => {

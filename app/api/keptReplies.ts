@@ -1,4 +1,5 @@
-import { Settling, settling } from '../lib/settling';
+import { Settling, settled, settling } from '../lib/settling';
+import { atHandStore } from '../platform/atHandStore';
 import { clearKeptFiles } from '../platform/keptFiles';
 import { replyStore } from '../platform/replyStore';
 import { loadJson, loadRecordJson } from './callApi';
@@ -17,7 +18,7 @@ export type ReplyCheck<T> = (body: unknown) => T | null;
 
 export type KeptValue<T> = { value: T; fetchedAt: number };
 
-export const replyCache = createReplyCache(replyStore);
+export const replyCache = createReplyCache(replyStore, undefined, undefined, atHandStore);
 
 const wipers: (() => Promise<void>)[] = [() => replyCache.wipe(), clearKeptFiles];
 
@@ -75,11 +76,14 @@ const earlyReads = new Map<string, Settling<Kept | null>>();
 
 /**
  * Starts reading a kept reply before any screen asks for it, so that the screen's first pass can
- * draw it (`takeKeptEarly`) instead of drawing without it and again when the read is in.
+ * draw it (`takeKeptEarly`) instead of drawing without it and again when the read is in. A copy
+ * kept at hand is there at once.
  */
 export function readKeptEarly<K extends OperationName>(name: K, args: OperationArgs<K>): void {
   const key = cacheKey(name, args);
-  if (!earlyReads.has(key)) earlyReads.set(key, settling(replyCache.read(key).catch(() => null)));
+  if (earlyReads.has(key)) return;
+  const atHand = replyCache.readAtHand(key);
+  earlyReads.set(key, atHand ? settled(atHand) : settling(replyCache.read(key).catch(() => null)));
 }
 
 /**

@@ -1,5 +1,7 @@
+import { deferred } from '../testing/deferred';
+import { memoryAtHandStore } from '../testing/memoryAtHandStore';
 import { memoryReplyStore } from '../testing/memoryReplyStore';
-import { cacheKey, createReplyCache } from './replyCache';
+import { AT_HAND_SIZE, cacheKey, createReplyCache } from './replyCache';
 
 describe('cacheKey', () => {
   test.each([
@@ -82,5 +84,75 @@ describe('createReplyCache', () => {
     store.values.set('entry:getEvents[]', JSON.stringify({ body: [] }));
     expect(await cache.read('getPolls[]')).toBeNull();
     expect(await cache.read('getEvents[]')).toBeNull();
+  });
+});
+
+describe('a reply kept at hand', () => {
+  const setUp = () => {
+    const atHand = memoryAtHandStore();
+    const cache = createReplyCache(memoryReplyStore(), () => 1_700_000_000_000, undefined, atHand);
+    return { atHand, cache };
+  };
+
+  test('is read at once, as the store has it; one kept without asking is not at hand', async () => {
+    const { cache } = setUp();
+    await cache.keep('getHomePublicStreams[1]', [{ id: 1 }], cache.era(), { atHand: true });
+    await cache.keep('getPolls[]', [{ id: 2 }], cache.era());
+    expect(cache.readAtHand('getHomePublicStreams[1]')).toEqual({
+      body: [{ id: 1 }],
+      fetchedAt: 1_700_000_000_000,
+    });
+    expect(await cache.read('getHomePublicStreams[1]')).toEqual(
+      cache.readAtHand('getHomePublicStreams[1]'),
+    );
+    expect(cache.readAtHand('getPolls[]')).toBeNull();
+  });
+
+  test('goes with a wipe, and a reply asked for before it does not come back', async () => {
+    const { atHand, cache } = setUp();
+    await cache.keep('feed', [{ id: 1 }], cache.era(), { atHand: true });
+    const askedBefore = cache.era();
+    await cache.wipe();
+    expect(cache.readAtHand('feed')).toBeNull();
+    await cache.keep('feed', [{ id: 1 }], askedBefore, { atHand: true });
+    expect(atHand.values.size).toBe(0);
+  });
+
+  test('a wipe while the reply is being written leaves nothing at hand', async () => {
+    const store = memoryReplyStore();
+    const atHand = memoryAtHandStore();
+    const cache = createReplyCache(store, Date.now, undefined, atHand);
+    const writing = deferred<void>();
+    const written = deferred<void>();
+    const write = store.write;
+    store.write = async (key, value) => {
+      writing.resolve();
+      await written.promise;
+      return write(key, value);
+    };
+    const keeping = cache.keep('feed', [{ id: 1 }], cache.era(), { atHand: true });
+    await writing.promise;
+    const wiping = cache.wipe();
+    written.resolve();
+    await Promise.all([keeping, wiping]);
+    expect(cache.readAtHand('feed')).toBeNull();
+    expect(await cache.read('feed')).toBeNull();
+  });
+
+  test.each([
+    ['a reply too long to hold at hand', () => 'x'.repeat(AT_HAND_SIZE)],
+    ['a reply the server says is gone', null],
+  ])('%s leaves no older copy at hand', async (_, longBody) => {
+    const { cache } = setUp();
+    await cache.keep('feed', [{ id: 1 }], cache.era(), { atHand: true });
+    if (longBody) await cache.keep('feed', longBody(), cache.era(), { atHand: true });
+    else await cache.forget('feed');
+    expect(cache.readAtHand('feed')).toBeNull();
+  });
+
+  test('an unreadable copy at hand reads as none', () => {
+    const { atHand, cache } = setUp();
+    atHand.values.set('entry:feed', '{not json');
+    expect(cache.readAtHand('feed')).toBeNull();
   });
 });

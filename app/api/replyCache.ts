@@ -1,12 +1,42 @@
 import { admit, IndexLimits, readIndex } from '../lib/boundedIndex';
 import { oneAtATime } from '../lib/oneAtATime';
+import type { AtHandStore } from '../platform/atHandStore/types';
 import type { ReplyStore } from '../platform/replyStore/types';
 
 // In characters. About 3 MB in all: Android's AsyncStorage database is capped at 6 MB by default,
 // and it reads a row in one window, so a single long reply is not kept.
 export const DEFAULT_LIMITS: IndexLimits = { totalSize: 1_500_000, entrySize: 500_000 };
 
+/** A reply kept at hand as well is drawn in a start's first pass; a long one is not worth it. */
+export const AT_HAND_SIZE = 200_000;
+
+const NOTHING_AT_HAND: AtHandStore = {
+  read: () => null,
+  write: () => undefined,
+  remove: () => undefined,
+  clear: () => undefined,
+};
+
 export type Kept = { body: unknown; fetchedAt: number };
+
+export type KeepOptions = {
+  /** Also kept where a start reads it without waiting (`readAtHand`). */
+  atHand?: boolean;
+};
+
+function parseKept(text: string | null): Kept | null {
+  if (text === null) return null;
+  try {
+    const kept: unknown = JSON.parse(text);
+    if (typeof kept === 'object' && kept !== null && 'fetchedAt' in kept && 'body' in kept) {
+      const { fetchedAt, body } = kept as Kept;
+      if (typeof fetchedAt === 'number') return { fetchedAt, body };
+    }
+  } catch {
+    // An unreadable copy is as good as none.
+  }
+  return null;
+}
 
 const INDEX_KEY = 'index';
 const entryKey = (key: string) => `entry:${key}`;
@@ -21,12 +51,14 @@ export type ReplyCache = ReturnType<typeof createReplyCache>;
 /**
  * The last good reply of each read operation, in a device store. Changes run one at a time, so
  * the index always names what the store holds. Each wipe opens a new era: a reply whose request
- * began before it (the previous member's) is dropped instead of kept.
+ * began before it (the previous member's) is dropped instead of kept. A reply kept at hand is
+ * also written to `atHand`, read without waiting.
  */
 export function createReplyCache(
   store: ReplyStore,
   now: () => number = Date.now,
   limits: IndexLimits = DEFAULT_LIMITS,
+  atHand: AtHandStore = NOTHING_AT_HAND,
 ) {
   let era = 0;
   const inTurn = oneAtATime();
@@ -35,7 +67,12 @@ export function createReplyCache(
     /** The era a request starts in; pass it to `keep` with the reply. */
     era: () => era,
 
-    keep(key: string, body: unknown, startedIn: number): Promise<boolean> {
+    keep(
+      key: string,
+      body: unknown,
+      startedIn: number,
+      options: KeepOptions = {},
+    ): Promise<boolean> {
       return inTurn(async () => {
         if (startedIn !== era) return false;
         const fetchedAt = now();
@@ -47,29 +84,27 @@ export function createReplyCache(
         await store.remove(next.evicted.map(entryKey));
         await store.write(entryKey(key), text);
         await store.write(INDEX_KEY, JSON.stringify(next.index));
+        // A wipe may have come while the store was written; it has emptied the store at hand.
+        if (options.atHand && startedIn === era) {
+          if (text.length <= AT_HAND_SIZE) atHand.write(entryKey(key), text);
+          else atHand.remove(entryKey(key));
+        }
         return true;
       });
     },
 
+    /** The copy kept at hand, at once; null when there is none. */
+    readAtHand(key: string): Kept | null {
+      return parseKept(atHand.read(entryKey(key)));
+    },
+
     read(key: string): Promise<Kept | null> {
-      return inTurn(async () => {
-        const text = await store.read(entryKey(key));
-        if (text === null) return null;
-        try {
-          const kept: unknown = JSON.parse(text);
-          if (typeof kept === 'object' && kept !== null && 'fetchedAt' in kept && 'body' in kept) {
-            const { fetchedAt, body } = kept as Kept;
-            if (typeof fetchedAt === 'number') return { fetchedAt, body };
-          }
-        } catch {
-          // An unreadable copy is as good as none.
-        }
-        return null;
-      });
+      return inTurn(async () => parseKept(await store.read(entryKey(key))));
     },
 
     /** Drops one kept reply, as when the server says its record is gone. */
     forget(key: string): Promise<void> {
+      atHand.remove(entryKey(key));
       return inTurn(async () => {
         const index = readIndex(await store.read(INDEX_KEY));
         await store.remove([entryKey(key)]);
@@ -79,6 +114,7 @@ export function createReplyCache(
 
     wipe(): Promise<void> {
       era += 1;
+      atHand.clear();
       return inTurn(() => store.clear());
     },
   };

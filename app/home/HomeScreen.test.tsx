@@ -8,6 +8,7 @@ import { readKeptEarly, replyCache } from '../api/keptReplies';
 import { cacheKey } from '../api/replyCache';
 import { pollVoted } from '../state/actions';
 import { RequestFailure } from '../api/requestFailure';
+import { atHandStore } from '../platform/atHandStore';
 import { showNotice } from '../platform/notices';
 import { renderInSafeArea } from '../testing/renderInSafeArea';
 import { jsonReply } from '../testing/renderWithProviders';
@@ -19,6 +20,10 @@ jest.mock('../api/ApiClient', () => ({
   ApiClient: { getThemes: jest.fn(), getHomePublicStreams: jest.fn() },
 }));
 jest.mock('../platform/notices', () => ({ showNotice: jest.fn() }));
+// The browser's store at hand: the phone has none.
+jest.mock('../platform/atHandStore', () => ({
+  atHandStore: jest.requireActual('../testing/memoryAtHandStore').memoryAtHandStore(),
+}));
 jest.mock('../platform/videoPlayer', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { VideoPlayer: ({ url }: { url: string }) => <Text>{`Playing ${url}`}</Text> };
@@ -83,6 +88,7 @@ beforeAll(async () => {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  atHandStore.clear();
   getThemes.mockResolvedValue(jsonReply([{ appWelcomeMessage: '' }]));
 });
 
@@ -252,6 +258,21 @@ describe('the first page asked for by the start-up', () => {
     await screen.findByText('Post 1');
     expect(screen.queryByText('Post 901')).toBeNull();
     expect(requestedPages()).toEqual([1]);
+    await replyCache.wipe();
+  });
+
+  test("the first page it receives is drawn in the next start's first pass, with no wait", async () => {
+    getPage.mockImplementation(feedOf(60));
+    renderHome();
+    await screen.findByText('Post 1');
+    const key = cacheKey('getHomePublicStreams', [1]);
+    await waitFor(() => expect(replyCache.readAtHand(key)).not.toBeNull());
+    screen.unmount();
+
+    readKeptEarly('getHomePublicStreams', [1]);
+    getPage.mockReturnValueOnce(new Promise(() => {}));
+    renderHome();
+    expect(screen.getByText('Post 1')).toBeTruthy();
     await replyCache.wipe();
   });
 

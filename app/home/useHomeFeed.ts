@@ -61,9 +61,10 @@ async function fetchPage(page: number, signal: AbortSignal): Promise<PageReply> 
     const body: unknown = await reply.json();
     const entries = readEntries(body);
     if (entries === null) return { ok: false, reason: 'badReply', header };
-    // The first page is what a start without network shows.
+    // The first page is what a start without network shows, and what a start draws first.
     if (page === 1) {
-      void replyCache.keep(cacheKey('getHomePublicStreams', [1]), body, era).catch(() => false);
+      const key = cacheKey('getHomePublicStreams', [1]);
+      void replyCache.keep(key, body, era, { atHand: true }).catch(() => false);
     }
     return { ok: true, entries, header };
   } catch (error) {

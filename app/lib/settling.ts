@@ -13,3 +13,8 @@ export function settling<T>(promise: Promise<T>): Settling<T> {
   });
   return { promise: tracked, current: () => outcome };
 }
+
+/** A value already there, read at once like a settled promise's. */
+export function settled<T>(value: T): Settling<T> {
+  return { promise: Promise.resolve(value), current: () => ({ value }) };
+}
