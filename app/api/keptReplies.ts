@@ -7,7 +7,7 @@ import { MissingRecord } from './missingRecord';
 import type { OperationArgs, OperationName } from './ApiClient';
 import type { RequestOptions } from './request';
 import { RequestFailure } from './requestFailure';
-import { cacheKey, createReplyCache, Kept } from './replyCache';
+import { cacheKey, createReplyCache, DEFAULT_LIMITS, Kept } from './replyCache';
 import { onSessionEnd } from './sessionEvents';
 
 /**
@@ -18,7 +18,7 @@ export type ReplyCheck<T> = (body: unknown) => T | null;
 
 export type KeptValue<T> = { value: T; fetchedAt: number };
 
-export const replyCache = createReplyCache(replyStore, undefined, undefined, atHandStore);
+export const replyCache = createReplyCache(replyStore, Date.now, DEFAULT_LIMITS, atHandStore);
 
 const wipers: (() => Promise<void>)[] = [() => replyCache.wipe(), clearKeptFiles];
 

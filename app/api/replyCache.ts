@@ -10,13 +10,6 @@ export const DEFAULT_LIMITS: IndexLimits = { totalSize: 1_500_000, entrySize: 50
 /** A reply kept at hand as well is drawn in a start's first pass; a long one is not worth it. */
 export const AT_HAND_SIZE = 200_000;
 
-const NOTHING_AT_HAND: AtHandStore = {
-  read: () => null,
-  write: () => undefined,
-  remove: () => undefined,
-  clear: () => undefined,
-};
-
 export type Kept = { body: unknown; fetchedAt: number };
 
 export type KeepOptions = {
@@ -52,13 +45,13 @@ export type ReplyCache = ReturnType<typeof createReplyCache>;
  * The last good reply of each read operation, in a device store. Changes run one at a time, so
  * the index always names what the store holds. Each wipe opens a new era: a reply whose request
  * began before it (the previous member's) is dropped instead of kept. A reply kept at hand is
- * also written to `atHand`, read without waiting.
+ * also written to `atHand`, when there is one, read without waiting.
  */
 export function createReplyCache(
   store: ReplyStore,
   now: () => number = Date.now,
   limits: IndexLimits = DEFAULT_LIMITS,
-  atHand: AtHandStore = NOTHING_AT_HAND,
+  atHand?: AtHandStore,
 ) {
   let era = 0;
   const inTurn = oneAtATime();
@@ -86,8 +79,8 @@ export function createReplyCache(
         await store.write(INDEX_KEY, JSON.stringify(next.index));
         // A wipe may have come while the store was written; it has emptied the store at hand.
         if (options.atHand && startedIn === era) {
-          if (text.length <= AT_HAND_SIZE) atHand.write(entryKey(key), text);
-          else atHand.remove(entryKey(key));
+          if (text.length <= AT_HAND_SIZE) atHand?.write(entryKey(key), text);
+          else atHand?.remove(entryKey(key));
         }
         return true;
       });
@@ -95,7 +88,7 @@ export function createReplyCache(
 
     /** The copy kept at hand, at once; null when there is none. */
     readAtHand(key: string): Kept | null {
-      return parseKept(atHand.read(entryKey(key)));
+      return parseKept(atHand?.read(entryKey(key)) ?? null);
     },
 
     read(key: string): Promise<Kept | null> {
@@ -104,7 +97,7 @@ export function createReplyCache(
 
     /** Drops one kept reply, as when the server says its record is gone. */
     forget(key: string): Promise<void> {
-      atHand.remove(entryKey(key));
+      atHand?.remove(entryKey(key));
       return inTurn(async () => {
         const index = readIndex(await store.read(INDEX_KEY));
         await store.remove([entryKey(key)]);
@@ -114,7 +107,7 @@ export function createReplyCache(
 
     wipe(): Promise<void> {
       era += 1;
-      atHand.clear();
+      atHand?.clear();
       return inTurn(() => store.clear());
     },
   };
