@@ -1,8 +1,11 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { deferred } from '../testing/deferred';
 import { ApiClient } from './ApiClient';
 import {
   loadAndKeep,
   readKept,
+  readKeptAtHand,
   readKeptEarly,
   replyCache,
   showKeptThenFresh,
@@ -87,6 +90,25 @@ describe('showKeptThenFresh', () => {
       expect.any(Number),
       expect.objectContaining({ reason: 'offline' }),
     );
+  });
+
+  test.each([
+    ['the fresh reply takes its place and is kept at hand', () => reply([{ id: 2 }]), 'fresh'],
+    ['it stays, marked as kept, when the server is out of reach', null, 'kept'],
+  ])('a copy at hand is shown before the call returns; %s', async (_, answer, last) => {
+    await replyCache.keep(cacheKey('getPolls', []), [{ id: 1 }], replyCache.era(), {
+      atHand: true,
+    });
+    if (answer) polls.mockResolvedValueOnce(answer());
+    else polls.mockRejectedValueOnce(new RequestFailure('offline'));
+    const show = jest.fn();
+    const done = showKeptThenFresh('getPolls', [], listOfPolls, show, { atHand: true });
+    expect(show.mock.calls).toEqual([[[{ id: 1 }], 'updating', expect.any(Number)]]);
+    await done;
+    expect(show).toHaveBeenCalledTimes(2);
+    expect(show.mock.lastCall?.[1]).toBe(last);
+    const atHand = () => readKeptAtHand('getPolls', [], listOfPolls)?.value;
+    await waitFor(() => expect(atHand()).toEqual(answer ? [{ id: 2 }] : [{ id: 1 }]));
   });
 
   test('with nothing kept, the failure reaches the screen', async () => {

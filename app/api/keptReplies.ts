@@ -7,7 +7,7 @@ import { MissingRecord } from './missingRecord';
 import type { OperationArgs, OperationName } from './ApiClient';
 import type { RequestOptions } from './request';
 import { RequestFailure } from './requestFailure';
-import { cacheKey, createReplyCache, DEFAULT_LIMITS, Kept } from './replyCache';
+import { cacheKey, createReplyCache, DEFAULT_LIMITS, KeepOptions, Kept } from './replyCache';
 import { onSessionEnd } from './sessionEvents';
 
 /**
@@ -45,6 +45,7 @@ export async function loadAndKeep<K extends OperationName, T>(
   options?: RequestOptions,
   /** One record named by its ids, which the server may say is missing. */
   record = false,
+  keepOptions: KeepOptions = {},
 ): Promise<T> {
   const era = replyCache.era();
   const body = await (record ? loadRecordJson : loadJson)(name, args, options);
@@ -52,7 +53,7 @@ export async function loadAndKeep<K extends OperationName, T>(
   if (value === null) throw new RequestFailure('badReply');
   // Shown first, kept after: writing a large reply away must not hold its screen back. A later
   // read of the cache waits for the write.
-  void replyCache.keep(cacheKey(name, args), body, era).catch(() => false);
+  void replyCache.keep(cacheKey(name, args), body, era, keepOptions).catch(() => false);
   return value;
 }
 
@@ -61,6 +62,15 @@ function checkedKept<T>(kept: Kept | null, check: ReplyCheck<T>): KeptValue<T> |
   if (kept === null) return null;
   const value = check(kept.body);
   return value === null ? null : { value, fetchedAt: kept.fetchedAt };
+}
+
+/** The copy of an operation's reply kept at hand, at once, if it passes the screen's check. */
+export function readKeptAtHand<K extends OperationName, T>(
+  name: K,
+  args: OperationArgs<K>,
+  check: ReplyCheck<T>,
+): KeptValue<T> | null {
+  return checkedKept(replyCache.readAtHand(cacheKey(name, args)), check);
 }
 
 /** The kept reply of an operation, if one passes the screen's check today. */
@@ -144,7 +154,8 @@ export type ShowReply<T> = (
  * Shows the kept copy as soon as it is read, then the server's reply in its place. When the
  * server cannot be reached the kept copy stays, marked as such; with no kept copy either, the
  * request's failure is thrown, as is the server's word that a record is missing. Nothing is shown
- * once `isCurrent` turns false.
+ * once `isCurrent` turns false. With `atHand`, a copy kept at hand is shown before this returns
+ * its promise, and the fresh reply is kept at hand too.
  */
 export async function showKeptThenFresh<K extends OperationName, T>(
   name: K,
@@ -154,16 +165,21 @@ export async function showKeptThenFresh<K extends OperationName, T>(
   {
     isCurrent = () => true,
     record = false,
+    atHand = false,
     ...options
-  }: RequestOptions & { isCurrent?: () => boolean; record?: boolean } = {},
+  }: RequestOptions & { isCurrent?: () => boolean; record?: boolean; atHand?: boolean } = {},
 ): Promise<void> {
   let freshShown = false;
-  const kept = readKept(name, args, check).then((copy) => {
-    if (copy && !freshShown && isCurrent()) show(copy.value, 'updating', copy.fetchedAt);
-    return copy;
-  });
+  const copyAtHand = atHand ? readKeptAtHand(name, args, check) : null;
+  if (copyAtHand && isCurrent()) show(copyAtHand.value, 'updating', copyAtHand.fetchedAt);
+  const kept = copyAtHand
+    ? Promise.resolve(copyAtHand)
+    : readKept(name, args, check).then((copy) => {
+        if (copy && !freshShown && isCurrent()) show(copy.value, 'updating', copy.fetchedAt);
+        return copy;
+      });
   try {
-    const value = await loadAndKeep(name, args, check, options, record);
+    const value = await loadAndKeep(name, args, check, options, record, { atHand });
     freshShown = true;
     if (isCurrent()) show(value, 'fresh', Date.now());
   } catch (error) {

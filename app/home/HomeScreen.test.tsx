@@ -12,6 +12,7 @@ import { atHandStore } from '../platform/atHandStore';
 import { showNotice } from '../platform/notices';
 import { renderInSafeArea } from '../testing/renderInSafeArea';
 import { jsonReply } from '../testing/renderWithProviders';
+import * as headerModule from './HomeHeader';
 import { FEED_FAILED_TEXT, HomeScreen, MORE_FAILED_TEXT } from './HomeScreen';
 import type { HomeActivity } from './homeActivity';
 import { deferred } from '../testing/deferred';
@@ -258,6 +259,25 @@ describe('the first page asked for by the start-up', () => {
     await screen.findByText('Post 1');
     expect(screen.queryByText('Post 901')).toBeNull();
     expect(requestedPages()).toEqual([1]);
+    await replyCache.wipe();
+  });
+
+  test("the welcome message kept at hand is in the greeting from Home's first pass", async () => {
+    await replyCache.keep(
+      cacheKey('getThemes', []),
+      [{ appWelcomeMessage: 'Welcome aboard' }],
+      replyCache.era(),
+      { atHand: true },
+    );
+    getThemes.mockReturnValue(new Promise(() => {}));
+    getPage.mockImplementation(feedOf(10));
+    const header = jest.spyOn(headerModule, 'HomeHeader');
+    renderHome({ user_profile: { user_profile: { first_name: 'Ada' } } });
+    expect(header.mock.calls[0][0].greeting).toEqual({
+      hello: 'Hello Ada',
+      welcome: 'Welcome aboard',
+    });
+    await screen.findByText('Post 1');
     await replyCache.wipe();
   });
 

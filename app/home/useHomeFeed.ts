@@ -4,6 +4,7 @@ import { callApi } from '../api/callApi';
 import {
   KeptSource,
   readKept,
+  readKeptAtHand,
   replyCache,
   showKeptThenFresh,
   takeKeptEarly,
@@ -19,6 +20,9 @@ import { failureText } from '../ui/loading/failureText';
 import { useRetryWhenOnline } from '../ui/loading/useRetryWhenOnline';
 import type { HomeActivity } from './homeActivity';
 import { PagingHeader, readPagingHeaders, shouldLoadPage } from './homePaging';
+
+// Any themes reply: the greeting reads what it needs from it.
+const anyReply = (body: unknown) => body;
 
 export const REFRESH_FAILED_TITLE = 'The feed could not be refreshed';
 
@@ -87,7 +91,10 @@ export function useHomeFeed(): HomeFeed {
   const [feedVersion, setFeedVersion] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const [failure, setFailure] = useState<FeedFailure | null>(null);
-  const [theme, setTheme] = useState<unknown>(undefined);
+  // The welcome message kept at hand, so the greeting does not change as the themes come.
+  const [theme, setTheme] = useState<unknown>(
+    () => readKeptAtHand('getThemes', [], anyReply)?.value,
+  );
   const [kept, setKept] = useState<{ source: KeptSource | null; fetchedAt: number }>(
     keptAtStart
       ? { source: 'updating', fetchedAt: keptAtStart.fetchedAt }
@@ -192,8 +199,12 @@ export function useHomeFeed(): HomeFeed {
     if (started.current) return;
     started.current = true;
     const themes = new AbortController();
-    void showKeptThenFresh('getThemes', [], (body) => body, setTheme, {
+    // Its copy at hand is drawn already; the same reply again leaves the greeting as it is.
+    const showThemes = (next: unknown) =>
+      setTheme((shown: unknown) => (sameJson(shown, next) ? shown : next));
+    void showKeptThenFresh('getThemes', [], anyReply, showThemes, {
       signal: themes.signal,
+      atHand: true,
     }).catch(() => undefined);
     if (keptAtStart === null) {
       const copyRead = earlyKept?.promise ?? readKept('getHomePublicStreams', [1], readEntries);

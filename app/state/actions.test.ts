@@ -1,4 +1,9 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { ApiClient } from '../api/ApiClient';
+import { replyCache } from '../api/keptReplies';
+import { cacheKey } from '../api/replyCache';
+import { atHandStore } from '../platform/atHandStore';
 import { RequestFailure } from '../api/requestFailure';
 import { jsonReply } from '../testing/renderWithProviders';
 import {
@@ -23,6 +28,11 @@ jest.mock('../api/ApiClient', () => ({
     getStreamElements: jest.fn(),
     getEvents: jest.fn(),
   },
+}));
+
+// The browser's store at hand: the phone has none.
+jest.mock('../platform/atHandStore', () => ({
+  atHandStore: jest.requireActual('../testing/memoryAtHandStore').memoryAtHandStore(),
 }));
 
 const api = jest.mocked(ApiClient);
@@ -51,6 +61,7 @@ let logs: Record<'log' | 'warn' | 'error', jest.SpyInstance>;
 
 beforeEach(() => {
   jest.resetAllMocks();
+  atHandStore.clear();
   logs = {
     log: jest.spyOn(console, 'log').mockImplementation(() => {}),
     warn: jest.spyOn(console, 'warn').mockImplementation(() => {}),
@@ -86,6 +97,22 @@ describe('getAppsInitialData', () => {
     expect(types()).toEqual(['RECEIVE_PROFILE', 'RECEIVE_THEME']);
     expect(profileWhenThemesAsked).toEqual({ name: 'Ada Byron' });
     expect(store.getState().theme).toEqual([{ appWelcomeMessage: 'Welcome' }]);
+  });
+
+  test('a profile kept at hand is in the store before the thunk first waits, and the fresh one is kept there', async () => {
+    const key = cacheKey('getUserData', []);
+    await replyCache.keep(key, { name: 'Kept' }, replyCache.era(), { atHand: true });
+    const reply = deferred<Response>();
+    api.getUserData.mockReturnValue(reply.promise);
+    api.getThemes.mockResolvedValue(jsonReply([]));
+    const { store, run } = recordingStore();
+
+    const loading = run(getAppsInitialData());
+    expect(store.getState().user_profile).toEqual({ name: 'Kept' });
+    reply.resolve(jsonReply({ name: 'Fresh' }));
+    await loading;
+    expect(store.getState().user_profile).toEqual({ name: 'Fresh' });
+    await waitFor(() => expect(replyCache.readAtHand(key)?.body).toEqual({ name: 'Fresh' }));
   });
 
   test('an error status is a failed load: the stored profile stays', async () => {

@@ -52,7 +52,8 @@ export const getAppsInitialData = (): Thunk<LoadOutcome> => async (dispatch) => 
       [],
       readProfile,
       (user_profile) => dispatch({ type: types.RECEIVE_PROFILE, user_profile }),
-      { isCurrent: latest },
+      // At hand: Home's greeting has the member's name in its first pass.
+      { isCurrent: latest, atHand: true },
     );
     if (!latest()) return stale;
   } catch (error) {
