@@ -18,6 +18,9 @@ export type ReplyCheck<T> = (body: unknown) => T | null;
 
 export type KeptValue<T> = { value: T; fetchedAt: number };
 
+/** The check of a reply shown as it came: whatever the server sent is fit to show. */
+export const anyReply: ReplyCheck<unknown> = (body) => body;
+
 export const replyCache = createReplyCache(replyStore, Date.now, DEFAULT_LIMITS, atHandStore);
 
 const wipers: (() => Promise<void>)[] = [() => replyCache.wipe(), clearKeptFiles];

@@ -1,9 +1,8 @@
 import { useEffect } from 'react';
 
+import { anyReply } from '../api/keptReplies';
 import { Kept, useKeptLoad } from '../ui/kept/useKeptLoad';
 import type { Load } from '../ui/loading/useLoad';
-
-const anyReply = (body: unknown) => body;
 
 /**
  * One workspace tab's reply, asked for when the tab is created (choosing the tab again creates it

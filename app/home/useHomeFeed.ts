@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { callApi } from '../api/callApi';
 import {
+  anyReply,
   KeptSource,
   readKept,
   readKeptAtHand,
@@ -14,15 +15,12 @@ import { FailureReason, failureReason } from '../api/requestFailure';
 import { subscribeConnectivity } from '../platform/connectivity';
 import { showNotice } from '../platform/notices';
 import { isRecord } from '../lib/guards';
-import { sameJson } from '../lib/sameJson';
+import { keepIfSame } from '../lib/sameJson';
 import { useAppSelector } from '../state/hooks';
 import { failureText } from '../ui/loading/failureText';
 import { useRetryWhenOnline } from '../ui/loading/useRetryWhenOnline';
 import type { HomeActivity } from './homeActivity';
 import { PagingHeader, readPagingHeaders, shouldLoadPage } from './homePaging';
-
-// Any themes reply: the greeting reads what it needs from it.
-const anyReply = (body: unknown) => body;
 
 export const REFRESH_FAILED_TITLE = 'The feed could not be refreshed';
 
@@ -136,7 +134,7 @@ export function useHomeFeed(): HomeFeed {
         // A fresh first page takes the place of the feed shown, its kept copy too; one that
         // says the same leaves the cards as they are drawn.
         showingKept.current = false;
-        setHomeStream((shown) => (sameJson(shown, reply.entries) ? shown : reply.entries));
+        setHomeStream((shown) => keepIfSame(shown, reply.entries));
         setFeedVersion((version) => version + 1);
         page.current = 1;
       }
@@ -200,8 +198,7 @@ export function useHomeFeed(): HomeFeed {
     started.current = true;
     const themes = new AbortController();
     // Its copy at hand is drawn already; the same reply again leaves the greeting as it is.
-    const showThemes = (next: unknown) =>
-      setTheme((shown: unknown) => (sameJson(shown, next) ? shown : next));
+    const showThemes = (next: unknown) => setTheme((shown: unknown) => keepIfSame(shown, next));
     void showKeptThenFresh('getThemes', [], anyReply, showThemes, {
       signal: themes.signal,
       atHand: true,

@@ -8,3 +8,8 @@ export function sameJson(a: unknown, b: unknown): boolean {
   if (Array.isArray(a) && Array.isArray(b) && a.length !== b.length) return false;
   return JSON.stringify(a) === JSON.stringify(b);
 }
+
+/** What is shown, when the next reply says the same: what reads it is not drawn again. */
+export function keepIfSame<T>(shown: T, next: T): T {
+  return sameJson(shown, next) ? shown : next;
+}

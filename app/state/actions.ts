@@ -1,4 +1,4 @@
-import { ShowReply, showKeptThenFresh } from '../api/keptReplies';
+import { anyReply, ShowReply, showKeptThenFresh } from '../api/keptReplies';
 import { storeGenerations } from '../api/generations';
 import { FailureReason, failureReason } from '../api/requestFailure';
 import { isRecord } from '../lib/guards';
@@ -20,8 +20,6 @@ const stale: LoadOutcome = { ok: false, reason: 'stale' };
 function failed(error: unknown): LoadOutcome {
   return { ok: false, reason: failureReason(error) };
 }
-
-const anyReply = (body: unknown) => body;
 
 /** The themes, the kept copy first; only the latest load's replies land in the store. */
 export const getThemes = (): Thunk<LoadOutcome> => async (dispatch) => {

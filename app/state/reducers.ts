@@ -1,7 +1,7 @@
 import { combineReducers, type UnknownAction } from 'redux';
 
 import type { FailureReason } from '../api/requestFailure';
-import { sameJson } from '../lib/sameJson';
+import { keepIfSame } from '../lib/sameJson';
 
 import * as types from './actionTypes';
 import type { AppAction } from './actionTypes';
@@ -11,12 +11,6 @@ import type { StreamsSlice } from './types';
 type Reply = unknown;
 
 const initialStreams: StreamsSlice = { isFetching: false, error: null, data: [] };
-
-// The profile and the themes come as a kept copy, then fresh, usually saying the same: the slice
-// stays as it is, and what reads it is not drawn again.
-function keepIfSame(state: Reply, reply: Reply): Reply {
-  return sameJson(state, reply) ? state : reply;
-}
 
 function asAppAction(action: UnknownAction): AppAction {
   return action as AppAction;
@@ -61,6 +55,8 @@ export function events(state: Reply = {}, raw: UnknownAction): Reply {
   return action.type === types.GET_EVENTS ? action.events : state;
 }
 
+// The profile and the themes come as a kept copy, then fresh, usually saying the same: the slice
+// stays as it is.
 export function user_profile(state: Reply = {}, raw: UnknownAction): Reply {
   const action = asAppAction(raw);
   return action.type === types.RECEIVE_PROFILE ? keepIfSame(state, action.user_profile) : state;
