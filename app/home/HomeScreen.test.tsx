@@ -233,28 +233,28 @@ describe('the first page asked for by the start-up', () => {
     expect(requestedPages()).toEqual([1]);
   });
 
-  test('the kept first page is painted while it travels, then the reply takes its place', async () => {
+  test.each([
+    [
+      'read by Home is painted while the reply travels',
+      async () => startEarly('getHomePublicStreams', [1]),
+      false,
+    ],
+    [
+      "read at the start is drawn in Home's first pass",
+      async () => {
+        readKeptEarly('getHomePublicStreams', [1]);
+        await act(() => new Promise<void>((resolve) => setImmediate(() => resolve())));
+      },
+      true,
+    ],
+  ])('the kept first page %s, then the reply takes its place', async (_, start, firstPass) => {
     await replyCache.keep(cacheKey('getHomePublicStreams', [1]), [post(901)], replyCache.era());
     const early = deferred<Response>();
     getPage.mockReturnValueOnce(early.promise);
-    startEarly('getHomePublicStreams', [1]);
+    await start();
     renderHome();
-    await screen.findByText('Post 901');
-    await act(async () => early.resolve(await feedOf(60)(1)));
-    await screen.findByText('Post 1');
-    expect(screen.queryByText('Post 901')).toBeNull();
-    expect(requestedPages()).toEqual([1]);
-    await replyCache.wipe();
-  });
-
-  test("a kept first page read at the start is drawn in Home's first pass", async () => {
-    await replyCache.keep(cacheKey('getHomePublicStreams', [1]), [post(901)], replyCache.era());
-    readKeptEarly('getHomePublicStreams', [1]);
-    await act(() => new Promise<void>((resolve) => setImmediate(() => resolve())));
-    const early = deferred<Response>();
-    getPage.mockReturnValueOnce(early.promise);
-    renderHome();
-    expect(screen.getByText('Post 901')).toBeTruthy();
+    if (firstPass) expect(screen.getByText('Post 901')).toBeTruthy();
+    else await screen.findByText('Post 901');
     await act(async () => early.resolve(await feedOf(60)(1)));
     await screen.findByText('Post 1');
     expect(screen.queryByText('Post 901')).toBeNull();
@@ -277,6 +277,7 @@ describe('the first page asked for by the start-up', () => {
       hello: 'Hello Ada',
       welcome: 'Welcome aboard',
     });
+    header.mockRestore();
     await screen.findByText('Post 1');
     await replyCache.wipe();
   });
