@@ -1,37 +1,48 @@
+import type { ReactNode } from 'react';
 import { ImageBackground, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Ionicons } from '../ui/icons';
 import { APPNAME } from '../lib/branding';
 import { headerPicture } from './headerPicture';
 import { theme } from '../theme/theme';
 import type { Greeting } from './greeting';
 import { themedStyles } from '../theme/themedStyles';
-import { colors } from '../theme/scheme';
 
-type Props = { greeting: Greeting; openDrawer(): void };
+type Props = {
+  greeting: Greeting;
+  /** The menu button's glyph, drawn by the caller so the header carries no icon set. */
+  menuIcon?: ReactNode;
+  /** Without it the menu button is there, disabled: the side menu comes with the screens. */
+  openDrawer?: () => void;
+  /** Told when the picture has loaded, or has failed to. */
+  onPictureSettled?: () => void;
+};
 
 /**
  * The menu button, the title and the greeting on one stretched header picture. The shared screen
  * header draws its own copy of the picture for the bar alone, which would show a seam here.
  */
-export function HomeHeader({ greeting, openDrawer }: Props) {
+export function HomeHeader({ greeting, menuIcon, openDrawer, onPictureSettled }: Props) {
   const { top } = useSafeAreaInsets();
   return (
     <ImageBackground
       source={headerPicture}
       resizeMode="stretch"
       style={[styles.band, { paddingTop: top }]}
+      onLoad={onPictureSettled}
+      onError={onPictureSettled}
     >
       <View style={styles.bar}>
         <Pressable
           style={styles.menu}
           onPress={openDrawer}
+          disabled={!openDrawer}
           hitSlop={8}
           accessibilityRole="button"
           accessibilityLabel="Open menu"
+          accessibilityState={{ disabled: !openDrawer }}
         >
-          <Ionicons name="menu" size={26} color={colors().onFill} />
+          {menuIcon}
         </Pressable>
         <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, theme.headerTxt]}>
           {APPNAME}

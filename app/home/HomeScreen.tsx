@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { Ionicons } from '../ui/icons';
 import { LoadStateView } from '../ui/loading/LoadStateView';
 import { useAppSelector } from '../state/hooks';
 import { ActivityCard } from './ActivityCard';
@@ -139,7 +140,11 @@ export function HomeScreen({ openDrawer, onFeedShown }: Props) {
 
   return (
     <View style={styles.screen} testID="home">
-      <HomeHeader greeting={greeting(profile, feed.theme)} openDrawer={openDrawer} />
+      <HomeHeader
+        greeting={greeting(profile, feed.theme)}
+        menuIcon={<Ionicons name="menu" size={26} color={colors().onFill} />}
+        openDrawer={openDrawer}
+      />
       <KeptNotice source={feed.kept.source} fetchedAt={feed.kept.fetchedAt} />
       <View style={styles.feed}>{content}</View>
       <VideoModal

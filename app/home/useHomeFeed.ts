@@ -5,7 +5,6 @@ import {
   anyReply,
   KeptSource,
   readKept,
-  readKeptAtHand,
   replyCache,
   showKeptThenFresh,
   takeKeptEarly,
@@ -17,6 +16,7 @@ import { showNotice } from '../platform/notices';
 import { isRecord } from '../lib/guards';
 import { keepIfSame } from '../lib/sameJson';
 import { useAppSelector } from '../state/hooks';
+import { themesAtHand } from './themesAtHand';
 import { failureText } from '../ui/loading/failureText';
 import { useRetryWhenOnline } from '../ui/loading/useRetryWhenOnline';
 import type { HomeActivity } from './homeActivity';
@@ -90,9 +90,7 @@ export function useHomeFeed(): HomeFeed {
   const [refreshing, setRefreshing] = useState(false);
   const [failure, setFailure] = useState<FeedFailure | null>(null);
   // The welcome message kept at hand, so the greeting does not change as the themes come.
-  const [theme, setTheme] = useState<unknown>(
-    () => readKeptAtHand('getThemes', [], anyReply)?.value,
-  );
+  const [theme, setTheme] = useState<unknown>(themesAtHand);
   const [kept, setKept] = useState<{ source: KeptSource | null; fetchedAt: number }>(
     keptAtStart
       ? { source: 'updating', fetchedAt: keptAtStart.fetchedAt }

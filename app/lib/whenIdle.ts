@@ -25,3 +25,19 @@ export function afterPaintWhenIdle(task: () => void, timeoutMs = 2000): () => vo
     if (timer !== null) clearTimeout(timer);
   };
 }
+
+/**
+ * Runs `task` once the next frame has been drawn: a frame's callbacks run before it is drawn,
+ * and a task they queue runs after. Returns what cancels it.
+ */
+export function afterNextPaint(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let frame: number | null = requestAnimationFrame(() => {
+    frame = null;
+    timer = setTimeout(task, 0);
+  });
+  return () => {
+    if (frame !== null) cancelAnimationFrame(frame);
+    if (timer !== null) clearTimeout(timer);
+  };
+}

@@ -14,7 +14,6 @@ import { IntroScreen } from './intro/IntroScreen';
 import { OfflineBanner } from '../ui/loading/OfflineBanner';
 import { keepSessions } from './session/keepSessions';
 import { SceneRouter } from './router/SceneRouter';
-import { loadSignedInScenes } from './router/signedInPart';
 import { Launch, useLaunchCount } from './startup/launch';
 import { isRenderAppIntro } from './startup/launchCounter';
 import { startStoredSession } from './startup/storedSession';
@@ -25,7 +24,7 @@ import { setColorScheme } from '../theme/scheme';
 preventAutoHideSplash();
 keepSessions(store.dispatch);
 // Only a stored session has a profile to load; the login loads it for a new one.
-void startStoredSession(store.dispatch, loadSignedInScenes);
+void startStoredSession(store.dispatch);
 
 type Props = { launch: Launch };
 

@@ -15,6 +15,14 @@ jest.mock('./signedInScenes', () => ({
   SceneStack: jest.requireActual('./SceneStack').SceneStack,
 }));
 
+// Home's frame would wait for its picture; here it says at once that it is drawn.
+jest.mock('../../home/HomeFrame', () => ({
+  HomeFrame: ({ onReady }: { onReady: () => void }) => {
+    jest.requireActual('react').useEffect(onReady, [onReady]);
+    return null;
+  },
+}));
+
 // The tab view opens a group; the group scene breaks while drawing, as a bad reply could make it.
 jest.mock('./scenes', () => {
   const { createElement, Fragment } = jest.requireActual('react');
@@ -105,7 +113,7 @@ describe('SceneRouter with a failing scene', () => {
   // limit, keeps that cost out of the case's.
   beforeAll(async () => {
     render(<SceneRouter />);
-    await act(async () => {});
+    await screen.findByText('the tab view', {}, { timeout: 60000 });
     screen.unmount();
   }, 60000);
 

@@ -1,7 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { getToken, lastKnownToken } from '../../api/tokenStore';
+import { makeStore } from '../../state/store';
 import { openLoginAfterSessionEnd } from '../session/sessionGate';
+import { loadAgainOnFailure } from './loadAgain';
 import { SceneRouter } from './SceneRouter';
 
 jest.mock('../../api/tokenStore', () => ({
@@ -9,10 +13,17 @@ jest.mock('../../api/tokenStore', () => ({
   lastKnownToken: jest.fn(() => undefined),
 }));
 jest.mock('../../platform/splash', () => ({ hideSplash: jest.fn() }));
+jest.mock('../../platform/pageHistory', () => ({
+  ...jest.requireActual('../../platform/pageHistory'),
+  currentPath: jest.fn(() => null),
+}));
 // The stack loads with the real screens behind the login; here it shows the stand-in scenes.
 jest.mock('./signedInScenes', () => ({
   SceneStack: jest.requireActual('./SceneStack').SceneStack,
 }));
+
+// The real load of the screens, watched.
+jest.mock('./loadAgain', () => ({ loadAgainOnFailure: jest.fn((load: () => unknown) => load()) }));
 
 // Scenes that show their key and params and offer each navigation move as a button.
 jest.mock('./scenes', () => {
@@ -55,6 +66,18 @@ jest.mock('./scenes', () => {
   return { sceneKeys: keys, sceneScreens };
 });
 
+// Home's frame stands in as a button that says its picture is drawn.
+// The stand-in is a bare host view: the mock is shared by the fresh module registries below.
+jest.mock('../../home/HomeFrame', () => ({
+  HomeFrame: ({ onReady }: { onReady: () => void }) =>
+    jest.requireActual('react').createElement('View', {
+      testID: 'home-frame',
+      accessibilityRole: 'button',
+      accessibilityLabel: 'picture drawn',
+      onPress: onReady,
+    }),
+}));
+
 // The login drawn before the stack is the same stand-in.
 jest.mock('../login/LoginScreen', () => ({
   LoginScreen: jest.requireMock('./scenes').sceneScreens.login,
@@ -62,9 +85,29 @@ jest.mock('../login/LoginScreen', () => ({
 
 const mockGetToken = jest.mocked(getToken);
 
+const phone = {
+  frame: { x: 0, y: 0, width: 412, height: 870 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+const drawRouter = () =>
+  render(
+    <SafeAreaProvider initialMetrics={phone}>
+      <Provider store={makeStore()}>
+        <SceneRouter />
+      </Provider>
+    </SafeAreaProvider>,
+  );
+
 async function renderRouter() {
-  render(<SceneRouter />);
+  drawRouter();
   await act(async () => {});
+  // A stored session opening on Home draws Home's frame until its picture is drawn.
+  const frame = screen.queryByTestId('home-frame');
+  if (frame) {
+    fireEvent.press(frame);
+    await act(async () => {});
+  }
 }
 
 // Scenes below the top one stay mounted; the last match is the visible one.
@@ -79,6 +122,7 @@ async function press(name: string) {
 beforeAll(async () => {
   mockGetToken.mockResolvedValue('token');
   await renderRouter();
+  await screen.findByText('scene tabView null', {}, { timeout: 60000 });
   screen.unmount();
 }, 60000);
 
@@ -111,7 +155,7 @@ describe('SceneRouter', () => {
     '%s read by the start-up draws its scene in the first pass, reading nothing again',
     async (_case, token, scene) => {
       jest.mocked(lastKnownToken).mockReturnValueOnce(token);
-      render(<SceneRouter />);
+      drawRouter();
       expect(screen.queryByLabelText('Loading')).toBeNull();
       expect(await screen.findByText(`scene ${scene} null`)).toBeTruthy();
       expect(mockGetToken).not.toHaveBeenCalled();
@@ -120,7 +164,7 @@ describe('SceneRouter', () => {
 
   test('shows the spinner while the token is read', () => {
     mockGetToken.mockReturnValue(new Promise(() => {}));
-    render(<SceneRouter />);
+    drawRouter();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
   });
 
@@ -159,4 +203,70 @@ describe('SceneRouter', () => {
     expect(screen.getByText('scene login null')).toBeTruthy();
     expect(screen.queryByText(/scene tabView/)).toBeNull();
   });
+});
+
+type Library = typeof import('@testing-library/react-native/pure');
+
+/** The router afresh, as on a new start with no screens loaded, with a stored token. */
+function freshRouter(path: string | null) {
+  let drawn: { view: ReturnType<Library['render']>; library: Library } | undefined;
+  jest.isolateModules(() => {
+    const library: Library = jest.requireActual('@testing-library/react-native/pure');
+    const { createElement } = jest.requireActual('react');
+    const { Provider: FreshProvider } = jest.requireActual('react-redux');
+    const { SafeAreaProvider: FreshSafeArea } = jest.requireActual(
+      'react-native-safe-area-context',
+    );
+    jest.requireMock('../../api/tokenStore').lastKnownToken.mockReturnValue('abc');
+    jest.requireMock('../../platform/pageHistory').currentPath.mockReturnValue(path);
+    const { SceneRouter: FreshRouter } = jest.requireActual('./SceneRouter');
+    const { makeStore: freshStore } = jest.requireActual('../../state/store');
+    const view = library.render(
+      createElement(
+        FreshSafeArea,
+        { initialMetrics: phone },
+        createElement(FreshProvider, { store: freshStore() }, createElement(FreshRouter)),
+      ),
+    );
+    drawn = { view, library };
+    cleanups.push(library.cleanup);
+  });
+  return drawn!;
+}
+
+const cleanups: (() => void)[] = [];
+afterEach(() => cleanups.splice(0).forEach((cleanup) => cleanup()));
+
+describe('a stored session on a start before the screens have come', () => {
+  test.each([
+    [null, true],
+    ['/', true],
+    ['/groups/12', false],
+  ])("opened at %p draws Home's frame: %p", (path, framed) => {
+    const { view } = freshRouter(path);
+    expect(view.queryByTestId('home-frame') !== null).toBe(framed);
+    expect(view.queryByLabelText('Loading') !== null).toBe(!framed);
+  });
+
+  test('the screens are asked for once the frame has drawn its picture, not before', async () => {
+    // Asked for, the screens stay on their way: only the asking is watched here.
+    const loadScreens = jest.mocked(loadAgainOnFailure).mockReturnValueOnce(new Promise(() => {}));
+    jest.useFakeTimers();
+    try {
+      const { view, library } = freshRouter(null);
+      // However many frames go by, the screens wait for the picture.
+      await library.act(async () => {
+        jest.advanceTimersByTime(5000);
+      });
+      expect(loadScreens).not.toHaveBeenCalled();
+
+      library.fireEvent.press(view.getByTestId('home-frame'));
+      await library.act(async () => {
+        jest.advanceTimersByTime(5000);
+      });
+      expect(loadScreens).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  }, 30000);
 });

@@ -7,6 +7,8 @@ import { LoginStage } from './LoginStage';
 import { FROM_ADDRESS, StackStart, startAfterLogin } from './sceneNavigation';
 import { useSignedInPart } from './signedInPart';
 import { Spinner } from './Spinner';
+import { HomeFrame } from '../../home/HomeFrame';
+import { opensOnHome } from '../startup/storedSession';
 import { useStoredToken } from './useStoredToken';
 
 type Started = { start: StackStart; endings: number };
@@ -31,9 +33,15 @@ export function SceneRouter() {
 
   const stored = isLoaded && hasToken && endings === 0 ? FROM_ADDRESS : null;
   const start = started?.endings === endings ? started.start : stored;
-  const part = useSignedInPart(start !== null);
+  // A stored session opening on Home draws Home's header first; the screens follow its picture.
+  const framed = start === FROM_ADDRESS && opensOnHome(currentPath());
+  const [frameReady, setFrameReady] = useState(false);
+  const onFrameReady = useCallback(() => setFrameReady(true), []);
+  const part = useSignedInPart(start !== null && (!framed || frameReady));
   if (!isLoaded) return <Spinner />;
   if (!start) return <LoginStage startStack={startStack} />;
-  if (!part) return <Spinner />;
+  if (!part) {
+    return framed ? <HomeFrame onReady={onFrameReady} /> : <Spinner />;
+  }
   return <part.SceneStack initialRoutes={start === FROM_ADDRESS ? undefined : start} />;
 }

@@ -31,9 +31,9 @@ describe('useSignedInPart', () => {
     ReturnType<Part['loadSignedInScenes']>
   >;
 
-  test('asks for nothing until wanted, then gives the part once it is here', async () => {
+  test('asks for nothing until wanted and a frame is drawn, then gives the part once it is here', async () => {
     const { part: module, library, load: mockLoad } = freshStart();
-    const { renderHook, act } = library;
+    const { renderHook, act, waitFor } = library;
     const load = deferred<typeof part>();
     mockLoad.mockReturnValue(load.promise);
     const { result, rerender } = renderHook(
@@ -46,6 +46,9 @@ describe('useSignedInPart', () => {
     expect(mockLoad).not.toHaveBeenCalled();
 
     rerender({ wanted: true });
+    // What shows meanwhile is painted before the part's code runs.
+    expect(mockLoad).not.toHaveBeenCalled();
+    await waitFor(() => expect(mockLoad).toHaveBeenCalledTimes(1));
     expect(result.current).toBeNull();
     await act(async () => load.resolve(part));
     expect(result.current).toBe(part);
@@ -65,7 +68,7 @@ describe('useSignedInPart', () => {
   test('a part that cannot be loaded at all is thrown to the error boundary', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     const { part: module, library, load: mockLoad } = freshStart();
-    const { renderHook, act } = library;
+    const { renderHook, act, waitFor } = library;
     const load = deferred<typeof part>();
     mockLoad.mockReturnValue(load.promise);
     const { result } = renderHook(() => {
@@ -75,6 +78,7 @@ describe('useSignedInPart', () => {
         return error;
       }
     });
+    await waitFor(() => expect(mockLoad).toHaveBeenCalled());
     await act(async () => load.reject(new Error('part gone')));
     expect(result.current).toEqual(new Error('part gone'));
   });

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { settling, Settling } from '../../lib/settling';
+import { afterNextPaint } from '../../lib/whenIdle';
 import { isOnline, subscribeConnectivity } from '../../platform/connectivity';
 import { loadAgainOnFailure } from './loadAgain';
 
@@ -26,9 +27,10 @@ export function loadSignedInScenes(): Promise<SignedInPart> {
 
 /**
  * The screens behind the login (the navigator among them, so a first start downloads neither),
- * loaded once `wanted`; null until they are here. Whoever draws them waits for the whole part and
- * draws it in one pass: a lazily loaded component would suspend and have its tree drawn again,
- * a slice at a time. A part that cannot be loaded at all is thrown to the error boundary.
+ * loaded once `wanted` and the next frame is drawn; null until they are here. Whoever draws them
+ * waits for the whole part and draws it in one pass: a lazily loaded component would suspend and
+ * have its tree drawn again, a slice at a time. A part that cannot be loaded at all is thrown to
+ * the error boundary.
  */
 export function useSignedInPart(wanted: boolean): SignedInPart | null {
   const [part, setPart] = useState(() => loading?.current()?.value ?? null);
@@ -36,12 +38,16 @@ export function useSignedInPart(wanted: boolean): SignedInPart | null {
   useEffect(() => {
     if (!wanted || part) return;
     let live = true;
-    loadSignedInScenes().then(
-      (arrived) => live && setPart(arrived),
-      (error: unknown) => live && setFailure({ error }),
-    );
+    // What is drawn meanwhile is painted before the part's code runs, which holds the page a while.
+    const cancel = afterNextPaint(() => {
+      loadSignedInScenes().then(
+        (arrived) => live && setPart(arrived),
+        (error: unknown) => live && setFailure({ error }),
+      );
+    });
     return () => {
       live = false;
+      cancel();
     };
   }, [wanted, part]);
   if (failure) throw failure.error;

@@ -34,12 +34,10 @@ describe('startStoredSession', () => {
   test.each([
     ['no stored token', async () => null],
     ['a token store that fails', async () => Promise.reject(new Error('keystore'))],
-  ])('with %s asks for nothing and loads no screens', async (_case, read) => {
+  ])('with %s asks for nothing', async (_case, read) => {
     jest.mocked(getToken).mockImplementation(read);
-    const loadScreens = jest.fn(async () => undefined);
-    expect(await startStoredSession(store.dispatch, loadScreens)).toBe(false);
+    expect(await startStoredSession(store.dispatch)).toBe(false);
     expect(sentOperations()).toEqual([]);
-    expect(loadScreens).not.toHaveBeenCalled();
     expect(preloadPicture).not.toHaveBeenCalled();
   });
 
@@ -49,23 +47,18 @@ describe('startStoredSession', () => {
     ['/login', ['getUserData', 'getThemes', 'getHomePublicStreams'], 1],
     ['/groups/12', ['getUserData', 'getThemes'], 0],
     ['/polls', ['getUserData', 'getThemes'], 0],
-  ])(
-    'a stored session opened at %p asks for %p together and loads the screens',
-    async (path, asked, headerPictures) => {
-      jest.mocked(getToken).mockResolvedValue('tk');
-      jest.mocked(currentPath).mockReturnValue(path);
-      const loadScreens = jest.fn(async () => undefined);
-      expect(await startStoredSession(store.dispatch, loadScreens)).toBe(true);
-      expect(sentOperations()).toEqual(asked);
-      expect(ApiClient.getUserData).toHaveBeenCalledTimes(1);
-      expect(loadScreens).toHaveBeenCalledTimes(1);
-      // Home's header picture, its largest paint, is fetched alongside Home's first page, and
-      // the page's kept copy is read for Home's first pass.
-      expect(preloadPicture).toHaveBeenCalledTimes(headerPictures);
-      const keptRead = takeKeptEarly('getHomePublicStreams', [1], (body) => body);
-      expect(keptRead !== null).toBe(headerPictures > 0);
-    },
-  );
+  ])('a stored session opened at %p asks for %p together', async (path, asked, headerPictures) => {
+    jest.mocked(getToken).mockResolvedValue('tk');
+    jest.mocked(currentPath).mockReturnValue(path);
+    expect(await startStoredSession(store.dispatch)).toBe(true);
+    expect(sentOperations()).toEqual(asked);
+    expect(ApiClient.getUserData).toHaveBeenCalledTimes(1);
+    // Home's header picture, its largest paint, is fetched alongside Home's first page, and
+    // the page's kept copy is read for Home's first pass.
+    expect(preloadPicture).toHaveBeenCalledTimes(headerPictures);
+    const keptRead = takeKeptEarly('getHomePublicStreams', [1], (body) => body);
+    expect(keptRead !== null).toBe(headerPictures > 0);
+  });
 
   test('a profile that cannot be loaded is quiet: the screens show their fallbacks', async () => {
     jest.mocked(getToken).mockResolvedValue('tk');
@@ -73,7 +66,7 @@ describe('startStoredSession', () => {
     jest
       .mocked(ApiClient.getUserData)
       .mockRejectedValueOnce(new TypeError('Network request failed'));
-    await startStoredSession(store.dispatch, async () => undefined);
+    await startStoredSession(store.dispatch);
     await new Promise<void>((resolve) => setImmediate(() => resolve()));
     expect(error).not.toHaveBeenCalled();
   });

@@ -18,17 +18,14 @@ export function opensOnHome(path: string | null): boolean {
 /**
  * Starts a stored session's loads as soon as the token is read, before anything is drawn: the
  * profile, the themes and, when it opens on Home, the feed's first page and its header picture go
- * out together, the feed's kept first page is read, and the screens behind the login start
- * downloading. Home and the profile load take these requests over instead of asking again.
+ * out together, and the feed's kept first page is read. Home and the profile load take these
+ * requests over instead of asking again. The screens behind the login are the router's to load,
+ * once the first frame is drawn; in the browser the page has asked for them already.
  * Resolves with whether a session was stored.
  */
-export async function startStoredSession(
-  dispatch: AppDispatch,
-  loadSignedInScreens: () => Promise<unknown>,
-): Promise<boolean> {
+export async function startStoredSession(dispatch: AppDispatch): Promise<boolean> {
   const token = await getToken().catch(() => null);
   if (token === null) return false;
-  void loadSignedInScreens().catch(() => undefined);
   startEarly('getUserData', []);
   startEarly('getThemes', []);
   if (opensOnHome(currentPath())) {
