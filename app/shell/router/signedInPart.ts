@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { settling, Settling } from '../../lib/settling';
 import { afterNextPaint } from '../../lib/whenIdle';
@@ -41,7 +41,9 @@ export function useSignedInPart(wanted: boolean): SignedInPart | null {
     // What is drawn meanwhile is painted before the part's code runs, which holds the page a while.
     const cancel = afterNextPaint(() => {
       loadSignedInScenes().then(
-        (arrived) => live && setPart(arrived),
+        // Drawn as a transition, the screens' first pass is cut into short tasks: the page
+        // keeps answering, and what shows meanwhile stays until the whole tree is ready.
+        (arrived) => live && startTransition(() => setPart(arrived)),
         (error: unknown) => live && setFailure({ error }),
       );
     });
