@@ -3,6 +3,7 @@ import { Image } from 'react-native';
 
 import { replyCache } from '../api/keptReplies';
 import { cacheKey } from '../api/replyCache';
+import { RECEIVE_PROFILE } from '../state/actionTypes';
 import { renderInSafeArea } from '../testing/renderInSafeArea';
 import { HomeFrame, PICTURE_WAIT_MS } from './HomeFrame';
 
@@ -29,6 +30,19 @@ test('greets as Home will, from the stored profile and the welcome kept at hand;
   expect(screen.getByText('Welcome aboard')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Open menu' })).toBeDisabled();
   expect(screen.getByLabelText('Loading')).toBeTruthy();
+});
+
+test("holds the name's line blank while the profile comes, so the band does not grow", () => {
+  const { store } = renderInSafeArea(<HomeFrame onReady={() => {}} />);
+  expect(screen.getByText('\u00a0')).toBeTruthy();
+  expect(screen.queryByText(/^Hello/)).toBeNull();
+  act(() => {
+    store.dispatch({
+      type: RECEIVE_PROFILE,
+      user_profile: { user_profile: { first_name: 'Ada' } },
+    });
+  });
+  expect(screen.getByText('Hello Ada')).toBeTruthy();
 });
 
 describe('tells it is ready', () => {

@@ -5,12 +5,18 @@ import { afterNextPaint } from '../lib/whenIdle';
 import { useAppSelector } from '../state/hooks';
 import { colors } from '../theme/scheme';
 import { themedStyles } from '../theme/themedStyles';
-import { greeting } from './greeting';
+import { greeting, Greeting } from './greeting';
 import { HomeHeader } from './HomeHeader';
-import { themesAtHand } from './themesAtHand';
+import { themesAtHand } from './keptAtHand';
 
 /** How long the screens wait for the band's picture before they come anyway. */
 export const PICTURE_WAIT_MS = 1000;
+
+/** The greeting, its name's line held blank while the profile comes, so the band does not grow. */
+function heldGreeting(profile: unknown, themes: unknown): Greeting {
+  const shown = greeting(profile, themes);
+  return { ...shown, hello: shown.hello ?? '\u00a0' };
+}
 
 type Props = {
   /**
@@ -38,7 +44,7 @@ export function HomeFrame({ onReady }: Props) {
   }, [pictureSettled, onReady]);
   return (
     <View style={styles.screen} testID="home-frame">
-      <HomeHeader greeting={greeting(profile, themes)} onPictureSettled={settlePicture} />
+      <HomeHeader greeting={heldGreeting(profile, themes)} onPictureSettled={settlePicture} />
       <View style={styles.waiting}>
         <ActivityIndicator size="large" color={colors().brandText} accessibilityLabel="Loading" />
       </View>

@@ -16,7 +16,7 @@ import { showNotice } from '../platform/notices';
 import { isRecord } from '../lib/guards';
 import { keepIfSame } from '../lib/sameJson';
 import { useAppSelector } from '../state/hooks';
-import { themesAtHand } from './themesAtHand';
+import { themesAtHand } from './keptAtHand';
 import { failureText } from '../ui/loading/failureText';
 import { useRetryWhenOnline } from '../ui/loading/useRetryWhenOnline';
 import type { HomeActivity } from './homeActivity';

@@ -22,6 +22,11 @@ jest.mock('./signedInScenes', () => ({
   SceneStack: jest.requireActual('./SceneStack').SceneStack,
 }));
 
+jest.mock('../../home/keptAtHand', () => ({
+  ...jest.requireActual('../../home/keptAtHand'),
+  firstPageAtHand: jest.fn(() => false),
+}));
+
 // The real load of the screens, watched.
 jest.mock('./loadAgain', () => ({ loadAgainOnFailure: jest.fn((load: () => unknown) => load()) }));
 
@@ -208,7 +213,7 @@ describe('SceneRouter', () => {
 type Library = typeof import('@testing-library/react-native/pure');
 
 /** The router afresh, as on a new start with no screens loaded, with a stored token. */
-function freshRouter(path: string | null) {
+function freshRouter(path: string | null, feedAtHand = false) {
   let drawn: { view: ReturnType<Library['render']>; library: Library } | undefined;
   jest.isolateModules(() => {
     const library: Library = jest.requireActual('@testing-library/react-native/pure');
@@ -219,6 +224,7 @@ function freshRouter(path: string | null) {
     );
     jest.requireMock('../../api/tokenStore').lastKnownToken.mockReturnValue('abc');
     jest.requireMock('../../platform/pageHistory').currentPath.mockReturnValue(path);
+    jest.requireMock('../../home/keptAtHand').firstPageAtHand.mockReturnValue(feedAtHand);
     const { SceneRouter: FreshRouter } = jest.requireActual('./SceneRouter');
     const { makeStore: freshStore } = jest.requireActual('../../state/store');
     const view = library.render(
@@ -239,11 +245,13 @@ afterEach(() => cleanups.splice(0).forEach((cleanup) => cleanup()));
 
 describe('a stored session on a start before the screens have come', () => {
   test.each([
-    [null, true],
-    ['/', true],
-    ['/groups/12', false],
-  ])("opened at %p draws Home's frame: %p", (path, framed) => {
-    const { view } = freshRouter(path);
+    [null, false, true],
+    ['/', false, true],
+    ['/groups/12', false, false],
+    // Home draws its cards in its first pass then; nothing is drawn ahead of it.
+    [null, true, false],
+  ])("opened at %p, the first page at hand: %p, draws Home's frame: %p", (path, atHand, framed) => {
+    const { view } = freshRouter(path, atHand);
     expect(view.queryByTestId('home-frame') !== null).toBe(framed);
     expect(view.queryByLabelText('Loading') !== null).toBe(!framed);
   });

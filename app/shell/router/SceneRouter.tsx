@@ -8,6 +8,7 @@ import { FROM_ADDRESS, StackStart, startAfterLogin } from './sceneNavigation';
 import { useSignedInPart } from './signedInPart';
 import { Spinner } from './Spinner';
 import { HomeFrame } from '../../home/HomeFrame';
+import { firstPageAtHand } from '../../home/keptAtHand';
 import { opensOnHome } from '../startup/storedSession';
 import { useStoredToken } from './useStoredToken';
 
@@ -33,8 +34,10 @@ export function SceneRouter() {
 
   const stored = isLoaded && hasToken && endings === 0 ? FROM_ADDRESS : null;
   const start = started?.endings === endings ? started.start : stored;
-  // A stored session opening on Home draws Home's header first; the screens follow its picture.
-  const framed = start === FROM_ADDRESS && opensOnHome(currentPath());
+  // A stored session opening on Home draws Home's header first and the screens follow its
+  // picture, unless Home's first page is at hand: then Home draws its cards at once.
+  const [feedAtHand] = useState(firstPageAtHand);
+  const framed = start === FROM_ADDRESS && !feedAtHand && opensOnHome(currentPath());
   const [frameReady, setFrameReady] = useState(false);
   const onFrameReady = useCallback(() => setFrameReady(true), []);
   const part = useSignedInPart(start !== null && (!framed || frameReady));
