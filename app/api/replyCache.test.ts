@@ -106,6 +106,10 @@ describe('a reply kept at hand', () => {
       cache.readAtHand('getHomePublicStreams[1]'),
     );
     expect(cache.readAtHand('getPolls[]')).toBeNull();
+    expect([cache.hasAtHand('getHomePublicStreams[1]'), cache.hasAtHand('getPolls[]')]).toEqual([
+      true,
+      false,
+    ]);
   });
 
   test('goes with a wipe, and a reply asked for before it does not come back', async () => {
@@ -114,6 +118,7 @@ describe('a reply kept at hand', () => {
     const askedBefore = cache.era();
     await cache.wipe();
     expect(cache.readAtHand('feed')).toBeNull();
+    expect(cache.hasAtHand('feed')).toBe(false);
     await cache.keep('feed', [{ id: 1 }], askedBefore, { atHand: true });
     expect(atHand.values.size).toBe(0);
   });

@@ -86,6 +86,11 @@ export function createReplyCache(
       });
     },
 
+    /** Whether a copy is kept at hand, without reading it through. */
+    hasAtHand(key: string): boolean {
+      return (atHand?.read(entryKey(key)) ?? null) !== null;
+    },
+
     /** The copy kept at hand, at once; null when there is none. */
     readAtHand(key: string): Kept | null {
       return parseKept(atHand?.read(entryKey(key)) ?? null);
