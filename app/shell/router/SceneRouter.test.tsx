@@ -214,10 +214,14 @@ type Library = typeof import('@testing-library/react-native/pure');
 
 /** The router afresh, as on a new start with no screens loaded, with a stored token. */
 function freshRouter(path: string | null, feedAtHand = false) {
-  let drawn: { view: ReturnType<Library['render']>; library: Library } | undefined;
+  let drawn:
+    | { view: ReturnType<Library['render']>; library: Library; react: typeof import('react') }
+    | undefined;
   jest.isolateModules(() => {
     const library: Library = jest.requireActual('@testing-library/react-native/pure');
-    const { createElement } = jest.requireActual('react');
+    const react: typeof import('react') = jest.requireActual('react');
+    const { createElement } = react;
+
     const { Provider: FreshProvider } = jest.requireActual('react-redux');
     const { SafeAreaProvider: FreshSafeArea } = jest.requireActual(
       'react-native-safe-area-context',
@@ -234,7 +238,7 @@ function freshRouter(path: string | null, feedAtHand = false) {
         createElement(FreshProvider, { store: freshStore() }, createElement(FreshRouter)),
       ),
     );
-    drawn = { view, library };
+    drawn = { view, library, react };
     cleanups.push(library.cleanup);
   });
   return drawn!;
@@ -254,6 +258,25 @@ describe('a stored session on a start before the screens have come', () => {
     const { view } = freshRouter(path, atHand);
     expect(view.queryByTestId('home-frame') !== null).toBe(framed);
     expect(view.queryByLabelText('Loading') !== null).toBe(!framed);
+  });
+
+  test.each([
+    { over: "Home's frame", atHand: false, transitions: 1 },
+    { over: 'the spinner', atHand: true, transitions: 0 },
+  ])('the screens drawn over $over come as $transitions transition(s)', async (row) => {
+    // The mocked part is shared by every registry; a stand-in without hooks suits this one's React.
+    const screens = jest.requireMock('./signedInScenes');
+    const stack = screens.SceneStack;
+    try {
+      const { view, library, react } = freshRouter(null, row.atHand);
+      screens.SceneStack = () => react.createElement('Text', null, 'the stack');
+      const startTransition = jest.spyOn(react, 'startTransition');
+      if (!row.atHand) library.fireEvent.press(view.getByTestId('home-frame'));
+      expect(await view.findByText('the stack')).toBeTruthy();
+      expect(startTransition).toHaveBeenCalledTimes(row.transitions);
+    } finally {
+      screens.SceneStack = stack;
+    }
   });
 
   test('the screens are asked for once the frame has drawn its picture, not before', async () => {

@@ -40,7 +40,7 @@ export function SceneRouter() {
   const framed = start === FROM_ADDRESS && !feedAtHand && opensOnHome(currentPath());
   const [frameReady, setFrameReady] = useState(false);
   const onFrameReady = useCallback(() => setFrameReady(true), []);
-  const part = useSignedInPart(start !== null && (!framed || frameReady));
+  const part = useSignedInPart(start !== null && (!framed || frameReady), { inSlices: framed });
   if (!isLoaded) return <Spinner />;
   if (!start) return <LoginStage startStack={startStack} />;
   if (!part) {

@@ -14,9 +14,11 @@ afterEach(() => cleanups.splice(0).forEach((cleanup) => cleanup()));
  * mocked loader of the same module registry (one React for both).
  */
 function freshStart() {
-  let modules: { part: Part; library: Library; load: jest.Mock } | undefined;
+  let modules:
+    { part: Part; library: Library; load: jest.Mock; react: typeof import('react') } | undefined;
   jest.isolateModules(() => {
     modules = {
+      react: jest.requireActual('react'),
       part: jest.requireActual('./signedInPart'),
       library: jest.requireActual('@testing-library/react-native/pure'),
       load: jest.requireMock('./loadAgain').loadAgainOnFailure,
@@ -52,6 +54,18 @@ describe('useSignedInPart', () => {
     expect(result.current).toBeNull();
     await act(async () => load.resolve(part));
     expect(result.current).toBe(part);
+  });
+
+  test.each([
+    { drawn: 'as a transition, in slices', inSlices: true, transitions: 1 },
+    { drawn: 'at once', inSlices: false, transitions: 0 },
+  ])('a part asked for $drawn is drawn so', async ({ inSlices, transitions }) => {
+    const { part: module, library, load: mockLoad, react } = freshStart();
+    const startTransition = jest.spyOn(react, 'startTransition');
+    mockLoad.mockResolvedValue(part);
+    const { result } = library.renderHook(() => module.useSignedInPart(true, { inSlices }));
+    await library.waitFor(() => expect(result.current).toBe(part));
+    expect(startTransition).toHaveBeenCalledTimes(transitions);
   });
 
   test('a part loaded before is given in the first pass, asking for nothing again', async () => {

@@ -31,8 +31,16 @@ export function loadSignedInScenes(): Promise<SignedInPart> {
  * waits for the whole part and draws it in one pass: a lazily loaded component would suspend and
  * have its tree drawn again, a slice at a time. A part that cannot be loaded at all is thrown to
  * the error boundary.
+ *
+ * `inSlices` draws the screens' first pass as a transition, cut into short tasks: the page keeps
+ * answering, and what shows meanwhile (Home's frame) stays until the whole tree is ready. Over a
+ * spinner the pass is drawn at once: each slice's new styles restyle the page at the next frame,
+ * and the slices took a phone's first card a fifth longer.
  */
-export function useSignedInPart(wanted: boolean): SignedInPart | null {
+export function useSignedInPart(
+  wanted: boolean,
+  { inSlices = false }: { inSlices?: boolean } = {},
+): SignedInPart | null {
   const [part, setPart] = useState(() => loading?.current()?.value ?? null);
   const [failure, setFailure] = useState<{ error: unknown } | null>(null);
   useEffect(() => {
@@ -41,9 +49,11 @@ export function useSignedInPart(wanted: boolean): SignedInPart | null {
     // What is drawn meanwhile is painted before the part's code runs, which holds the page a while.
     const cancel = afterNextPaint(() => {
       loadSignedInScenes().then(
-        // Drawn as a transition, the screens' first pass is cut into short tasks: the page
-        // keeps answering, and what shows meanwhile stays until the whole tree is ready.
-        (arrived) => live && startTransition(() => setPart(arrived)),
+        (arrived) => {
+          if (!live) return;
+          if (inSlices) startTransition(() => setPart(arrived));
+          else setPart(arrived);
+        },
         (error: unknown) => live && setFailure({ error }),
       );
     });
@@ -51,7 +61,7 @@ export function useSignedInPart(wanted: boolean): SignedInPart | null {
       live = false;
       cancel();
     };
-  }, [wanted, part]);
+  }, [wanted, part, inSlices]);
   if (failure) throw failure.error;
   return part;
 }
