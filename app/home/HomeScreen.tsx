@@ -115,7 +115,9 @@ export function HomeScreen({ openDrawer, onFeedShown }: Props) {
         // A long session reaches thousands of entries: about three screens of cards stay mounted
         // on either side, drawn two at a time. With five screens and three at a time, drawing a
         // step and the layout and paint of every mounted card ran past 100 ms at a phone's speed.
-        initialNumToRender={6}
+        // Four cards fill a phone's screen below the header; the first pass draws no more, so the
+        // first card comes sooner, and the rest follow in those steps.
+        initialNumToRender={4}
         maxToRenderPerBatch={2}
         updateCellsBatchingPeriod={40}
         windowSize={7}
