@@ -35,9 +35,10 @@ export function SceneRouter() {
   const stored = isLoaded && hasToken && endings === 0 ? FROM_ADDRESS : null;
   const start = started?.endings === endings ? started.start : stored;
   // A stored session opening on Home draws Home's header first and the screens follow its
-  // picture, unless Home's first page is at hand: then Home draws its cards at once.
-  const [feedAtHand] = useState(firstPageAtHand);
-  const framed = start === FROM_ADDRESS && !feedAtHand && opensOnHome(currentPath());
+  // picture, unless Home's first page is at hand: then Home draws its cards at once. Decided once,
+  // from the address the app was opened at.
+  const [homeFramed] = useState(() => !firstPageAtHand() && opensOnHome(currentPath()));
+  const framed = start === FROM_ADDRESS && homeFramed;
   const [frameReady, setFrameReady] = useState(false);
   const onFrameReady = useCallback(() => setFrameReady(true), []);
   const part = useSignedInPart(start !== null && (!framed || frameReady), { inSlices: framed });
