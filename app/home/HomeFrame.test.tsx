@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { replyCache } from '../api/keptReplies';
-import { cacheKey } from '../api/replyCache';
 import { RECEIVE_PROFILE } from '../state/actionTypes';
+import { keepWelcomeAtHand } from '../testing/keepWelcomeAtHand';
 import { renderInSafeArea } from '../testing/renderInSafeArea';
 import { HomeFrame, PICTURE_WAIT_MS } from './HomeFrame';
 
@@ -17,12 +17,7 @@ const picture = () => screen.UNSAFE_getByType(Image);
 afterEach(() => replyCache.wipe());
 
 test('greets as Home will, from the stored profile and the welcome kept at hand; the menu waits', async () => {
-  await replyCache.keep(
-    cacheKey('getThemes', []),
-    [{ appWelcomeMessage: 'Welcome aboard' }],
-    replyCache.era(),
-    { atHand: true },
-  );
+  await keepWelcomeAtHand('Welcome aboard');
   renderInSafeArea(<HomeFrame onReady={() => {}} />, {
     preloadedState: { user_profile: { user_profile: { first_name: 'Ada' } } },
   });

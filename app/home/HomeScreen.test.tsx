@@ -10,6 +10,7 @@ import { pollVoted } from '../state/actions';
 import { RequestFailure } from '../api/requestFailure';
 import { atHandStore } from '../platform/atHandStore';
 import { showNotice } from '../platform/notices';
+import { keepWelcomeAtHand } from '../testing/keepWelcomeAtHand';
 import { renderInSafeArea } from '../testing/renderInSafeArea';
 import { jsonReply } from '../testing/renderWithProviders';
 import * as headerModule from './HomeHeader';
@@ -263,12 +264,7 @@ describe('the first page asked for by the start-up', () => {
   });
 
   test("the welcome message kept at hand is in the greeting from Home's first pass", async () => {
-    await replyCache.keep(
-      cacheKey('getThemes', []),
-      [{ appWelcomeMessage: 'Welcome aboard' }],
-      replyCache.era(),
-      { atHand: true },
-    );
+    await keepWelcomeAtHand('Welcome aboard');
     getThemes.mockReturnValue(new Promise(() => {}));
     getPage.mockImplementation(feedOf(10));
     const header = jest.spyOn(headerModule, 'HomeHeader');
