@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import { afterNextPaint } from '../lib/whenIdle';
+import { afterFrameShown } from '../lib/whenIdle';
 import { useAppSelector } from '../state/hooks';
 import { colors } from '../theme/scheme';
 import { themedStyles } from '../theme/themedStyles';
@@ -37,8 +37,9 @@ export function HomeFrame({ onReady }: Props) {
   const [pictureSettled, setPictureSettled] = useState(false);
   const settlePicture = useCallback(() => setPictureSettled(true), []);
   useEffect(() => {
-    // Once the picture is in, the frame that shows it is drawn before the screens are told.
-    if (pictureSettled) return afterNextPaint(onReady);
+    // Once the picture is in, the frame that shows it reaches the screen before the screens are
+    // told: their code would otherwise hold up its presentation.
+    if (pictureSettled) return afterFrameShown(onReady);
     const timer = setTimeout(onReady, PICTURE_WAIT_MS);
     return () => clearTimeout(timer);
   }, [pictureSettled, onReady]);

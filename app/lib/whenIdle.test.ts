@@ -1,45 +1,52 @@
-import { afterNextPaint } from './whenIdle';
+import { afterFrameShown, afterNextPaint } from './whenIdle';
 
-describe('afterNextPaint', () => {
-  let frames: FrameRequestCallback[];
-  beforeEach(() => {
-    jest.useFakeTimers();
-    frames = [];
-    jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
-      frames.push(callback);
-      return frames.length;
-    });
-    jest.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation((id) => {
-      if (typeof id === 'number') delete frames[id - 1];
-    });
+let frames: FrameRequestCallback[];
+beforeEach(() => {
+  jest.useFakeTimers();
+  frames = [];
+  jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
+    frames.push(callback);
+    return frames.length;
   });
-  afterEach(() => {
-    jest.useRealTimers();
-    jest.restoreAllMocks();
+  jest.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation((id) => {
+    if (typeof id === 'number') delete frames[id - 1];
   });
-  const drawFrame = () => frames.splice(0).forEach((callback) => callback?.(0));
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+const drawFrame = () => frames.splice(0).forEach((callback) => callback?.(0));
+const runTasks = () => jest.runOnlyPendingTimers();
 
-  test('runs the task after the next frame is drawn, not within it', () => {
+// A frame is begun and drawn in one step here; the task each waits for comes after its frames.
+describe.each([
+  ['afterNextPaint', afterNextPaint, 1],
+  ['afterFrameShown', afterFrameShown, 2],
+])('%s', (_name, after, framesWaited) => {
+  test('runs the task after its frames, in a task of its own, not before or within them', () => {
     const task = jest.fn();
-    afterNextPaint(task);
-    jest.runOnlyPendingTimers();
-    expect(task).not.toHaveBeenCalled();
-    drawFrame();
-    expect(task).not.toHaveBeenCalled();
-    jest.runOnlyPendingTimers();
+    after(task);
+    for (let drawn = 0; drawn < framesWaited; drawn += 1) {
+      runTasks();
+      expect(task).not.toHaveBeenCalled();
+      drawFrame();
+      expect(task).not.toHaveBeenCalled();
+    }
+    runTasks();
     expect(task).toHaveBeenCalledTimes(1);
   });
 
-  test.each([
-    ['before the frame', () => {}],
-    ['after the frame, before its task', drawFrame],
-  ])('cancelled %s, runs nothing', (_when, before) => {
-    const task = jest.fn();
-    const cancel = afterNextPaint(task);
-    before();
-    cancel();
-    drawFrame();
-    jest.runOnlyPendingTimers();
-    expect(task).not.toHaveBeenCalled();
-  });
+  test.each(Array.from({ length: framesWaited + 1 }, (_, drawn) => drawn))(
+    'cancelled after %i of its frames, before its task, runs nothing',
+    (drawnBefore) => {
+      const task = jest.fn();
+      const cancel = after(task);
+      for (let drawn = 0; drawn < drawnBefore; drawn += 1) drawFrame();
+      cancel();
+      for (let drawn = drawnBefore; drawn <= framesWaited; drawn += 1) drawFrame();
+      runTasks();
+      expect(task).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -40,3 +40,11 @@ export function afterPaintWhenIdle(task: () => void, timeoutMs = 2000): () => vo
 export function afterNextPaint(task: () => void): () => void {
   return fromNextFrame(() => queueTask(task));
 }
+
+/**
+ * Runs `task` once the next frame has reached the screen: the browser presents a frame after its
+ * main thread has drawn it, and the frame after that is only begun once it has.
+ */
+export function afterFrameShown(task: () => void): () => void {
+  return fromNextFrame(() => fromNextFrame(() => queueTask(task)));
+}
