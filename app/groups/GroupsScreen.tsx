@@ -1,4 +1,11 @@
-import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useState,
+} from 'react';
 import {
   FlatList,
   LayoutChangeEvent,
@@ -90,7 +97,11 @@ function useLineHeights(): [LineHeights, (key: string | 'row', height: number) =
 }
 
 export function GroupsScreen({ openDrawer, pillarId, onPillarShown, drawnAhead = false }: Props) {
-  const listed = useAppSelector((state) => state.streams.data);
+  const stored = useAppSelector((state) => state.streams.data);
+  // Drawn ahead, a reply's thousands of rows are drawn in slices behind the shown tab, not in one
+  // task that would hold up its frames.
+  const deferred = useDeferredValue(stored);
+  const listed = drawnAhead ? deferred : stored;
   const groups = asArray<Stream>(listed);
   // A pillar may list thousands of groups: they are sorted into lines once per reply, not on
   // every draw of the screen (the loads' progress draws it several times).

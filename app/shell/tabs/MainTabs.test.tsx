@@ -1,5 +1,6 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -7,33 +8,43 @@ import { sumOverAncestors } from '../../testing/ancestorStyles';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { prefetchGroupsTab } from '../../groups/useGroupsScreen';
 import { isOnline } from '../../platform/connectivity';
+import type { DrawerParamList } from '../../navigation/types';
 import { MainTabs } from './MainTabs';
 
 // Each tab screen counts its own mounts, so a reload on tab switch would show.
 const mockMounts: Record<string, number> = {};
 // Whether the Groups screen was last drawn ahead of its showing.
 const mockDrawnAhead: boolean[] = [];
+const MOCK_PILLAR = 7;
 function mockTab(name: string) {
-  const { useEffect } = jest.requireActual('react');
+  const { useEffect, useState } = jest.requireActual('react');
   const { Pressable, Text } = jest.requireActual('react-native');
   const { createElement, Fragment } = jest.requireActual('react');
   return function Tab({
     openDrawer,
     onFeedShown,
     drawnAhead,
+    pillarId,
+    onPillarShown,
   }: {
     openDrawer: () => void;
     onFeedShown?: () => void;
     drawnAhead?: boolean;
+    pillarId?: number;
+    onPillarShown?: (pillarId: number) => void;
   }) {
+    // The Groups screen tells which pillar it shows once its pillars are in, to whom it first had.
+    const [tell] = useState(() => onPillarShown);
     useEffect(() => {
       mockMounts[name] = (mockMounts[name] ?? 0) + 1;
-    }, []);
+      tell?.(MOCK_PILLAR);
+    }, [tell]);
     if (drawnAhead !== undefined) mockDrawnAhead.push(drawnAhead);
     return createElement(
       Fragment,
       null,
       createElement(Text, null, `${name} screen`),
+      onPillarShown && createElement(Text, null, `pillar ${pillarId ?? 'none'}`),
       createElement(Pressable, {
         accessibilityRole: 'button',
         accessibilityLabel: `menu on ${name}`,
@@ -58,6 +69,14 @@ jest.mock('../../members/MembersDirectoryScreen', () => ({
 }));
 jest.mock('../../polls/PollList', () => ({ PollList: mockTab('Polls') }));
 jest.mock('../../platform/connectivity', () => ({ isOnline: jest.fn(() => true) }));
+// Frames and idle time come at once, so that whatever waits for them has happened by the next check.
+jest.mock('../../lib/whenIdle', () => {
+  const atOnce = (task: () => void) => {
+    task();
+    return () => {};
+  };
+  return { afterNextPaint: atOnce, afterPaintWhenIdle: atOnce };
+});
 
 beforeEach(() => {
   for (const name of Object.keys(mockMounts)) delete mockMounts[name];
@@ -71,16 +90,25 @@ const phoneInsets = {
   insets: { top: 32, left: 0, right: 0, bottom: 34 },
 };
 
-async function renderTabs() {
+async function renderTabs(onStateChange?: () => void) {
   renderWithProviders(
     <SafeAreaProvider initialMetrics={phoneInsets}>
-      <NavigationContainer>
+      <NavigationContainer ref={navigationRef} onStateChange={onStateChange}>
         <MainTabs />
       </NavigationContainer>
     </SafeAreaProvider>,
     { preloadedState: { user_profile: { name: 'Ada Byron' } } },
   );
   await act(async () => {});
+}
+
+const navigationRef = createNavigationContainerRef<DrawerParamList>();
+
+/** The tab view's focused tab and its params. */
+function shownTab() {
+  const tabs = navigationRef.getRootState()?.routes[0]?.state;
+  const route = tabs?.routes[tabs.index ?? 0];
+  return { name: route?.name, params: route?.params };
 }
 
 // The tab bar gives its entries the tab role, except on iOS, where it uses button.
@@ -131,6 +159,57 @@ describe('MainTabs', () => {
     // Once shown, it stays a shown screen, mounted once.
     expect(mockDrawnAhead.at(-1)).toBe(false);
     expect(mockMounts.Groups).toBe(1);
+  });
+
+  test("drawn ahead, Groups' first pass is a transition, drawn in slices behind Home", async () => {
+    const transition = jest.spyOn(React, 'startTransition');
+    try {
+      await renderTabs();
+      expect(transition).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByLabelText('feed drawn'));
+      await waitFor(() => expect(mockMounts.Groups).toBe(1));
+      expect(transition).toHaveBeenCalled();
+    } finally {
+      transition.mockRestore();
+    }
+  });
+
+  test('drawn ahead, the pillar waits for the tap, which shows the tab and names it at once', async () => {
+    const stateChanges = jest.fn();
+    await renderTabs(stateChanges);
+    fireEvent.press(screen.getByLabelText('feed drawn'));
+    await waitFor(() => expect(mockMounts.Groups).toBe(1));
+    expect(screen.getByText('pillar none', { includeHiddenElements: true })).toBeTruthy();
+    expect(shownTab()).toEqual({ name: 'Home', params: undefined });
+
+    stateChanges.mockClear();
+    await choose('Groups');
+    expect(shownTab()).toEqual({ name: 'Private', params: { pillarId: MOCK_PILLAR } });
+    expect(screen.getByText(`pillar ${MOCK_PILLAR}`)).toBeTruthy();
+    expect(stateChanges).toHaveBeenCalledTimes(1);
+  });
+
+  test('drawn ahead and shown without a tap, the tab names its pillar once drawn', async () => {
+    await renderTabs();
+    fireEvent.press(screen.getByLabelText('feed drawn'));
+    await waitFor(() => expect(mockMounts.Groups).toBe(1));
+    await act(async () => navigationRef.navigate('tabs', { screen: 'Private' }));
+    expect(shownTab()).toEqual({ name: 'Private', params: { pillarId: MOCK_PILLAR } });
+  });
+
+  test('opened first by a tap, the tab names its pillar as soon as it is shown', async () => {
+    await renderTabs();
+    await choose('Groups');
+    expect(shownTab()).toEqual({ name: 'Private', params: { pillarId: MOCK_PILLAR } });
+  });
+
+  test('shown again with the pillar gone from its params, the tab names the one it shows', async () => {
+    await renderTabs();
+    await choose('Groups');
+    await choose('Home');
+    // As a history entry made from the address "/groups" would have it.
+    await act(async () => navigationRef.navigate('tabs', { screen: 'Private', params: {} }));
+    expect(shownTab()).toEqual({ name: 'Private', params: { pillarId: MOCK_PILLAR } });
   });
 
   test('offline, nothing is drawn ahead', async () => {

@@ -5,7 +5,15 @@ import {
   getDrawerStatusFromState,
 } from '@react-navigation/drawer';
 import { useIsFocused } from '@react-navigation/native';
-import { ComponentType, memo, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ComponentType,
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 
 import { Ionicons, MaterialIcons } from '../../ui/icons';
 import { AgendaTab } from '../../agenda/AgendaTab';
@@ -15,7 +23,7 @@ import { HomeScreen } from '../../home/HomeScreen';
 import { MembersDirectoryScreen } from '../../members/MembersDirectoryScreen';
 import { PollList } from '../../polls/PollList';
 import { t } from '../../lib/i18n';
-import { afterPaintWhenIdle } from '../../lib/whenIdle';
+import { afterNextPaint, afterPaintWhenIdle } from '../../lib/whenIdle';
 import { isOnline } from '../../platform/connectivity';
 import type { DrawerParamList, TabParamList } from '../../navigation/types';
 import { SideMenu } from './SideMenu';
@@ -76,21 +84,44 @@ function HomeTab({ openDrawer, navigation }: OwnTabProps) {
   return <ShownHome openDrawer={openDrawer} onFeedShown={onFeedShown} />;
 }
 
-// The Groups tab keeps its pillar in the address, so a reload shows the same pillar.
+/**
+ * The Groups tab keeps its pillar in the address, so a reload shows the same pillar. Drawn ahead,
+ * its first pass is a transition, drawn in slices between Home's frames, and the pillar waits for
+ * the tab to be shown: a change of address draws every navigator again at once.
+ */
 function GroupsTab({ openDrawer, route, navigation }: OwnTabProps) {
   const focused = useIsFocused();
   const [opened, setOpened] = useState(focused);
   if (focused && !opened) setOpened(true);
+  const [drawn, setDrawn] = useState(focused);
+  useEffect(() => {
+    if (!drawn) startTransition(() => setDrawn(true));
+  }, [drawn]);
   const pillarId = (route.params as TabParamList['Private'])?.pillarId;
-  const onPillarShown = useCallback(
-    (shown: number) => navigation.setParams({ pillarId: shown }),
-    [navigation],
-  );
+  const [shownPillar, setShownPillar] = useState<number | null>(null);
+  // The pillar the screen shows while the address does not name it.
+  const unnamed = shownPillar !== null && shownPillar !== pillarId ? shownPillar : null;
+  // A tap on the tab shows it and names its pillar in one change of the navigation state.
+  useEffect(() => {
+    if (unnamed === null) return;
+    return navigation.addListener('tabPress', (event) => {
+      if (navigation.isFocused()) return;
+      event.preventDefault();
+      navigation.navigate('Private', { pillarId: unnamed });
+    });
+  }, [navigation, unnamed]);
+  // Shown another way (Back to an entry made from an address without the pillar, say), or on a
+  // new choice, the address follows once the tab is drawn.
+  useEffect(() => {
+    if (!focused || unnamed === null) return;
+    return afterNextPaint(() => navigation.setParams({ pillarId: unnamed }));
+  }, [focused, unnamed, navigation]);
+  if (!drawn && !opened) return null;
   return (
     <ShownGroups
       openDrawer={openDrawer}
       pillarId={pillarId}
-      onPillarShown={onPillarShown}
+      onPillarShown={setShownPillar}
       drawnAhead={!opened}
     />
   );
