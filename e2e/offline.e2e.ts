@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { CDPSession, Locator, Page } from '@playwright/test';
 import path from 'node:path';
 import { format } from 'date-fns/format';
 
@@ -38,11 +38,36 @@ async function waitForServiceWorker(page: Page) {
   expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 }
 
+// Chromium tells a document loaded under its offline emulation that it is online (a phone's
+// system tells it the truth). A DevTools session of the page's own applies the emulation again,
+// which tells the document, and must lift it again: each session's emulation holds on its own.
+const pageEmulations = new WeakMap<Page, CDPSession>();
+
+async function emulateOffline(session: CDPSession, offline: boolean) {
+  await session.send('Network.emulateNetworkConditions', {
+    offline,
+    latency: 0,
+    downloadThroughput: -1,
+    uploadThroughput: -1,
+  });
+}
+
 /** A reload opens the same address again; `shown` is what that screen shows. */
 async function reloadOffline(page: Page, shown: Locator) {
   await page.context().setOffline(true);
   await page.reload();
+  const session = await page.context().newCDPSession(page);
+  await emulateOffline(session, true);
+  pageEmulations.set(page, session);
+  await expect(page.evaluate(() => navigator.onLine)).resolves.toBe(false);
   await expect(shown).toBeVisible({ timeout: 30_000 });
+}
+
+async function backOnline(page: Page) {
+  await page.context().setOffline(false);
+  const session = pageEmulations.get(page);
+  if (session) await emulateOffline(session, false);
+  pageEmulations.delete(page);
 }
 
 async function openDocumentUploadsReports(page: Page) {
@@ -95,7 +120,7 @@ test('the tabs seen once reload offline with the offline line, and update back o
   await shot(page, 'offline-polls');
 
   // Back online, every screen that showed its kept copy asks again and drops the line.
-  await page.context().setOffline(false);
+  await backOnline(page);
   await expect(page.getByText(OFFLINE_LINE)).toHaveCount(0, { timeout: 30_000 });
 });
 
@@ -246,7 +271,7 @@ test('logout offline wipes what was kept: the next sign-in finds nothing of the 
   // shown meanwhile could only come from what the first session left on the device. The worker
   // goes first (the kept replies stay where they are): the driver cannot hold back the requests
   // of a page a worker runs.
-  await page.context().setOffline(false);
+  await backOnline(page);
   await page.evaluate(async () => {
     for (const registration of await navigator.serviceWorker.getRegistrations()) {
       await registration.unregister();
