@@ -99,8 +99,8 @@ function useLineHeights(): [LineHeights, (key: string | 'row', height: number) =
 export function GroupsScreen({ openDrawer, pillarId, onPillarShown, drawnAhead = false }: Props) {
   const stored = useAppSelector((state) => state.streams.data);
   // Drawn ahead, a reply's thousands of rows are drawn in slices behind the shown tab, not in one
-  // task that would hold up its frames.
-  const deferred = useDeferredValue(stored);
+  // task that would hold up its frames. Shown, nothing is deferred, so a reply is drawn once.
+  const deferred = useDeferredValue(drawnAhead ? stored : null);
   const listed = drawnAhead ? deferred : stored;
   const groups = asArray<Stream>(listed);
   // A pillar may list thousands of groups: they are sorted into lines once per reply, not on
