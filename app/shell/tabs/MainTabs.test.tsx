@@ -69,16 +69,27 @@ jest.mock('../../members/MembersDirectoryScreen', () => ({
 }));
 jest.mock('../../polls/PollList', () => ({ PollList: mockTab('Polls') }));
 jest.mock('../../platform/connectivity', () => ({ isOnline: jest.fn(() => true) }));
-// Frames and idle time come at once, so that whatever waits for them has happened by the next check.
+// Frames and idle time come at once, so that whatever waits for them has happened by the next
+// check, unless a test holds them to look at the first frame.
+const mockHeld: { frames: (() => void)[] | null } = { frames: null };
 jest.mock('../../lib/whenIdle', () => {
   const atOnce = (task: () => void) => {
-    task();
+    if (mockHeld.frames) mockHeld.frames.push(task);
+    else task();
     return () => {};
   };
   return { afterNextPaint: atOnce, afterPaintWhenIdle: atOnce };
 });
 
+/** Lets the held frames and idle time come, and whatever they bring. */
+async function releaseFrames() {
+  const tasks = mockHeld.frames ?? [];
+  mockHeld.frames = null;
+  await act(async () => tasks.forEach((task) => task()));
+}
+
 beforeEach(() => {
+  mockHeld.frames = null;
   for (const name of Object.keys(mockMounts)) delete mockMounts[name];
   mockDrawnAhead.length = 0;
   jest.mocked(isOnline).mockReturnValue(true);
@@ -233,6 +244,40 @@ describe('MainTabs', () => {
     await choose('Agenda');
     expect(mockMounts.Agenda).toBe(1);
     expect(mockMounts.Home).toBe(1);
+  });
+
+  describe('the first frame holds Home alone', () => {
+    beforeEach(() => {
+      mockHeld.frames = [];
+    });
+
+    test('the tab bar comes with the next frame', async () => {
+      await renderTabs();
+      expect(screen.getByText('Home screen')).toBeTruthy();
+      expect(screen.queryByRole(TAB_ROLE, { name: 'Home' })).toBeNull();
+      await releaseFrames();
+      for (const label of ['Home', 'Groups', 'Agenda', 'Members', 'Polls']) {
+        expect(screen.getByRole(TAB_ROLE, { name: label })).toBeTruthy();
+      }
+    });
+
+    test('the side menu is drawn, closed, once the start is over', async () => {
+      // Closed, the menu is hidden from assistive technology, so hidden elements count here.
+      const hiddenToo = { includeHiddenElements: true };
+      await renderTabs();
+      expect(screen.queryByText('Ada Byron', hiddenToo)).toBeNull();
+      await releaseFrames();
+      expect(screen.getByText('Ada Byron', hiddenToo)).toBeTruthy();
+      expect(screen.queryByText('Ada Byron')).toBeNull();
+    });
+
+    test('opened before the start is over, the side menu is drawn at once', async () => {
+      await renderTabs();
+      fireEvent.press(screen.getByRole('button', { name: 'menu on Home' }));
+      await act(async () => {});
+      expect(screen.getByText('Ada Byron')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'LOGOUT' })).toBeTruthy();
+    });
   });
 
   test('the menu button of a tab screen opens the side menu with the member', async () => {

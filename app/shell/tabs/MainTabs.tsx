@@ -1,6 +1,12 @@
-import { BottomTabScreenProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  BottomTabBarProps,
+  BottomTabScreenProps,
+  createBottomTabNavigator,
+} from '@react-navigation/bottom-tabs';
 import {
   createDrawerNavigator,
+  DrawerContentComponentProps,
   DrawerScreenProps,
   getDrawerStatusFromState,
 } from '@react-navigation/drawer';
@@ -14,6 +20,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { Ionicons, MaterialIcons } from '../../ui/icons';
 import { AgendaTab } from '../../agenda/AgendaTab';
@@ -133,6 +140,19 @@ function renderOwnTab(Tab: ComponentType<OwnTabProps>, openDrawer: () => void) {
   };
 }
 
+/**
+ * The bar comes in the frame after the first one: its five buttons cost a start about as much as
+ * a screenful of cards, and the member looks at the cards first. Its ground holds its place, so
+ * nothing moves when it comes.
+ */
+function BarAfterFirstFrame(props: BottomTabBarProps) {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => (drawn ? undefined : afterNextPaint(() => setDrawn(true))), [drawn]);
+  return drawn ? <BottomTabBar {...props} /> : <View style={styles.tabBarGround} />;
+}
+
+const renderTabBar = (props: BottomTabBarProps) => <BarAfterFirstFrame {...props} />;
+
 function TabBar({ navigation }: DrawerScreenProps<DrawerParamList, 'tabs'>) {
   const openDrawer = useCallback(() => navigation.openDrawer(), [navigation]);
   return (
@@ -140,6 +160,7 @@ function TabBar({ navigation }: DrawerScreenProps<DrawerParamList, 'tabs'>) {
       initialRouteName="Home"
       // The app's root view already keeps everything above the phone's navigation bar.
       safeAreaInsets={NO_BOTTOM_INSET}
+      tabBar={renderTabBar}
       screenOptions={{
         headerShown: false,
         lazy: true,
@@ -172,17 +193,26 @@ function TabBar({ navigation }: DrawerScreenProps<DrawerParamList, 'tabs'>) {
   );
 }
 
+/**
+ * The side menu is drawn once the start is over, or at once if it is opened before: closed, it
+ * is off the screen, and the first frame has better things to draw.
+ */
+function MenuWhenWanted({ navigation, state }: DrawerContentComponentProps) {
+  const open = getDrawerStatusFromState(state) === 'open';
+  const [wanted, setWanted] = useState(open);
+  if (open && !wanted) setWanted(true);
+  useEffect(() => (wanted ? undefined : afterPaintWhenIdle(() => setWanted(true))), [wanted]);
+  return wanted ? <SideMenu open={open} closeDrawer={() => navigation.closeDrawer()} /> : null;
+}
+
+const renderMenu = (props: DrawerContentComponentProps) => <MenuWhenWanted {...props} />;
+
 /** The five top-level screens behind a bottom bar, with the side menu sliding in over them. */
 export function MainTabs() {
   return (
     <Drawer.Navigator
       screenOptions={{ headerShown: false, drawerType: 'front' }}
-      drawerContent={({ navigation, state }) => (
-        <SideMenu
-          open={getDrawerStatusFromState(state) === 'open'}
-          closeDrawer={() => navigation.closeDrawer()}
-        />
-      )}
+      drawerContent={renderMenu}
     >
       <Drawer.Screen name="tabs" component={TabBar} />
     </Drawer.Navigator>
@@ -196,4 +226,11 @@ const styles = themedStyles((c) => ({
   // As tall as its labels need, at least the bar's own height: larger system text grows the bar
   // instead of running its labels off the bottom of the screen.
   tabBar: { height: 'auto', minHeight: 49, backgroundColor: c.surface, borderTopColor: c.divider },
+  // The bar's least height is its items', and its top border comes on top of that.
+  tabBarGround: {
+    minHeight: 49 + StyleSheet.hairlineWidth,
+    backgroundColor: c.surface,
+    borderTopColor: c.divider,
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
 }));
