@@ -37,8 +37,8 @@ type SceneProps = NativeStackScreenProps<SceneParamList, SceneKey>;
 // One frame per scene key, made once, so React keeps each scene's identity between renders.
 const sceneFrames = Object.fromEntries(
   sceneKeys.map((key) => {
-    const Screen = sceneScreens[key];
     function SceneFrame({ navigation, route }: SceneProps) {
+      const Screen = sceneScreens[key];
       const sceneNavigation = useMemo(
         () => makeSceneNavigation(navigation as unknown as StackControls),
         [navigation],

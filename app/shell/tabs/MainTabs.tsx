@@ -12,6 +12,7 @@ import {
 } from '@react-navigation/drawer';
 import { useIsFocused } from '@react-navigation/native';
 import {
+  ComponentProps,
   ComponentType,
   memo,
   startTransition,
@@ -34,18 +35,29 @@ import { afterNextPaint, afterPaintWhenIdle } from '../../lib/whenIdle';
 import { isOnline } from '../../platform/connectivity';
 import type { DrawerParamList, TabParamList } from '../../navigation/types';
 import { SideMenu } from './SideMenu';
-import { TABS, TabScreenProps, TabScreens, TabEntry } from './tabTable';
+import { TABS, TabScreens, TabEntry } from './tabTable';
 import { themedStyles } from '../../theme/themedStyles';
 import { colors } from '../../theme/scheme';
 
 // The tab screens share most of their code, so they come in the tab view's download; the agenda
-// fetches its calendar library on its own.
+// fetches its calendar library on its own. Each is read when its tab is first drawn, so that a
+// start runs the modules of the tab it shows.
 const tabScreens: TabScreens = {
-  Home: HomeScreen,
-  Private: GroupsScreen,
-  Agenda: AgendaTab,
-  Member: MembersDirectoryScreen,
-  Plus: PollList,
+  get Home() {
+    return HomeScreen;
+  },
+  get Private() {
+    return GroupsScreen;
+  },
+  get Agenda() {
+    return AgendaTab;
+  },
+  get Member() {
+    return MembersDirectoryScreen;
+  },
+  get Plus() {
+    return PollList;
+  },
 };
 
 const NO_BOTTOM_INSET = { bottom: 0 };
@@ -64,15 +76,18 @@ function TabIcon({ tab, color }: { tab: TabEntry; color: string }) {
 type TabProps = BottomTabScreenProps<TabParamList, TabEntry['key']>;
 
 // A render callback, not a component made here, so the tab screens keep their identity and state.
-function renderTab(Screen: ComponentType<TabScreenProps>, openDrawer: () => void) {
+function renderTab(key: TabEntry['key'], openDrawer: () => void) {
   return function renderTabScreen() {
+    const Screen = tabScreens[key];
     return <Screen openDrawer={openDrawer} />;
   };
 }
 
 // Drawn again only when their own props change, not on every change of tab.
 const ShownHome = memo(HomeScreen);
-const ShownGroups = memo(GroupsScreen);
+const ShownGroups = memo(function ShownGroups(props: ComponentProps<typeof GroupsScreen>) {
+  return <GroupsScreen {...props} />;
+});
 
 type OwnTabProps = TabProps & { openDrawer: () => void };
 
@@ -180,13 +195,13 @@ function TabBar({ navigation }: DrawerScreenProps<DrawerParamList, 'tabs'>) {
             tabBarIcon: ({ color }) => <TabIcon tab={tab} color={color} />,
           }}
           // The groups travel while their screen is first drawn.
-          listeners={tab.key === 'Private' ? { tabPress: prefetchGroupsTab } : undefined}
+          listeners={tab.key === 'Private' ? { tabPress: () => prefetchGroupsTab() } : undefined}
         >
           {tab.key === 'Private'
             ? renderOwnTab(GroupsTab, openDrawer)
             : tab.key === 'Home'
               ? renderOwnTab(HomeTab, openDrawer)
-              : renderTab(tabScreens[tab.key], openDrawer)}
+              : renderTab(tab.key, openDrawer)}
         </Tabs.Screen>
       ))}
     </Tabs.Navigator>
