@@ -58,6 +58,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // The scene and tab tables require a screen's module when it is first drawn: imported, the
+    // bundler would run every screen's module when the screens part loads.
+    files: ['app/shell/router/scenes.tsx', 'app/shell/tabs/MainTabs.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: ['app/**/*.ts', 'app/**/*.tsx'],
     ignores: ['app/**/*.test.ts', 'app/**/*.test.tsx', 'app/testing/**'],
     rules: {

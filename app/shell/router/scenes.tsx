@@ -1,41 +1,41 @@
 import type { ComponentType } from 'react';
 
-import { EventDetails } from '../../agenda/EventDetails';
-import { ActivityContentScene } from '../../element/ActivityContentScene';
-import { GroupWorkspace } from '../../groups/GroupWorkspace';
-import { HomeActivityContentScene } from '../../home/HomeActivityContentScene';
 import type { SceneKey } from '../../navigation/types';
-import { PollScreen } from '../../polls/PollScreen';
-import { LoginScreen } from '../login/LoginScreen';
-import { MainTabs } from '../tabs/MainTabs';
-import { NotFoundScene } from './NotFoundScene';
 
-// The stack's scenes: they come with it, in the download behind the login. Each is read when its
-// scene is first drawn, so that a start runs the modules of the scene it shows and no others.
+// The stack's scenes: they come with it, in the download behind the login. Each scene's module is
+// required when the scene is first drawn. Imported here, the bundler would run every scene's
+// module (the document pane and the animation library among them) when the part is loaded.
 export const sceneScreens: Record<SceneKey, ComponentType> = {
   get login() {
-    return LoginScreen;
+    return (require('../login/LoginScreen') as typeof import('../login/LoginScreen')).LoginScreen;
   },
   get tabView() {
-    return MainTabs;
+    return (require('../tabs/MainTabs') as typeof import('../tabs/MainTabs')).MainTabs;
   },
   get showStreamTab() {
-    return GroupWorkspace;
+    return (require('../../groups/GroupWorkspace') as typeof import('../../groups/GroupWorkspace'))
+      .GroupWorkspace;
   },
   get activityContent() {
-    return ActivityContentScene;
+    return (
+      require('../../element/ActivityContentScene') as typeof import('../../element/ActivityContentScene')
+    ).ActivityContentScene;
   },
   get homeActivityContent() {
-    return HomeActivityContentScene;
+    return (
+      require('../../home/HomeActivityContentScene') as typeof import('../../home/HomeActivityContentScene')
+    ).HomeActivityContentScene;
   },
   get pollContent() {
-    return PollScreen;
+    return (require('../../polls/PollScreen') as typeof import('../../polls/PollScreen'))
+      .PollScreen;
   },
   get eventshow() {
-    return EventDetails;
+    return (require('../../agenda/EventDetails') as typeof import('../../agenda/EventDetails'))
+      .EventDetails;
   },
   get notFound() {
-    return NotFoundScene;
+    return (require('./NotFoundScene') as typeof import('./NotFoundScene')).NotFoundScene;
   },
 };
 

@@ -24,39 +24,51 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import { Ionicons, MaterialIcons } from '../../ui/icons';
-import { AgendaTab } from '../../agenda/AgendaTab';
-import { GroupsScreen } from '../../groups/GroupsScreen';
-import { prefetchGroupsTab } from '../../groups/useGroupsScreen';
+import type { GroupsScreen } from '../../groups/GroupsScreen';
 import { HomeScreen } from '../../home/HomeScreen';
-import { MembersDirectoryScreen } from '../../members/MembersDirectoryScreen';
-import { PollList } from '../../polls/PollList';
 import { t } from '../../lib/i18n';
 import { afterNextPaint, afterPaintWhenIdle } from '../../lib/whenIdle';
 import { isOnline } from '../../platform/connectivity';
 import type { DrawerParamList, TabParamList } from '../../navigation/types';
-import { SideMenu } from './SideMenu';
 import { TABS, TabScreens, TabEntry } from './tabTable';
 import { themedStyles } from '../../theme/themedStyles';
 import { colors } from '../../theme/scheme';
 
 // The tab screens share most of their code, so they come in the tab view's download; the agenda
-// fetches its calendar library on its own. Each is read when its tab is first drawn, so that a
-// start runs the modules of the tab it shows.
+// fetches its calendar library on its own. Home is drawn first; the other tabs' modules, and the
+// side menu's, are required when first drawn. Imported here, the bundler would run them all with
+// the tab view.
+const drawnLater = {
+  get GroupsScreen() {
+    return (require('../../groups/GroupsScreen') as typeof import('../../groups/GroupsScreen'))
+      .GroupsScreen;
+  },
+  get SideMenu() {
+    return (require('./SideMenu') as typeof import('./SideMenu')).SideMenu;
+  },
+};
+const prefetchGroupsTab = () =>
+  (
+    require('../../groups/useGroupsScreen') as typeof import('../../groups/useGroupsScreen')
+  ).prefetchGroupsTab();
+
 const tabScreens: TabScreens = {
   get Home() {
     return HomeScreen;
   },
   get Private() {
-    return GroupsScreen;
+    return drawnLater.GroupsScreen;
   },
   get Agenda() {
-    return AgendaTab;
+    return (require('../../agenda/AgendaTab') as typeof import('../../agenda/AgendaTab')).AgendaTab;
   },
   get Member() {
-    return MembersDirectoryScreen;
+    return (
+      require('../../members/MembersDirectoryScreen') as typeof import('../../members/MembersDirectoryScreen')
+    ).MembersDirectoryScreen;
   },
   get Plus() {
-    return PollList;
+    return (require('../../polls/PollList') as typeof import('../../polls/PollList')).PollList;
   },
 };
 
@@ -86,7 +98,8 @@ function renderTab(key: TabEntry['key'], openDrawer: () => void) {
 // Drawn again only when their own props change, not on every change of tab.
 const ShownHome = memo(HomeScreen);
 const ShownGroups = memo(function ShownGroups(props: ComponentProps<typeof GroupsScreen>) {
-  return <GroupsScreen {...props} />;
+  const Screen = drawnLater.GroupsScreen;
+  return <Screen {...props} />;
 });
 
 type OwnTabProps = TabProps & { openDrawer: () => void };
@@ -195,7 +208,7 @@ function TabBar({ navigation }: DrawerScreenProps<DrawerParamList, 'tabs'>) {
             tabBarIcon: ({ color }) => <TabIcon tab={tab} color={color} />,
           }}
           // The groups travel while their screen is first drawn.
-          listeners={tab.key === 'Private' ? { tabPress: () => prefetchGroupsTab() } : undefined}
+          listeners={tab.key === 'Private' ? { tabPress: prefetchGroupsTab } : undefined}
         >
           {tab.key === 'Private'
             ? renderOwnTab(GroupsTab, openDrawer)
@@ -217,7 +230,9 @@ function MenuWhenWanted({ navigation, state }: DrawerContentComponentProps) {
   const [wanted, setWanted] = useState(open);
   if (open && !wanted) setWanted(true);
   useEffect(() => (wanted ? undefined : afterPaintWhenIdle(() => setWanted(true))), [wanted]);
-  return wanted ? <SideMenu open={open} closeDrawer={() => navigation.closeDrawer()} /> : null;
+  if (!wanted) return null;
+  const Menu = drawnLater.SideMenu;
+  return <Menu open={open} closeDrawer={() => navigation.closeDrawer()} />;
 }
 
 const renderMenu = (props: DrawerContentComponentProps) => <MenuWhenWanted {...props} />;
