@@ -58,9 +58,13 @@ module.exports = defineConfig([
     },
   },
   {
-    // The scene and tab tables require a screen's module when it is first drawn: imported, the
-    // bundler would run every screen's module when the screens part loads.
-    files: ['app/shell/router/scenes.tsx', 'app/shell/tabs/MainTabs.tsx'],
+    // These require a screen's or a dialog's module when it is first drawn: imported, the bundler
+    // would run the module with its importer, at the start.
+    files: [
+      'app/shell/router/scenes.tsx',
+      'app/shell/tabs/MainTabs.tsx',
+      'app/platform/alerts/AlertHost.tsx',
+    ],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
