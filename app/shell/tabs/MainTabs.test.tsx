@@ -270,21 +270,20 @@ describe('MainTabs', () => {
       expect(screen.getByText('Ada Byron', hiddenToo)).toBeTruthy();
       expect(screen.queryByText('Ada Byron')).toBeNull();
     });
+  });
 
-    test('opened before the start is over, the side menu is drawn at once', async () => {
+  test.each([
+    ['once the start is over', false],
+    ['before the start is over, drawing the menu at once', true],
+  ])(
+    'the menu button of a tab screen, %s, opens the side menu with the member',
+    async (_when, early) => {
+      if (early) mockHeld.frames = [];
       await renderTabs();
       fireEvent.press(screen.getByRole('button', { name: 'menu on Home' }));
       await act(async () => {});
       expect(screen.getByText('Ada Byron')).toBeTruthy();
       expect(screen.getByRole('button', { name: 'LOGOUT' })).toBeTruthy();
-    });
-  });
-
-  test('the menu button of a tab screen opens the side menu with the member', async () => {
-    await renderTabs();
-    fireEvent.press(screen.getByRole('button', { name: 'menu on Home' }));
-    await act(async () => {});
-    expect(screen.getByText('Ada Byron')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'LOGOUT' })).toBeTruthy();
-  });
+    },
+  );
 });
