@@ -58,9 +58,10 @@ module.exports = defineConfig([
     },
   },
   {
-    // These require a screen's or a dialog's module when it is first drawn: imported, the bundler
-    // would run the module with its importer, at the start.
+    // These require a screen's or a dialog's module when it is first drawn, and the entry the app's
+    // modules a task after its own: imported, the bundler would run the module with its importer.
     files: [
+      'index.ts',
       'app/shell/router/scenes.tsx',
       'app/shell/tabs/MainTabs.tsx',
       'app/platform/alerts/AlertHost.tsx',
