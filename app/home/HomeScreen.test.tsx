@@ -430,7 +430,10 @@ describe('video', () => {
   test('a poster opens the player; the close icon or the back key ends it; the next starts anew', async () => {
     getPage.mockResolvedValue(jsonReply([video(1), video(2)], { headers: paging(1, 2) }));
     renderHome();
-    fireEvent.press(await screen.findByLabelText('Play video Clip 1'));
+    const poster = await screen.findByLabelText('Play video Clip 1');
+    // The layer is drawn only once a video is first opened.
+    expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
+    fireEvent.press(poster);
     expect(screen.getByText('Playing https://media.test/1.mp4')).toBeTruthy();
 
     fireEvent.press(screen.getByLabelText('Close video'));
