@@ -54,8 +54,9 @@ const SIZES = { members: 5000, feed: 2000, groups: 5000, emails: 4 };
 const GROUPS = { total: 5000, policy: 50 };
 const PAGE_SIZE = 50;
 const STARTUP_RUNS = Number(process.env.BENCH_STARTUP_RUNS ?? 5);
-// A mobile start-up takes seconds; fewer turns keep the run's length in bounds.
-const MOBILE_RUNS = Number(process.env.BENCH_MOBILE_RUNS ?? 3);
+// A mobile start-up takes seconds, so it has fewer turns; a repeat visit's runs spread by a third
+// of their median, which three turns leave to chance.
+const MOBILE_RUNS = Number(process.env.BENCH_MOBILE_RUNS ?? 5);
 const PDF_PAGES = 200;
 const EMAIL_RUNS = 3;
 const chosen = chosenGroups(process.env.BENCH_ONLY);
