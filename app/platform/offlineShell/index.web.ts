@@ -1,8 +1,10 @@
+import { afterPaintWhenIdle } from '../../lib/whenIdle';
 import type { RegisterOfflineShell } from './types';
 
 /**
  * Registers the build's service worker (`sw.js`, written by the build scripts) once the page has
- * loaded, so its precaching does not compete with the start. Development servers have none.
+ * loaded and its first screen is drawn and idle: the worker's install downloads every file of the
+ * build, which otherwise competes with drawing that screen. Development servers have none.
  */
 export const registerOfflineShell: RegisterOfflineShell = () => {
   if (process.env.NODE_ENV !== 'production' || !('serviceWorker' in navigator)) return;
@@ -11,6 +13,9 @@ export const registerOfflineShell: RegisterOfflineShell = () => {
       console.warn('The offline copy of the app could not be set up', String(error));
     });
   };
-  if (document.readyState === 'complete') register();
-  else window.addEventListener('load', register, { once: true });
+  const whenIdle = () => {
+    afterPaintWhenIdle(register);
+  };
+  if (document.readyState === 'complete') whenIdle();
+  else window.addEventListener('load', whenIdle, { once: true });
 };
