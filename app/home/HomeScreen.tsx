@@ -149,14 +149,11 @@ export function HomeScreen({ openDrawer, onFeedShown }: Props) {
       />
       <KeptNotice source={feed.kept.source} fetchedAt={feed.kept.fetchedAt} />
       <View style={styles.feed}>{content}</View>
-      {/* Drawn from the first video on: the browser's modal adds a layer to the page as it draws. */}
-      {currentVideo === undefined ? null : (
-        <VideoModal
-          visible={showVideoModal}
-          currentVideo={currentVideo}
-          hideVideoModal={hideVideoModal}
-        />
-      )}
+      <VideoModal
+        visible={showVideoModal}
+        currentVideo={currentVideo}
+        hideVideoModal={hideVideoModal}
+      />
     </View>
   );
 }
