@@ -96,6 +96,8 @@ module.exports = {
       displayName: 'bench',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/bench/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+      // Lighthouse's median-run helper ships as an ES module.
+      transformIgnorePatterns: ['node_modules/(?!lighthouse/core/lib/)'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
   ],

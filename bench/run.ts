@@ -57,6 +57,8 @@ const STARTUP_RUNS = Number(process.env.BENCH_STARTUP_RUNS ?? 5);
 // A mobile start-up takes seconds, so it has fewer turns; a repeat visit's runs spread by a third
 // of their median, which three turns leave to chance.
 const MOBILE_RUNS = Number(process.env.BENCH_MOBILE_RUNS ?? 5);
+// One Lighthouse run's performance score moves by several points with the machine's load.
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const PDF_PAGES = 200;
 const EMAIL_RUNS = 3;
 const chosen = chosenGroups(process.env.BENCH_ONLY);
@@ -201,7 +203,7 @@ async function browserFigures(
     ...(await measured(
       'lighthouse',
       'Lighthouse',
-      () => lighthouseFigures(server.url, blankUrl, token),
+      () => lighthouseFigures(server.url, blankUrl, token, LIGHTHOUSE_RUNS),
       ['login', 'Home'].flatMap((title): [string, string, string, string][] => [
         [
           `lighthouse.${title.toLowerCase()}.performance`,

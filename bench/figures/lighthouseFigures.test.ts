@@ -1,4 +1,4 @@
-import { summarise, type LighthouseReport } from './lighthouseFigures';
+import { medianRun, summarise, type LighthouseReport } from './lighthouseFigures';
 
 const report: LighthouseReport = {
   categories: {
@@ -47,4 +47,45 @@ test('a report gives its scores out of 100, its layout shift and what cost point
 test('a report without a layout shift audit says so rather than passing', () => {
   const { 'cumulative-layout-shift': _dropped, ...audits } = report.audits;
   expect(summarise({ ...report, audits }).layoutShift).toBeNaN();
+});
+
+/** A run with the given performance score, first paint and time to interactive. */
+function timedRun(
+  performance: number,
+  firstPaintMs: number,
+  interactiveMs: number,
+): LighthouseReport {
+  return {
+    ...report,
+    categories: { ...report.categories, performance: { score: performance / 100, auditRefs: [] } },
+    audits: {
+      ...report.audits,
+      'first-contentful-paint': {
+        id: 'first-contentful-paint',
+        score: 1,
+        numericValue: firstPaintMs,
+      },
+      interactive: { id: 'interactive', score: 1, numericValue: interactiveMs },
+    },
+  };
+}
+
+test.each([
+  [
+    'the slowest run first',
+    [timedRun(91, 900, 5000), timedRun(97, 600, 3400), timedRun(95, 700, 3600)],
+    95,
+    [91, 97, 95],
+  ],
+  [
+    'the fastest run first',
+    [timedRun(98, 500, 3000), timedRun(92, 800, 4800), timedRun(95, 650, 3500)],
+    95,
+    [98, 92, 95],
+  ],
+  ['a single run', [timedRun(93, 700, 4000)], 93, [93]],
+])('the runs are summarised by their median run: %s', (_case, runs, median, every) => {
+  const summary = medianRun(runs);
+  expect(summary.performance).toBe(median);
+  expect(summary.runs).toEqual(every);
 });

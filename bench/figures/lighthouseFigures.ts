@@ -5,6 +5,7 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 
 import { chromium } from '@playwright/test';
+import { computeMedianRun } from 'lighthouse/core/lib/median-run.js';
 
 import { TOKEN_KEY } from '../browser';
 import { judged, type Figure } from '../report';
@@ -20,6 +21,8 @@ export type LighthouseSummary = {
   layoutShift: number;
   /** Audits that lost points, worst first, as "id (score)" or "id (saves N ms)". */
   findings: string[];
+  /** The performance score of every run, in the order they ran; the summary is their median run's. */
+  runs: number[];
 };
 
 type Audit = {
@@ -42,7 +45,7 @@ export type LighthouseReport = {
 const score = (category: Category) => Math.round((category.score ?? 0) * 100);
 
 /** Category scores out of 100, the layout shift, and the audits that cost points. */
-export function summarise(report: LighthouseReport): LighthouseSummary {
+export function summarise(report: LighthouseReport): Omit<LighthouseSummary, 'runs'> {
   const failing = new Map<string, string>();
   for (const category of Object.values(report.categories)) {
     for (const ref of category.auditRefs) {
@@ -129,11 +132,30 @@ async function seedStorage(port: number, origin: string, entries: Record<string,
   }
 }
 
+/**
+ * The run nearest the median first paint and time to interactive, as Lighthouse's own tools pick
+ * it: one run's score moves by several points with the machine's load, and a median score taken
+ * alone would mix runs.
+ */
+export function medianRun(reports: LighthouseReport[]): LighthouseSummary {
+  const median = computeMedianRun(reports as Parameters<typeof computeMedianRun>[0]);
+  return {
+    ...summarise(median as unknown as LighthouseReport),
+    runs: reports.map((report) => score(report.categories.performance)),
+  };
+}
+
+type Storage = { origin: string; entries: Record<string, string> };
+
+/** Lighthouse's runs of a page, each on a fresh profile, summarised by their median run. */
+async function audits(url: string, runs: number, storage?: Storage): Promise<LighthouseSummary> {
+  const reports: LighthouseReport[] = [];
+  for (let turn = 0; turn < runs; turn++) reports.push(await audit(url, storage));
+  return medianRun(reports);
+}
+
 /** One Lighthouse run (mobile form factor, simulated throttling) on a fresh profile. */
-async function audit(
-  url: string,
-  storage?: { origin: string; entries: Record<string, string> },
-): Promise<LighthouseSummary> {
+async function audit(url: string, storage?: Storage): Promise<LighthouseReport> {
   const profileDir = mkdtempSync(path.join(tmpdir(), 'torvel-bench-lighthouse-'));
   const browser = await launchChromium(profileDir);
   try {
@@ -155,7 +177,7 @@ async function audit(
       ],
       { maxBuffer: 256 * 1024 * 1024, env: { ...process.env, TMPDIR: profileDir } },
     );
-    return summarise(JSON.parse(stdout) as LighthouseReport);
+    return JSON.parse(stdout) as LighthouseReport;
   } finally {
     await browser.stop();
     // Chromium's helper processes may still write to the profile for a moment after it exits;
@@ -171,13 +193,16 @@ async function audit(
 const scores = (summary: LighthouseSummary) =>
   `performance ${summary.performance}, accessibility ${summary.accessibility}, best practices ${summary.bestPractices}, CLS ${round(summary.layoutShift, 3)}`;
 
+const ofRuns = (summary: LighthouseSummary) =>
+  `median of ${summary.runs.length} runs (performance ${summary.runs.join(', ')})`;
+
 function rows(
   prefix: string,
   title: string,
   summary: LighthouseSummary,
   blank: LighthouseSummary,
 ): Figure[] {
-  const beside = `blank app: ${scores(blank)}`;
+  const beside = `${ofRuns(summary)}; blank app: ${scores(blank)}, ${ofRuns(blank)}`;
   const findings = summary.findings.length
     ? `; audits that cost points: ${summary.findings.join(', ')}`
     : '';
@@ -231,13 +256,17 @@ export async function lighthouseFigures(
   appUrl: string,
   blankUrl: string,
   token: string,
+  runs: number,
 ): Promise<Figure[]> {
   const origin = new URL(appUrl).origin;
   // A third launch: the first-run intro is skipped.
   const launched = { APP_COUNT: '111' };
-  const blank = await audit(blankUrl);
-  const login = await audit(appUrl, { origin, entries: launched });
-  const home = await audit(appUrl, { origin, entries: { ...launched, [TOKEN_KEY]: token } });
+  const blank = await audits(blankUrl, runs);
+  const login = await audits(appUrl, runs, { origin, entries: launched });
+  const home = await audits(appUrl, runs, {
+    origin,
+    entries: { ...launched, [TOKEN_KEY]: token },
+  });
   return [
     ...rows('lighthouse.login', 'login', login, blank),
     ...rows('lighthouse.home', 'Home', home, blank),
