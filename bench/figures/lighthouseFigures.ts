@@ -97,7 +97,8 @@ async function launchChromium(profileDir: string): Promise<Chromium> {
       `--user-data-dir=${profileDir}`,
       'about:blank',
     ],
-    { stdio: 'ignore' },
+    // A group of its own, so that stopping it stops its helper processes with it.
+    { stdio: 'ignore', detached: true },
   );
   const portFile = path.join(profileDir, 'DevToolsActivePort');
   const deadline = Date.now() + 30_000;
@@ -108,11 +109,18 @@ async function launchChromium(profileDir: string): Promise<Chromium> {
     }
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
+  const killGroup = () => {
+    if (child.pid === undefined) child.kill();
+    else process.kill(-child.pid, 'SIGTERM');
+  };
+  // Out of the run's own group, it would outlive an interrupted run.
+  process.once('exit', killGroup);
   const stop = () =>
     new Promise<void>((resolve) => {
+      process.off('exit', killGroup);
       if (child.exitCode !== null) return resolve();
       child.once('exit', () => resolve());
-      child.kill();
+      killGroup();
     });
   return { port: Number(readFileSync(portFile, 'utf8').split('\n')[0]), stop };
 }
