@@ -16,6 +16,10 @@ export function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     headless: true,
+    // The run stops its browser itself; Playwright's own handlers would end the process first,
+    // before the demo server and the run's folders are cleared.
+    handleSIGINT: false,
+    handleSIGTERM: false,
     args: [
       '--disable-gpu',
       '--no-first-run',

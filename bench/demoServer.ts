@@ -44,7 +44,7 @@ export function startDemoServer(
   child.stderr?.on('data', (chunk: Buffer) => errors.push(chunk.toString()));
   const stop = () =>
     new Promise<void>((resolve) => {
-      if (child.exitCode !== null) return resolve();
+      if (child.exitCode !== null || child.signalCode !== null) return resolve();
       child.once('exit', () => resolve());
       child.kill('SIGTERM');
     });

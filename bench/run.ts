@@ -369,11 +369,14 @@ async function main(): Promise<void> {
   const stopAll = async () => {
     for (const stop of stops.splice(0).reverse()) await stop();
   };
+  // tsx hands a Ctrl-C on to the run, which has had its own from the terminal: the second must
+  // not end the run before the first has stopped everything.
+  let stopping: Promise<void> | null = null;
   const interrupted = () => {
-    stopAll().finally(() => process.exit(130));
+    stopping ??= stopAll().finally(() => process.exit(130));
   };
-  process.once('SIGINT', interrupted);
-  process.once('SIGTERM', interrupted);
+  process.on('SIGINT', interrupted);
+  process.on('SIGTERM', interrupted);
   let figures: Figure[];
   let heavyEmail: HeavyEmail;
   let fixtures: Pick<DemoServer, 'longPdf' | 'hostileEmail' | 'firstPillarGroups'>;
@@ -403,6 +406,8 @@ async function main(): Promise<void> {
     process.off('SIGTERM', interrupted);
     await stopAll();
   }
+  // An interrupted run's figures were cut short: none is written.
+  if (stopping) await stopping;
 
   const table = renderTable(figures);
   process.stdout.write(`\n${table}\n\n`);

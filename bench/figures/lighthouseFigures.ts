@@ -103,7 +103,7 @@ async function launchChromium(profileDir: string): Promise<Chromium> {
   const portFile = path.join(profileDir, 'DevToolsActivePort');
   const deadline = Date.now() + 30_000;
   while (!existsSync(portFile) || !readFileSync(portFile, 'utf8').includes('\n')) {
-    if (Date.now() > deadline || child.exitCode !== null) {
+    if (Date.now() > deadline || child.exitCode !== null || child.signalCode !== null) {
       child.kill();
       throw new Error('Chromium did not open its debug port');
     }
@@ -118,7 +118,7 @@ async function launchChromium(profileDir: string): Promise<Chromium> {
   const stop = () =>
     new Promise<void>((resolve) => {
       process.off('exit', killGroup);
-      if (child.exitCode !== null) return resolve();
+      if (child.exitCode !== null || child.signalCode !== null) return resolve();
       child.once('exit', () => resolve());
       killGroup();
     });
