@@ -3,6 +3,7 @@ import path from 'node:path';
 import { createInterface } from 'node:readline';
 
 import type { SeedSizes } from '../server/config/settings';
+import { endChild } from './childProcess';
 import type { HostileEmail, LongPdf } from './benchFixtures';
 import type { HeavyEmail } from './insertHeavyEmail';
 
@@ -42,12 +43,7 @@ export function startDemoServer(
   );
   const errors: string[] = [];
   child.stderr?.on('data', (chunk: Buffer) => errors.push(chunk.toString()));
-  const stop = () =>
-    new Promise<void>((resolve) => {
-      if (child.exitCode !== null || child.signalCode !== null) return resolve();
-      child.once('exit', () => resolve());
-      child.kill('SIGTERM');
-    });
+  const stop = () => endChild(child, () => child.kill('SIGTERM'));
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => {
       stop();

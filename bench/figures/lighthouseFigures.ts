@@ -8,6 +8,7 @@ import { chromium } from '@playwright/test';
 import { computeMedianRun } from 'lighthouse/core/lib/median-run.js';
 
 import { TOKEN_KEY } from '../browser';
+import { endChild, hasEnded } from '../childProcess';
 import { judged, type Figure } from '../report';
 import { round } from '../stats';
 
@@ -100,28 +101,25 @@ async function launchChromium(profileDir: string): Promise<Chromium> {
     // A group of its own, so that stopping it stops its helper processes with it.
     { stdio: 'ignore', detached: true },
   );
-  const portFile = path.join(profileDir, 'DevToolsActivePort');
-  const deadline = Date.now() + 30_000;
-  while (!existsSync(portFile) || !readFileSync(portFile, 'utf8').includes('\n')) {
-    if (Date.now() > deadline || child.exitCode !== null || child.signalCode !== null) {
-      child.kill();
-      throw new Error('Chromium did not open its debug port');
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
   const killGroup = () => {
     if (child.pid === undefined) child.kill();
     else process.kill(-child.pid, 'SIGTERM');
   };
+  const portFile = path.join(profileDir, 'DevToolsActivePort');
+  const deadline = Date.now() + 30_000;
+  while (!existsSync(portFile) || !readFileSync(portFile, 'utf8').includes('\n')) {
+    if (Date.now() > deadline || hasEnded(child)) {
+      if (!hasEnded(child)) killGroup();
+      throw new Error('Chromium did not open its debug port');
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
   // Out of the run's own group, it would outlive an interrupted run.
   process.once('exit', killGroup);
-  const stop = () =>
-    new Promise<void>((resolve) => {
-      process.off('exit', killGroup);
-      if (child.exitCode !== null || child.signalCode !== null) return resolve();
-      child.once('exit', () => resolve());
-      killGroup();
-    });
+  const stop = () => {
+    process.off('exit', killGroup);
+    return endChild(child, killGroup);
+  };
   return { port: Number(readFileSync(portFile, 'utf8').split('\n')[0]), stop };
 }
 
