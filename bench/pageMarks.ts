@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
 
 import { PAINT_WATCH_PROBE } from './probes';
 
@@ -32,17 +32,41 @@ export async function watchNow(
   );
 }
 
-/** Waits until the watched element has been painted and the main thread was free again. */
+const POLL_MS = 100;
+
+/** The mark as JSON once it is complete; null meanwhile, and while the page is between documents. */
+async function markNow(session: CDPSession, expression: string): Promise<string | null> {
+  try {
+    const reply = await session.send('Runtime.evaluate', { expression, returnByValue: true });
+    return typeof reply.result.value === 'string' ? reply.result.value : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Waits until the watched element has been painted and the main thread was free again. The page
+ * is asked over a DevTools session of its own, with one short expression: Playwright's own waiting
+ * would first set up its helper script in the page, work of the harness that landed in the very
+ * start-up being measured (about 80 ms at the bench's slowdown, for the blank app as for ours).
+ */
 export async function readMark(page: Page, name: string, timeoutMs = 60_000): Promise<Mark> {
-  const handle = await page.waitForFunction(
-    (key) => {
-      const marks = (window as unknown as { __benchMarks?: Record<string, Partial<Mark>> })
-        .__benchMarks;
-      const mark = marks?.[key];
-      return mark && mark.interactive !== undefined ? mark : null;
-    },
-    name,
-    { timeout: timeoutMs, polling: 100 },
-  );
-  return (await handle.jsonValue()) as Mark;
+  const expression = `(() => {
+    const mark = window.__benchMarks && window.__benchMarks[${JSON.stringify(name)}];
+    return mark && mark.interactive !== undefined ? JSON.stringify(mark) : null;
+  })()`;
+  const session = await page.context().newCDPSession(page);
+  try {
+    const deadline = Date.now() + timeoutMs;
+    for (;;) {
+      const mark = await markNow(session, expression);
+      if (mark !== null) return JSON.parse(mark) as Mark;
+      if (Date.now() > deadline) {
+        throw new Error(`No mark "${name}" within ${timeoutMs} ms`);
+      }
+      await new Promise((resolve) => setTimeout(resolve, POLL_MS));
+    }
+  } finally {
+    await session.detach().catch(() => undefined);
+  }
 }
