@@ -34,39 +34,53 @@ export async function watchNow(
 
 const POLL_MS = 100;
 
-/** The mark as JSON once it is complete; null meanwhile, and while the page is between documents. */
-async function markNow(session: CDPSession, expression: string): Promise<string | null> {
+/** The expression's value as JSON; null while it is null or undefined, or between documents. */
+async function valueNow(session: CDPSession, expression: string): Promise<string | null> {
   try {
-    const reply = await session.send('Runtime.evaluate', { expression, returnByValue: true });
-    return typeof reply.result.value === 'string' ? reply.result.value : null;
+    const reply = await session.send('Runtime.evaluate', {
+      expression: `JSON.stringify((${expression}) ?? null)`,
+      returnByValue: true,
+    });
+    const json = reply.result.value;
+    return typeof json === 'string' && json !== 'null' ? json : null;
   } catch {
     return null;
   }
 }
 
 /**
- * Waits until the watched element has been painted and the main thread was free again. The page
- * is asked over a DevTools session of its own, with one short expression: Playwright's own waiting
+ * Waits until `expression` (page script) has a value other than null or undefined, and returns
+ * it. The page is asked over a DevTools session of its own, every 100 ms: Playwright's own waiting
  * would first set up its helper script in the page, work of the harness that landed in the very
- * start-up being measured (about 80 ms at the bench's slowdown, for the blank app as for ours).
+ * work being measured (45 to 60 ms at the bench's slowdown, for the blank app as for ours).
  */
-export async function readMark(page: Page, name: string, timeoutMs = 60_000): Promise<Mark> {
-  const expression = `(() => {
-    const mark = window.__benchMarks && window.__benchMarks[${JSON.stringify(name)}];
-    return mark && mark.interactive !== undefined ? JSON.stringify(mark) : null;
-  })()`;
+export async function waitForValue<T>(
+  page: Page,
+  expression: string,
+  what: string,
+  timeoutMs = 60_000,
+): Promise<T> {
   const session = await page.context().newCDPSession(page);
   try {
     const deadline = Date.now() + timeoutMs;
     for (;;) {
-      const mark = await markNow(session, expression);
-      if (mark !== null) return JSON.parse(mark) as Mark;
-      if (Date.now() > deadline) {
-        throw new Error(`No mark "${name}" within ${timeoutMs} ms`);
-      }
+      const json = await valueNow(session, expression);
+      if (json !== null) return JSON.parse(json) as T;
+      if (Date.now() > deadline) throw new Error(`No ${what} within ${timeoutMs} ms`);
       await new Promise((resolve) => setTimeout(resolve, POLL_MS));
     }
   } finally {
     await session.detach().catch(() => undefined);
   }
+}
+
+/** Waits until the watched element has been painted and the main thread was free again. */
+export function readMark(page: Page, name: string, timeoutMs = 60_000): Promise<Mark> {
+  const mark = `window.__benchMarks && window.__benchMarks[${JSON.stringify(name)}]`;
+  return waitForValue<Mark>(
+    page,
+    `${mark} && ${mark}.interactive !== undefined ? ${mark} : null`,
+    `mark "${name}"`,
+    timeoutMs,
+  );
 }

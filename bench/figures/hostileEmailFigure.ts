@@ -2,6 +2,7 @@ import type { Browser } from '@playwright/test';
 
 import { openBenchPage } from '../browser';
 import { HOSTILE_EMAIL_TITLE, HOSTILE_FIRST_TEXT } from '../hostileEmailContent';
+import { waitForValue } from '../pageMarks';
 import { LONG_TASK_PROBE } from '../probes';
 import { judged, type Figure } from '../report';
 import { longTasksSince } from '../scrolling';
@@ -75,17 +76,13 @@ export async function hostileEmailFigure(browser: Browser, setup: HostileSetup):
     await page.waitForTimeout(1500);
     await page.evaluate(freshTextProbe(HOSTILE_FIRST_TEXT));
     await readMore.click();
-    const marks = await page.waitForFunction(
-      () => {
-        const bench = window as unknown as { __benchTap?: number; __benchHostile?: number };
-        return bench.__benchHostile !== undefined && bench.__benchTap !== undefined
-          ? { tapped: bench.__benchTap, painted: bench.__benchHostile }
-          : null;
-      },
-      undefined,
-      { timeout: 60_000, polling: 100 },
+    const { tapped, painted } = await waitForValue<{ tapped: number; painted: number }>(
+      page,
+      `window.__benchHostile !== undefined && window.__benchTap !== undefined
+        ? { tapped: window.__benchTap, painted: window.__benchHostile }
+        : null`,
+      "the hostile e-mail's first text",
     );
-    const { tapped, painted } = (await marks.jsonValue()) as { tapped: number; painted: number };
     const tasks = (await longTasksSince(page, tapped)).filter((task) => task.start <= painted);
     const longest = tasks.reduce((max, task) => Math.max(max, task.duration), 0);
     return judged(

@@ -1,6 +1,7 @@
 import type { Browser } from '@playwright/test';
 
 import { heapAfterGc, openBenchPage } from '../browser';
+import { waitForValue } from '../pageMarks';
 import { judged, type Figure } from '../report';
 import { recordNextTap, scrollStep, scrollToEnd, tapTime } from '../scrolling';
 import { round } from '../stats';
@@ -54,13 +55,11 @@ export async function pdfFigures(browser: Browser, setup: PdfSetup): Promise<Fig
     await page.evaluate(FIRST_PAGE_PROBE);
     await recordNextTap(page);
     await attachment.click();
-    const painted = (await (
-      await page.waitForFunction(
-        () => (window as unknown as { __benchPdf: { painted?: number } }).__benchPdf.painted,
-        undefined,
-        { timeout: 60_000, polling: 100 },
-      )
-    ).jsonValue()) as number;
+    const painted = await waitForValue<number>(
+      page,
+      'window.__benchPdf.painted',
+      "the PDF's first page",
+    );
     const tapped = await tapTime(page);
     const firstPage = painted - tapped;
     // Where the time went: what was fetched between the tap and the first page.
