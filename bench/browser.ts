@@ -32,6 +32,19 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
+// One DevTools session per page, shared by its set-up and by the waits on it.
+const sessions = new WeakMap<Page, Promise<CDPSession>>();
+
+/** The page's DevTools session, opened on first use; it ends with the page. */
+export function devToolsSession(page: Page): Promise<CDPSession> {
+  let session = sessions.get(page);
+  if (!session) {
+    session = page.context().newCDPSession(page);
+    sessions.set(page, session);
+  }
+  return session;
+}
+
 export type BenchPage = { context: BrowserContext; page: Page; cdp: CDPSession };
 
 export type PageSetup = {
@@ -59,7 +72,7 @@ export async function openBenchPage(browser: Browser, setup: PageSetup = {}): Pr
     [TOKEN_KEY, setup.token ?? ''] as const,
   );
   for (const script of setup.initScripts ?? []) await page.addInitScript(script);
-  const cdp = await context.newCDPSession(page);
+  const cdp = await devToolsSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await applyNetwork(cdp, setup.network ?? 'loopback');
   return { context, page, cdp };

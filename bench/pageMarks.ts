@@ -1,5 +1,6 @@
 import type { CDPSession, Page } from '@playwright/test';
 
+import { devToolsSession } from './browser';
 import { PAINT_WATCH_PROBE } from './probes';
 
 export type Mark = { painted: number; interactive: number };
@@ -50,9 +51,9 @@ async function valueNow(session: CDPSession, expression: string): Promise<string
 
 /**
  * Waits until `expression` (page script) has a value other than null or undefined, and returns
- * it. The page is asked over a DevTools session of its own, every 100 ms: Playwright's own waiting
- * would first set up its helper script in the page, work of the harness that landed in the very
- * work being measured (45 to 60 ms at the bench's slowdown, for the blank app as for ours).
+ * it. The page is asked every 100 ms over its own DevTools session: Playwright's own waiting would
+ * first set up its helper script in the page, work of the harness that landed in the very work
+ * being measured (45 to 60 ms at the bench's slowdown, for the blank app as for ours).
  */
 export async function waitForValue<T>(
   page: Page,
@@ -60,17 +61,13 @@ export async function waitForValue<T>(
   what: string,
   timeoutMs = 60_000,
 ): Promise<T> {
-  const session = await page.context().newCDPSession(page);
-  try {
-    const deadline = Date.now() + timeoutMs;
-    for (;;) {
-      const json = await valueNow(session, expression);
-      if (json !== null) return JSON.parse(json) as T;
-      if (Date.now() > deadline) throw new Error(`No ${what} within ${timeoutMs} ms`);
-      await new Promise((resolve) => setTimeout(resolve, POLL_MS));
-    }
-  } finally {
-    await session.detach().catch(() => undefined);
+  const session = await devToolsSession(page);
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const json = await valueNow(session, expression);
+    if (json !== null) return JSON.parse(json) as T;
+    if (Date.now() > deadline) throw new Error(`No ${what} within ${timeoutMs} ms`);
+    await new Promise((resolve) => setTimeout(resolve, POLL_MS));
   }
 }
 

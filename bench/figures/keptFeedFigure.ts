@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 
-import { CPU_SLOWDOWN, offlineWorkerReady, openBenchPage } from '../browser';
+import { CPU_SLOWDOWN, devToolsSession, offlineWorkerReady, openBenchPage } from '../browser';
 import { readMark, watchScript } from '../pageMarks';
 import { judged, type Figure } from '../report';
 import { median, round } from '../stats';
@@ -18,7 +18,7 @@ async function timeVisit(
   const page = await context.newPage();
   try {
     await page.addInitScript(watchScript('warm', watch.selector, watch.text));
-    const cdp = await context.newCDPSession(page);
+    const cdp = await devToolsSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(url, { waitUntil: 'commit' });
     return (await readMark(page, 'warm')).painted;
