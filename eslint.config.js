@@ -58,13 +58,15 @@ module.exports = defineConfig([
     },
   },
   {
-    // These require a screen's or a dialog's module when it is first drawn, and the entry the app's
-    // modules a task after its own: imported, the bundler would run the module with its importer.
+    // These require a screen's or a dialog's module (or the modal view) when it is first drawn, and
+    // the entry the app's modules a task after its own: imported, the bundler would run the module
+    // with its importer.
     files: [
       'index.ts',
       'app/shell/router/scenes.tsx',
       'app/shell/tabs/MainTabs.tsx',
       'app/platform/alerts/AlertHost.tsx',
+      'app/ui/views/LabelledModal.tsx',
     ],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

@@ -23,4 +23,32 @@ describe('LabelledModal', () => {
     render(modal());
     expect(screen.getByText('Inside')).toBeTruthy();
   });
+
+  test('its modal view is loaded with the first opening, not with the screen that holds it', () => {
+    jest.isolateModules(() => {
+      const loaded = jest.fn();
+      jest.doMock('./OpenedModal', () => {
+        loaded();
+        return jest.requireActual('./OpenedModal');
+      });
+      // The library's own entry would register its clean-up hooks inside this test.
+      const testing = jest.requireActual<typeof import('@testing-library/react-native/pure')>(
+        '@testing-library/react-native/pure',
+      );
+      const native = jest.requireActual<typeof import('react-native')>('react-native');
+      const { LabelledModal: Fresh } =
+        jest.requireActual<typeof import('./LabelledModal')>('./LabelledModal');
+      const dialog = (visible: boolean) => (
+        <Fresh label="Choice" visible={visible}>
+          <native.Text>Inside</native.Text>
+        </Fresh>
+      );
+      const { rerender } = testing.render(dialog(false));
+      expect(loaded).not.toHaveBeenCalled();
+      rerender(dialog(true));
+      expect(loaded).toHaveBeenCalledTimes(1);
+      expect(testing.screen.getByText('Inside')).toBeTruthy();
+      testing.cleanup();
+    });
+  });
 });
