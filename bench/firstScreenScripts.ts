@@ -1,25 +1,25 @@
-import type { Page } from '@playwright/test';
+import type { Page, Response } from '@playwright/test';
 import { gzipSync } from 'node:zlib';
 
 export type LoadedScript = { url: string; bytes: number; gzipBytes: number };
 
-/** Collects the bodies of every script the page loads, to weigh them afterwards. */
-export function collectScripts(page: Page): Map<string, Buffer> {
-  const bodies = new Map<string, Buffer>();
+/**
+ * Records the script responses of the page's loads. Their bodies are read afterwards: read as they
+ * arrived, over the page's DevTools session, they had the page copy each script out while it was
+ * still starting (for the app's large parts, about a quarter of a second of a repeat visit).
+ */
+export function collectScripts(page: Page): Map<string, Response> {
+  const responses = new Map<string, Response>();
   page.on('response', (response) => {
-    if (response.request().resourceType() !== 'script') return;
-    response
-      .body()
-      .then((body) => bodies.set(response.url(), body))
-      .catch(() => undefined);
+    if (response.request().resourceType() === 'script') responses.set(response.url(), response);
   });
-  return bodies;
+  return responses;
 }
 
 /** The scripts whose download had finished by `untilMs` (page time), each with its gzipped size. */
 export async function scriptsLoadedBy(
   page: Page,
-  bodies: Map<string, Buffer>,
+  responses: Map<string, Response>,
   untilMs: number,
 ): Promise<LoadedScript[]> {
   const urls = await page.evaluate(
@@ -36,10 +36,16 @@ export async function scriptsLoadedBy(
         .map((entry) => entry.name),
     untilMs,
   );
-  return [...new Set(urls)].flatMap((url) => {
-    const body = bodies.get(url);
-    return body
-      ? [{ url, bytes: body.length, gzipBytes: gzipSync(body, { level: 9 }).length }]
-      : [];
-  });
+  const loaded = await Promise.all(
+    [...new Set(urls)].map(async (url) => {
+      const body = await responses
+        .get(url)
+        ?.body()
+        .catch(() => undefined);
+      return body
+        ? [{ url, bytes: body.length, gzipBytes: gzipSync(body, { level: 9 }).length }]
+        : [];
+    }),
+  );
+  return loaded.flat();
 }

@@ -20,16 +20,20 @@ type Load = Mark & { shifts: Shift[]; scripts: LoadedScript[] };
 type Visits = { first: Load; repeat?: Load };
 
 async function loadOnce(page: Page, url: string): Promise<Load> {
-  const bodies = collectScripts(page);
+  const scripts = collectScripts(page);
   await page.goto(url, { waitUntil: 'commit' });
   const mark = await readMark(page, 'first');
   // Let the last responses land (and be kept by the cache) before reading what came by then.
   await page.waitForTimeout(500);
-  const scripts = await scriptsLoadedBy(page, bodies, mark.interactive);
+  const loaded = await scriptsLoadedBy(page, scripts, mark.interactive);
   const shifts = ((await page.evaluate(
     () => (window as unknown as { __benchShifts: Shift[] | null }).__benchShifts,
   )) ?? []) as Shift[];
-  return { ...mark, scripts, shifts: shifts.filter((shift) => shift.start <= mark.interactive) };
+  return {
+    ...mark,
+    scripts: loaded,
+    shifts: shifts.filter((shift) => shift.start <= mark.interactive),
+  };
 }
 
 type VisitSetup = {
