@@ -3,13 +3,16 @@ import { gzipSync } from 'node:zlib';
 
 export type LoadedScript = { url: string; bytes: number; gzipBytes: number };
 
+/** Each script address with its latest response. */
+export type ScriptResponses = Map<string, Response>;
+
 /**
  * Records the script responses of the page's loads. Their bodies are read afterwards: read as they
  * arrived, over the page's DevTools session, they had the page copy each script out while it was
  * still starting (for the app's large parts, about a quarter of a second of a repeat visit).
  */
-export function collectScripts(page: Page): Map<string, Response> {
-  const responses = new Map<string, Response>();
+export function collectScripts(page: Page): ScriptResponses {
+  const responses: ScriptResponses = new Map();
   page.on('response', (response) => {
     if (response.request().resourceType() === 'script') responses.set(response.url(), response);
   });
@@ -19,7 +22,7 @@ export function collectScripts(page: Page): Map<string, Response> {
 /** The scripts whose download had finished by `untilMs` (page time), each with its gzipped size. */
 export async function scriptsLoadedBy(
   page: Page,
-  responses: Map<string, Response>,
+  responses: ScriptResponses,
   untilMs: number,
 ): Promise<LoadedScript[]> {
   const urls = await page.evaluate(

@@ -1,7 +1,12 @@
 import type { Browser, Page } from '@playwright/test';
 
 import { offlineWorkerReady, openBenchPage } from '../browser';
-import { collectScripts, scriptsLoadedBy, type LoadedScript } from '../firstScreenScripts';
+import {
+  collectScripts,
+  scriptsLoadedBy,
+  type LoadedScript,
+  type ScriptResponses,
+} from '../firstScreenScripts';
 import type { NetworkProfile } from '../network';
 import { readMark, watchScript, type Mark } from '../pageMarks';
 import { LAYOUT_SHIFT_PROBE } from '../probes';
@@ -19,8 +24,7 @@ type Shift = { value: number; start: number; moved: string[] };
 type Load = Mark & { shifts: Shift[]; scripts: LoadedScript[] };
 type Visits = { first: Load; repeat?: Load };
 
-async function loadOnce(page: Page, url: string): Promise<Load> {
-  const scripts = collectScripts(page);
+async function loadOnce(page: Page, url: string, scripts: ScriptResponses): Promise<Load> {
   await page.goto(url, { waitUntil: 'commit' });
   const mark = await readMark(page, 'first');
   // Let the last responses land (and be kept by the cache) before reading what came by then.
@@ -59,11 +63,13 @@ async function visit(
     network: setup.network,
     initScripts: [LAYOUT_SHIFT_PROBE, watchScript('first', watch.selector, watch.text)],
   });
+  // One listener for both loads: each script's latest response is the one its load brought.
+  const scripts = collectScripts(page);
   try {
-    const first = await loadOnce(page, url);
+    const first = await loadOnce(page, url, scripts);
     if (!setup.repeat) return { first };
     if (setup.offlineWorker) await offlineWorkerReady(page);
-    return { first, repeat: await loadOnce(page, url) };
+    return { first, repeat: await loadOnce(page, url, scripts) };
   } finally {
     await context.close();
   }
